@@ -1,0 +1,109 @@
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** A plain state holder that tells its listeners when it changed. */
+export class ChangeNotifier {
+  private _listeners: Listener[] = [];
+  private _disposed = false;
+  /** Bumped on every notification, so React can tell that something changed. */
+  private _version = 0;
+
+  get version(): number {
+    return this._version;
+  }
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  get hasListeners(): boolean {
+    return this._listeners.length > 0;
+  }
+
+  addListener(listener: Listener): void {
+    if (this._disposed) return;
+    this._listeners.push(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    const index = this._listeners.indexOf(listener);
+    if (index >= 0) this._listeners.splice(index, 1);
+  }
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version += 1;
+    for (const listener of [...this._listeners]) listener();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._listeners = [];
+  }
+}
+
+/** Rebuilds the calling component every time the notifier notifies. */
+export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
+  useSyncExternalStore(
+    (onChange) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    () => notifier.version,
+    () => notifier.version,
+  );
+  return notifier;
+}
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+
+const registry = new Map<Ctor<ChangeNotifier>, React.Context<ChangeNotifier | null>>();
+
+function contextFor<T extends ChangeNotifier>(type: Ctor<T>): React.Context<T | null> {
+  let context = registry.get(type);
+  if (!context) {
+    context = createContext<ChangeNotifier | null>(null);
+    registry.set(type, context);
+  }
+  return context as unknown as React.Context<T | null>;
+}
+
+interface ProviderProps<T extends ChangeNotifier> {
+  type: Ctor<T>;
+  /** Makes the notifier once, when the holder is first built; it is disposed when the holder goes away. */
+  create: () => T;
+  children?: React.ReactNode;
+}
+
+/** Makes a notifier available by type to every view below it and owns its life. */
+export function ChangeNotifierProvider<T extends ChangeNotifier>({ type, create, children }: ProviderProps<T>) {
+  const ref = useRef<T | null>(null);
+  if (ref.current === null) ref.current = create();
+  const notifier = ref.current;
+  useEffect(() => () => notifier.dispose(), [notifier]);
+  const Context = contextFor(type);
+  return <Context.Provider value={notifier}>{children}</Context.Provider>;
+}
+
+/** Makes an existing notifier available by type without owning it. */
+export function ChangeNotifierValue<T extends ChangeNotifier>(props: {
+  type: Ctor<T>;
+  value: T;
+  children?: React.ReactNode;
+}) {
+  const Context = contextFor(props.type);
+  return <Context.Provider value={props.value}>{props.children}</Context.Provider>;
+}
+
+/** Reads the nearest notifier of the type without listening to it. */
+export function useProvidedRead<T extends ChangeNotifier>(type: Ctor<T>): T {
+  const notifier = useContext(contextFor(type));
+  if (!notifier) throw new Error(`No ${type.name} above this view`);
+  return notifier;
+}
+
+/** Reads the nearest notifier of the type and rebuilds when it notifies. */
+export function useProvided<T extends ChangeNotifier>(type: Ctor<T>): T {
+  return useNotifier(useProvidedRead(type));
+}
