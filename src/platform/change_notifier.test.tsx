@@ -1,0 +1,40 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { ChangeNotifier, ChangeNotifierProvider, useProvided } from './change_notifier';
+
+class Counter extends ChangeNotifier {
+  count = 0;
+  increment() {
+    this.count += 1;
+    this.notifyListeners();
+  }
+}
+
+describe('ChangeNotifier', () => {
+  it('tells listeners, and nothing after dispose', () => {
+    const counter = new Counter();
+    const heard = jest.fn();
+    counter.addListener(heard);
+    counter.increment();
+    counter.dispose();
+    counter.increment();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it('rebuilds views on notify and disposes the notifier it made', () => {
+    let made: Counter | undefined;
+    function Shown() {
+      return <Text>{useProvided(Counter).count}</Text>;
+    }
+    const view = render(
+      <ChangeNotifierProvider type={Counter} create={() => (made = new Counter())}>
+        <Shown />
+      </ChangeNotifierProvider>,
+    );
+    act(() => made!.increment());
+    expect(screen.getByText('1')).toBeTruthy();
+    view.unmount();
+    expect(made!.disposed).toBe(true);
+  });
+});
