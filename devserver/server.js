@@ -1,0 +1,88 @@
+// One loopback server: the exported web build and a stand-in of the shop, live and daemon services.
+const fs = require('node:fs');
+const http = require('node:http');
+const path = require('node:path');
+
+const standIns = [require('./stand_in/start_up')];
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+
+// Until a tester picks an environment, the web build talks to this stand-in.
+const PRESET =
+  "<script>if(!localStorage.getItem('QV_USER_ENVIRONMENT_KEY'))localStorage.setItem('QV_USER_ENVIRONMENT_KEY','Dev')</script>";
+
+function routeTable() {
+  const table = new Map();
+  for (const routes of standIns) for (const [key, handler] of Object.entries(routes)) table.set(key, handler);
+  return table;
+}
+
+function readBody(request) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    request.on('data', (chunk) => chunks.push(chunk));
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+function serveFile(root, pathname, response) {
+  const resolved = path.resolve(root, '.' + decodeURIComponent(pathname));
+  const inside = resolved.startsWith(path.resolve(root) + path.sep);
+  const file = inside && fs.existsSync(resolved) && fs.statSync(resolved).isFile() ? resolved : path.join(root, 'index.html');
+  if (!fs.existsSync(file)) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('Build the web app first.');
+    return;
+  }
+  const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+  let body = fs.readFileSync(file);
+  if (file.endsWith('index.html')) body = body.toString('utf8').replace('<head>', `<head>${PRESET}`);
+  response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' }).end(body);
+}
+
+/** Starts the server; `requests` records what the stand-in received, for tests. */
+function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
+  const routes = routeTable();
+  const requests = [];
+  const server = http.createServer(async (request, response) => {
+    const url = new URL(request.url, `http://${request.headers.host}`);
+    const handler = routes.get(`${request.method} ${url.pathname}`);
+    if (!handler) {
+      if (request.method === 'GET' && webRoot) return serveFile(webRoot, url.pathname, response);
+      return response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    }
+    const text = await readBody(request);
+    let body = null;
+    try {
+      body = text ? JSON.parse(text) : null;
+    } catch {
+      body = text;
+    }
+    const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body };
+    requests.push(call);
+    const reply = await handler(call);
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
+    const payload = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+    response
+      .writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' })
+      .end(payload);
+  });
+  return new Promise((resolve) => server.listen(port, host, () => resolve({ server, requests, port: server.address().port })));
+}
+
+module.exports = { startDevServer };
+
+if (require.main === module) {
+  const port = Number(process.env.PORT ?? 8081);
+  const webRoot = process.env.WEB_ROOT ?? path.join(__dirname, '..', 'dist', 'web');
+  startDevServer({ port, webRoot }).then(() => console.log(`Qovara is running at http://127.0.0.1:${port}`));
+}

@@ -1,0 +1,15 @@
+const assert = require('node:assert');
+
+module.exports = [
+  {
+    name: 'the app opens on its start page and moves on to the shell',
+    async run({ page, baseUrl, shot }) {
+      await page.goto(baseUrl);
+      await page.getByText('/', { exact: true }).waitFor();
+      await shot('start-page');
+      await page.getByText('/root_tab', { exact: true }).waitFor({ timeout: 5000 });
+      assert.equal(await page.evaluate(() => localStorage.getItem('QV_USER_ENVIRONMENT_KEY')), 'Dev');
+      await shot('root-tab');
+    },
+  },
+];

@@ -1,0 +1,127 @@
+import { useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { DefaultTheme, type Theme } from '@react-navigation/native';
+import { AppProvider } from './app_provider';
+import { appChannel } from './common/native_channel';
+import { receiveNativeCall } from './common/native_actions';
+import { QVConfig } from './common/qv_config';
+import { QVGlobal } from './common/qv_global';
+import { argb } from './common/style/color';
+import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
+import { CartProvider } from './pages/cart/cart_provider';
+import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { installGlobalErrorHandler } from './platform/error_handler';
+import { reachability } from './platform/reachability';
+import { RouteNavigator, RouteTable } from './platform/route_table';
+import { AppObserver } from './routers/app_observer';
+import { Application } from './routers/application';
+import { Routers } from './routers/routers';
+import { OverlayHost } from './widgets/overlay/overlay_host';
+
+const PRIMARY = 0xffbd8c54;
+const PAGE_BACKGROUND = 0xfff6f7f8;
+const FALLBACK_LOCALE = { languageCode: 'zh', countryCode: 'CN' };
+
+/** The top-level error handler: two lines, and the app runs on. */
+export function _reportError(error: unknown, stack: string): void {
+  console.log(String(error));
+  console.log(stack);
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: argb(PRIMARY), background: argb(PAGE_BACKGROUND), card: argb(PAGE_BACKGROUND) },
+};
+
+/** Asks once whether the network is reachable; a failing check counts as no connection. */
+async function initConnectivity(isMounted: () => boolean, appProvider: AppProvider): Promise<void> {
+  let kind: string = 'none';
+  try {
+    kind = await reachability().check();
+  } catch (error) {
+    const e = error as { code?: unknown; message?: unknown; details?: unknown; stacktrace?: unknown };
+    console.log(`Connectivity check failed: ${String(e.code)} ${String(e.message)} ${String(e.details)} ${String(e.stacktrace)}`);
+  }
+  if (!isMounted()) return;
+  appProvider.saveNetConnectStatus(kind === 'wifi' || kind === 'mobile');
+}
+
+function InsetsTracker() {
+  const insets = useSafeAreaInsets();
+  QVConfig.setInsets({ top: insets.top, bottom: insets.bottom });
+  return null;
+}
+
+/** The inner frame: rebuilt whenever the app-wide state changes (sign-in, sign-out, locale, reachability). */
+function InnerFrame() {
+  const { locale } = useProvided(AppProvider);
+  const resolved = AppLocalizationDelegate.isSupported(locale) ? locale : FALLBACK_LOCALE;
+  useEffect(() => {
+    void AppIntl.load(resolved);
+  }, [resolved]);
+  return (
+    <RouteNavigator
+      table={Application.rootRouter}
+      observers={[new AppObserver()]}
+      theme={theme}
+      documentTitle={() => AppIntl().app_name}
+    />
+  );
+}
+
+export function MyApp() {
+  const appProvider = useProvided(AppProvider);
+  useEffect(() => {
+    let mounted = true;
+    void initConnectivity(() => mounted, appProvider);
+    appChannel.setMethodCallHandler(receiveNativeCall);
+    return () => {
+      mounted = false;
+    };
+  }, [appProvider]);
+  return <InnerFrame />;
+}
+
+/** The outer frame: fills the route table, then hosts the overlays above the app. */
+function OuterFrame() {
+  useMemo(() => {
+    const table = new RouteTable();
+    Application.rootRouter = table;
+    Routers.configureRoutes(table);
+  }, []);
+  return (
+    <OverlayHost>
+      <MyApp />
+    </OverlayHost>
+  );
+}
+
+export function Root() {
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <SafeAreaProvider>
+        <InsetsTracker />
+        {/* Android draws edge to edge: the status bar is transparent, its icons light */}
+        {Platform.OS === 'android' ? <StatusBar style="light" /> : null}
+        <ChangeNotifierProvider type={AppProvider} create={() => new AppProvider()}>
+          <ChangeNotifierProvider type={CartProvider} create={() => new CartProvider()}>
+            <OuterFrame />
+          </ChangeNotifierProvider>
+        </ChangeNotifierProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  installGlobalErrorHandler(_reportError);
+  // The web build has no orientation lock; its manifest asks for portrait.
+  if (Platform.OS !== 'web') void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  void QVGlobal.restoreLiveRoomHistory();
+  registerRootComponent(Root);
+}

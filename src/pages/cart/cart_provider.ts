@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
+
+/** The app-wide cart. */
+export class CartProvider extends ChangeNotifier {}

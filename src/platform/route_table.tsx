@@ -1,0 +1,238 @@
+import React, { useMemo } from 'react';
+import {
+  createNavigationContainerRef,
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+
+/** Query parameters: each name with its values, in order. */
+export type RouteParams = Record<string, string[]>;
+export type PageBuilder = (params: RouteParams) => React.ReactElement | null;
+export type TransitionKind = 'native' | 'fadeIn';
+
+export interface NavigateOptions {
+  clearStack?: boolean;
+  replace?: boolean;
+  transition?: TransitionKind;
+}
+
+/** What a closed page handed back: `null` when it was closed without a value. */
+export type PageResult = { value: unknown } | null;
+
+/** Told about routes as the navigator pushes, pops and replaces them (clear-stack removals are not reported). */
+export interface RouteObserver {
+  didPush(name: string): void;
+  didPop(name: string): void;
+  didReplace(oldName: string, newName: string): void;
+}
+
+/** The stack has one generic screen; its params carry the whole navigated text, which is the route's name. */
+interface PageParams {
+  name: string;
+  id: string;
+  transition?: TransitionKind;
+  clearStack?: boolean;
+}
+
+type StackParamList = { page: PageParams };
+
+const SCREEN = 'page';
+const Stack = createStackNavigator<StackParamList>();
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+export class UnregisteredRouteError extends Error {
+  constructor(path: string) {
+    super(`No registered route was found to handle '${path}'.`);
+    this.name = 'UnregisteredRouteError';
+  }
+}
+
+function trimSlash(path: string): string {
+  return path.startsWith('/') ? path.slice(1) : path;
+}
+
+/** Splits a navigated text at the first "?". */
+export function splitRoute(text: string): { path: string; query: string | null } {
+  const at = text.indexOf('?');
+  return at < 0 ? { path: text, query: null } : { path: text.slice(0, at), query: text.slice(at + 1) };
+}
+
+function decodePart(part: string): string {
+  const spaced = part.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced; // a malformed escape stays as it was sent
+  }
+}
+
+export function decodeQuery(query: string | null): RouteParams {
+  const params: RouteParams = {};
+  if (query === null || query === '') return params;
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const eq = pair.indexOf('=');
+    const name = decodePart(eq < 0 ? pair : pair.slice(0, eq));
+    const value = eq < 0 ? '' : decodePart(pair.slice(eq + 1));
+    (params[name] ??= []).push(value);
+  }
+  return params;
+}
+
+let nextRouteId = 0;
+const pendingResults = new Map<string, { resolve: (result: PageResult) => void; result: PageResult }>();
+
+/** Paths with their page builders, navigated through the app's one stack navigator. */
+export class RouteTable {
+  private readonly builders = new Map<string, PageBuilder>();
+
+  define(path: string, builder: PageBuilder): void {
+    this.builders.set(trimSlash(path), builder);
+  }
+
+  /** The page of a navigated text, or none when its path is not registered. */
+  build(text: string): React.ReactElement | null {
+    const { path, query } = splitRoute(text);
+    const builder = this.builders.get(trimSlash(path));
+    return builder ? builder(decodeQuery(query)) : null;
+  }
+
+  isRegistered(text: string): boolean {
+    return this.builders.has(trimSlash(splitRoute(text).path));
+  }
+
+  /** Opens the page; resolves with what it is closed with. Fails for an unregistered path. */
+  navigate(text: string, options: NavigateOptions = {}): Promise<PageResult> {
+    if (!this.isRegistered(text)) return Promise.reject(new UnregisteredRouteError(splitRoute(text).path));
+    const id = `route-${++nextRouteId}`;
+    const params: PageParams = { name: text, id, transition: options.transition };
+    const result = new Promise<PageResult>((resolve) => pendingResults.set(id, { resolve, result: null }));
+    if (options.clearStack) {
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: SCREEN, params: { ...params, clearStack: true } }] }),
+      );
+    } else if (options.replace) {
+      navigationRef.dispatch(StackActions.replace(SCREEN, params));
+    } else {
+      navigationRef.dispatch(StackActions.push(SCREEN, params));
+    }
+    return result;
+  }
+}
+
+function topRoute(): PageParams | undefined {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return state?.routes[state.index]?.params as PageParams | undefined;
+}
+
+/** The names of the open routes, oldest first. */
+export function openRouteNames(): string[] {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  return (state?.routes ?? []).map((route) => (route.params as PageParams).name);
+}
+
+export function canPop(): boolean {
+  return navigationRef.isReady() && navigationRef.canGoBack();
+}
+
+/** Closes the top route, handing `result` to whoever opened it. */
+export function popRoute(result: PageResult = null): void {
+  const top = topRoute();
+  if (!top || !canPop()) return;
+  const pending = pendingResults.get(top.id);
+  if (pending) pending.result = result;
+  navigationRef.dispatch(StackActions.pop());
+}
+
+/** Closes routes from the top until the top route's name begins with `prefix`; the last route always stays. */
+export function popRoutesUntil(prefix: string): void {
+  const names = openRouteNames();
+  let keep = names.length;
+  while (keep > 1 && !names[keep - 1].startsWith(prefix)) keep -= 1;
+  if (keep < names.length) navigationRef.dispatch(StackActions.pop(names.length - keep));
+}
+
+function routesOf(state: NavigationState | undefined): PageParams[] {
+  return (state?.routes ?? []).map((route) => route.params as PageParams);
+}
+
+/** Works out pushes, pops and replaces from two navigation states, and settles the results of closed routes. */
+export function diffRoutes(before: PageParams[], after: PageParams[], observers: readonly RouteObserver[]): void {
+  let same = 0;
+  while (same < before.length && same < after.length && before[same].id === after[same].id) same += 1;
+  const removed = before.slice(same);
+  const added = after.slice(same);
+  if (added.length === 1 && added[0].clearStack && same === 0) {
+    observers.forEach((observer) => observer.didPush(added[0].name));
+  } else if (removed.length === 1 && added.length === 1) {
+    observers.forEach((observer) => observer.didReplace(removed[0].name, added[0].name));
+  } else {
+    for (const route of [...removed].reverse()) observers.forEach((observer) => observer.didPop(route.name));
+    for (const route of added) observers.forEach((observer) => observer.didPush(route.name));
+  }
+  for (const route of removed) {
+    const pending = pendingResults.get(route.id);
+    if (!pending) continue;
+    pendingResults.delete(route.id);
+    pending.resolve(pending.result);
+  }
+}
+
+const fadeIn: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 250 } },
+    close: { animation: 'timing', config: { duration: 250 } },
+  },
+};
+
+function RoutePage({ table, name }: { table: RouteTable; name: string }) {
+  return useMemo(() => table.build(name), [table, name]);
+}
+
+interface RouteNavigatorProps {
+  table: RouteTable | null;
+  observers: readonly RouteObserver[];
+  theme?: Theme;
+  documentTitle?: () => string;
+}
+
+/** The app's one navigator; it starts on "/". */
+export function RouteNavigator({ table, observers, theme, documentTitle }: RouteNavigatorProps) {
+  const seen = React.useRef<PageParams[]>([]);
+  const observe = () => {
+    const now = routesOf(navigationRef.getRootState());
+    diffRoutes(seen.current, now, observers);
+    seen.current = now;
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      onReady={observe}
+      onStateChange={observe}
+      documentTitle={documentTitle ? { formatter: documentTitle } : { enabled: false }}
+    >
+      <Stack.Navigator
+        initialRouteName={SCREEN}
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          ...(route.params.transition === 'fadeIn' ? fadeIn : {}),
+        })}
+      >
+        <Stack.Screen name={SCREEN} initialParams={{ name: '/', id: 'route-start' }}>
+          {({ route }) => (table ? <RoutePage table={table} name={route.params.name} /> : null)}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

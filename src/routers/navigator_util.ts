@@ -1,0 +1,68 @@
+import { Keyboard } from 'react-native';
+import { Overlays } from '../widgets/overlay/overlay_host';
+import { canPop, popRoute, popRoutesUntil, type TransitionKind } from '../platform/route_table';
+import { Application } from './application';
+
+export interface PushOptions {
+  clearStack?: boolean;
+  replace?: boolean;
+  transition?: TransitionKind;
+  /** Query parameters in this order; a parameter without a value is sent as the empty text. */
+  params?: Record<string, string | null | undefined>;
+  /** Receives the page's result when the page is closed with a value. */
+  function?: (result: unknown) => void;
+}
+
+/** The navigated text: the path, then each parameter as name=value with the value URI-encoded. */
+export function buildRouteText(path: string, params?: PushOptions['params']): string {
+  const entries = Object.entries(params ?? {});
+  return entries.reduce(
+    (text, [name, value], index) => `${text}${index === 0 ? '?' : '&'}${name}=${encodeURIComponent(value ?? '')}`,
+    path,
+  );
+}
+
+/**
+ * Opens pages by route path and closes them. An open dialog or sheet counts as the top route: closing the top route
+ * closes it first.
+ */
+export class NavigatorUtil {
+  static pushTo(path: string, options: PushOptions = {}): void {
+    const text = buildRouteText(path, options.params);
+    Keyboard.dismiss();
+    const table = Application.rootRouter;
+    if (!table) return;
+    table
+      .navigate(text, options)
+      .then((result) => {
+        if (result !== null) options.function?.(result.value);
+      })
+      .catch((error: unknown) => console.log(String(error)));
+  }
+
+  static pop(): void {
+    NavigatorUtil.close(null);
+  }
+
+  static popWithParams(result: unknown): void {
+    NavigatorUtil.close({ value: result });
+  }
+
+  static popUntil(path: string): void {
+    Keyboard.dismiss();
+    while (Overlays.closeTop()) {
+      // dialogs and sheets above the pages go first
+    }
+    if (canPop()) popRoutesUntil(path);
+  }
+
+  static canGoBack(): boolean {
+    return canPop();
+  }
+
+  private static close(result: { value: unknown } | null): void {
+    Keyboard.dismiss();
+    if (Overlays.closeTop(result?.value)) return;
+    if (canPop()) popRoute(result);
+  }
+}

@@ -1,0 +1,6 @@
+import type { IRouterProvider } from '../i_router_provider';
+import type { RouteTable } from '../../platform/route_table';
+
+export class MineRouter implements IRouterProvider {
+  initRouter(_router: RouteTable): void {}
+}
