@@ -1,5 +1,21 @@
 import 'react-native-gesture-handler/jestSetup';
+import { setKeyValueStore } from '../src/platform/key_value_store';
+import { setReachability } from '../src/platform/reachability';
+import { setSecureStore } from '../src/platform/secure_store';
+import { fakes } from './fakes/installed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+setKeyValueStore(fakes.keyValue);
+setSecureStore(fakes.secure);
+setReachability(fakes.reachability);
+
+// What a build embeds from app.config.ts; Jest has no build step.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const { default: config } = jest.requireActual('../app.config');
+  const constants = { ...actual.default, expoConfig: { ...actual.default.expoConfig, extra: config.extra } };
+  return { ...actual, __esModule: true, default: constants };
+});

@@ -1,5 +1,5 @@
 import { Keyboard } from 'react-native';
-import { Overlays } from '../widgets/overlay/overlay_host';
+import { Overlays } from '../widgets/overlay/overlays';
 import { canPop, popRoute, popRoutesUntil, type TransitionKind } from '../platform/route_table';
 import { Application } from './application';
 
