@@ -1,0 +1,10 @@
+/** ARGB colours the kit's components share. */
+export const KitColors = {
+  primary: 0xffbd8c54,
+  black87: 0xdd000000,
+  white: 0xffffffff,
+  transparent: 0x00000000,
+  /** Thin lines between a dialog's text and its buttons. */
+  divider: 0x20000000,
+  red: 0xffff0000,
+} as const;

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { OverlayHost } from './overlay/overlay_host';
+import { Loading } from './loading';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<OverlayHost>{null}</OverlayHost>);
+});
+
+afterEach(() => {
+  act(() => {
+    Loading.dismiss();
+    jest.advanceTimersByTime(1000);
+  });
+  jest.useRealTimers();
+});
+
+const overlay = () => screen.queryByTestId('loading-overlay');
+
+describe('Loading', () => {
+  it('blocks touches while it shows', () => {
+    act(() => Loading.show());
+    expect(overlay()).toBeOnTheScreen();
+    expect(overlay()).toHaveProp('pointerEvents', 'auto');
+  });
+
+  it('keeps no count: show, show, dismiss leaves none', () => {
+    act(() => {
+      Loading.show();
+      Loading.show();
+      Loading.dismiss();
+    });
+    expect(overlay()).toHaveProp('pointerEvents', 'none');
+    act(() => jest.advanceTimersByTime(300));
+    expect(overlay()).toBeNull();
+  });
+
+  it('dismiss with nothing shown does nothing, and a later show still shows', () => {
+    act(() => Loading.dismiss());
+    expect(overlay()).toBeNull();
+    act(() => Loading.show());
+    expect(overlay()).toBeOnTheScreen();
+  });
+
+  it('a show during the fade brings a new overlay at once', () => {
+    act(() => {
+      Loading.show();
+      Loading.dismiss();
+      jest.advanceTimersByTime(50);
+      Loading.show();
+      jest.advanceTimersByTime(500);
+    });
+    expect(overlay()).toHaveProp('pointerEvents', 'auto');
+  });
+});

@@ -1,0 +1,89 @@
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { ChangeNotifier, useNotifier } from '../platform/change_notifier';
+import { argb } from '../common/style/color';
+import { KitColors } from './kit_colors';
+import { RingSpinner } from './ring_spinner';
+
+const FADE_OUT_MS = 200;
+
+/** The one busy overlay: `shown` names the overlay on screen; a fading one no longer blocks touches. */
+class BusyOverlayState extends ChangeNotifier {
+  shown: number | null = null;
+  fading = false;
+  private _next = 1;
+
+  show(): void {
+    // A new overlay replaces the shown one at once; there is no count to balance.
+    this.shown = this._next++;
+    this.fading = false;
+    this.notifyListeners();
+  }
+
+  dismiss(): void {
+    if (this.shown === null || this.fading) return;
+    this.fading = true;
+    this.notifyListeners();
+  }
+
+  faded(id: number): void {
+    if (this.shown !== id || !this.fading) return;
+    this.shown = null;
+    this.fading = false;
+    this.notifyListeners();
+  }
+}
+
+const busyState = new BusyOverlayState();
+
+/** The modal busy overlay shown while requests run. */
+export class Loading {
+  /** Shows the overlay and blocks touches on the screen below; showing it again still leaves one. */
+  static show(): void {
+    busyState.show();
+  }
+
+  /** Hides the overlay, whoever showed it and however often; with none shown nothing happens. */
+  static dismiss(): void {
+    busyState.dismiss();
+  }
+}
+
+function BusyOverlay({ id, fading }: { id: number; fading: boolean }) {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!fading) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_OUT_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start(() => busyState.faded(id));
+    return () => fade.stop();
+  }, [fading, id, opacity]);
+  return (
+    <Animated.View
+      testID="loading-overlay"
+      style={[styles.layer, { opacity }]}
+      pointerEvents={fading ? 'none' : 'auto'}
+      // The transparent mask takes every touch, so nothing below reacts; a tap does not dismiss it.
+      onStartShouldSetResponder={() => true}
+    >
+      <View style={styles.box}>
+        <RingSpinner size={30} lineWidth={3} color={KitColors.white} periodMs={1200} />
+      </View>
+    </Animated.View>
+  );
+}
+
+/** Draws the busy overlay above everything else. */
+export function LoadingLayer() {
+  const { shown, fading } = useNotifier(busyState);
+  if (shown === null) return null;
+  return <BusyOverlay key={shown} id={shown} fading={fading} />;
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  box: { backgroundColor: argb(0x4c000000), borderRadius: 5, paddingHorizontal: 20, paddingVertical: 15 },
+});
