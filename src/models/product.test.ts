@@ -43,7 +43,9 @@ describe('Product.fromJson', () => {
   });
 
   it('keeps a non-text image until it is used', () => {
-    expect(Product.fromJson({ images: [3] }).images).toEqual([3]);
+    const product = Product.fromJson({ images: [3] });
+    expect(product.images).toEqual([3]);
+    expect(() => product.imageUrl).toThrow(RecordReadError);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import {
   lenientInt,
   lenientNum,
   lenientText,
+  RecordReadError,
   strictBool,
   strictInt,
   strictMap,
@@ -108,9 +109,12 @@ export class Product {
     return p;
   }
 
-  /** The first picture, or the empty text. */
+  /** The first picture, or the empty text; a first picture that is no text fails here, where it is used. */
   get imageUrl(): string {
-    return this.images !== null && this.images.length > 0 ? this.images[0] : '';
+    if (this.images === null || this.images.length === 0) return '';
+    const first: unknown = this.images[0];
+    if (typeof first !== 'string') throw new RecordReadError('"images": first element is no text');
+    return first;
   }
 
   toJson(): JsonMap {

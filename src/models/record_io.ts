@@ -252,10 +252,10 @@ function convertTextForm(text: string, kind: JsonKind): unknown {
     case 'any':
       return text;
     case 'int':
-      if (!INT_TEXT.test(text)) throw new TypeError(`"${text}" is not an integer`);
+      if (!INT_TEXT.test(text)) throw new TypeError('text form is not an integer');
       return Number(text);
     case 'num':
-      if (!NUM_TEXT.test(text)) throw new TypeError(`"${text}" is not a number`);
+      if (!NUM_TEXT.test(text)) throw new TypeError('text form is not a number');
       return Number(text);
     case 'bool':
       return text === '1' || text === 'true';
