@@ -57,7 +57,7 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
     const url = new URL(request.url, `http://${request.headers.host}`);
     const handler = routes.get(`${request.method} ${url.pathname}`);
     if (!handler) {
-      if (request.method === 'GET' && webRoot) return serveFile(webRoot, url.pathname, response);
+      if ((request.method === 'GET' || request.method === 'HEAD') && webRoot) return serveFile(webRoot, url.pathname, response);
       return response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     }
     const text = await readBody(request);

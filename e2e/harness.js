@@ -34,7 +34,7 @@ async function runTests(tests, { port, webRoot }) {
       const problems = [];
       page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
       page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console error: ${message.text()}`);
+        if (message.type() === 'error') problems.push(`console error: ${message.text()} ${message.location().url ?? ''}`);
       });
       const started = Date.now();
       try {

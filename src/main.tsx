@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -87,13 +87,16 @@ export function MyApp() {
   return <InnerFrame />;
 }
 
+function buildRouteTable(): RouteTable {
+  const table = new RouteTable();
+  Application.rootRouter = table;
+  Routers.configureRoutes(table);
+  return table;
+}
+
 /** The outer frame: fills the route table, then hosts the overlays above the app. */
 function OuterFrame() {
-  useMemo(() => {
-    const table = new RouteTable();
-    Application.rootRouter = table;
-    Routers.configureRoutes(table);
-  }, []);
+  useState(buildRouteTable);
   return (
     <OverlayHost>
       <MyApp />

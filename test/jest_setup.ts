@@ -5,7 +5,7 @@ import { setSecureStore } from '../src/platform/secure_store';
 import { fakes } from './fakes/installed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 setKeyValueStore(fakes.keyValue);

@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Text } from './text';
 import { act, render, screen } from '@testing-library/react-native';
 import { ChangeNotifier, ChangeNotifierProvider, useProvided } from './change_notifier';
 

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -78,9 +78,7 @@ interface ProviderProps<T extends ChangeNotifier> {
 
 /** Makes a notifier available by type to every view below it and owns its life. */
 export function ChangeNotifierProvider<T extends ChangeNotifier>({ type, create, children }: ProviderProps<T>) {
-  const ref = useRef<T | null>(null);
-  if (ref.current === null) ref.current = create();
-  const notifier = ref.current;
+  const [notifier] = useState(create);
   useEffect(() => () => notifier.dispose(), [notifier]);
   const Context = contextFor(type);
   return <Context.Provider value={notifier}>{children}</Context.Provider>;

@@ -30,7 +30,7 @@ async function run(action: () => void) {
   await settle();
 }
 
-const openNames = () => navigationRef.getRootState().routes.map((route) => (route.params as { name: string }).name);
+const openNames = () => navigationRef.getRootState()!.routes.map((route) => (route.params as { name: string }).name);
 
 describe('building the navigated text', () => {
   it.each([
