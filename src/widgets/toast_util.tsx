@@ -1,12 +1,65 @@
 import type React from 'react';
+import { ModalAcknowledgeDialog } from './dialog/modal_acknowledge_dialog';
+import { ModalConfirmDialog } from './dialog/modal_confirm_dialog';
+import { ModalInputDialog } from './dialog/modal_input_dialog';
+import { Overlays } from './overlay/overlays';
 import { smallWindowState } from './small_window/small_window';
 import { toastState } from './toast/toast_layer';
 
-/** Toasts, the modal dialogs and the floating live-player window; all return at once. */
+/**
+ * Toasts, the modal dialogs and the floating live-player window; every call returns at once. A tap beside a dialog
+ * or the back button closes it without running anything; a button closes its dialog before its action runs, so an
+ * action that fails leaves no dialog behind.
+ */
 export class ToastUtil {
   /** Replaces any toast on screen with a short one of the text. */
   static showToast(text: string): void {
     toastState.show(text);
+  }
+
+  /** Asks to confirm: cancel only closes; "确定" closes and then runs `onConfirm`. */
+  static showModalDialog(title: string, onConfirm: () => void, { message }: { message?: string } = {}): void {
+    Overlays.open((dialog) => (
+      <ModalConfirmDialog
+        title={title}
+        message={message}
+        onCancel={() => dialog.close()}
+        onConfirm={() => {
+          dialog.close();
+          onConfirm();
+        }}
+      />
+    ));
+  }
+
+  /** Tells something; its one button only closes it. */
+  static showModalDialogWithoutCancelBtn(
+    title: string,
+    { confirmTitle = '我知道了', message }: { confirmTitle?: string; message?: string } = {},
+  ): void {
+    Overlays.open((dialog) => (
+      <ModalAcknowledgeDialog title={title} confirmTitle={confirmTitle} message={message} onConfirm={() => dialog.close()} />
+    ));
+  }
+
+  /** Asks for a text: OK closes and then hands `onDone` the field's text, which may be empty. */
+  static showInput(
+    title: string,
+    onDone: (text: string) => void,
+    { hintText, value }: { hintText?: string; value?: string } = {},
+  ): void {
+    Overlays.open((dialog) => (
+      <ModalInputDialog
+        title={title}
+        hintText={hintText}
+        value={value}
+        onCancel={() => dialog.close()}
+        onDone={(text) => {
+          dialog.close();
+          onDone(text);
+        }}
+      />
+    ));
   }
 
   static get windowIsShow(): boolean {
