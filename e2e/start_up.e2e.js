@@ -9,6 +9,7 @@ module.exports = [
       await shot('start-page');
       await page.getByText('/root_tab', { exact: true }).waitFor({ timeout: 5000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('QV_USER_ENVIRONMENT_KEY')), 'Dev');
+      assert.equal(await page.title(), 'Qovara');
       await shot('root-tab');
     },
   },

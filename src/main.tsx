@@ -4,12 +4,12 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { AppProvider } from './app_provider';
 import { appChannel } from './common/native_channel';
 import { receiveNativeCall } from './common/native_actions';
-import { QVConfig } from './common/qv_config';
+import { QVConfig, type AppLocale } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
 import { argb } from './common/style/color';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
@@ -25,7 +25,7 @@ import { OverlayHost } from './widgets/overlay/overlay_host';
 
 const PRIMARY = 0xffbd8c54;
 const PAGE_BACKGROUND = 0xfff6f7f8;
-const FALLBACK_LOCALE = { languageCode: 'zh', countryCode: 'CN' };
+const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
 /** The top-level error handler: two lines, and the app runs on. */
 export function _reportError(error: unknown, stack: string): void {
@@ -58,9 +58,13 @@ function InsetsTracker() {
 }
 
 /** The inner frame: rebuilt whenever the app-wide state changes (sign-in, sign-out, locale, reachability). */
+/** The locale the texts are shown in: the member's choice when the texts support it, else simplified Chinese. */
+export function resolveLocale(requested: AppLocale): AppLocale {
+  return AppLocalizationDelegate.isSupported(requested) ? requested : FALLBACK_LOCALE;
+}
+
 function InnerFrame() {
-  const { locale } = useProvided(AppProvider);
-  const resolved = AppLocalizationDelegate.isSupported(locale) ? locale : FALLBACK_LOCALE;
+  const resolved = resolveLocale(useProvided(AppProvider).locale);
   useEffect(() => {
     void AppIntl.load(resolved);
   }, [resolved]);
@@ -107,7 +111,7 @@ function OuterFrame() {
 export function Root() {
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <InsetsTracker />
         {/* Android draws edge to edge: the status bar is transparent, its icons light */}
         {Platform.OS === 'android' ? <StatusBar style="light" /> : null}

@@ -19,3 +19,5 @@ jest.mock('expo-constants', () => {
   const constants = { ...actual.default, expoConfig: { ...actual.default.expoConfig, extra: config.extra } };
   return { ...actual, __esModule: true, default: constants };
 });
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

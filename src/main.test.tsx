@@ -1,0 +1,61 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { fakes } from '../test/fakes/installed';
+import { AppProvider } from './app_provider';
+import { _reportError, main, resolveLocale, Root } from './main';
+import { Text } from './platform/text';
+
+jest.mock('expo-screen-orientation', () => ({
+  ...jest.requireActual('expo-screen-orientation'),
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+describe('the app frame', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it('prints an uncaught error as two lines: the error, then its stack', () => {
+    const error = new Error('boom');
+    _reportError(error, 'at somewhere');
+    expect(jest.mocked(console.log).mock.calls).toEqual([['Error: boom'], ['at somewhere']]);
+  });
+
+  it('locks the screen to portrait at start', () => {
+    main();
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
+  it('keeps texts at their own size whatever the device font size', () => {
+    render(<Text>价格</Text>);
+    expect(screen.getByText('价格').props.allowFontScaling).toBe(false);
+  });
+
+  it.each([
+    [{ languageCode: 'zh', countryCode: 'CN' }, { languageCode: 'zh', countryCode: 'CN' }],
+    [{ languageCode: 'zh', countryCode: 'TW' }, { languageCode: 'zh', countryCode: 'TW' }],
+    [{ languageCode: 'en', countryCode: 'EN' }, { languageCode: 'en', countryCode: 'EN' }],
+    [{ languageCode: 'fr', countryCode: 'FR' }, { languageCode: 'zh', countryCode: 'CN' }],
+    [{ languageCode: 'ja' }, { languageCode: 'zh', countryCode: 'CN' }],
+  ])('shows the texts of %j in %j', (requested, shown) => {
+    expect(resolveLocale(requested)).toEqual(shown);
+  });
+
+  it('starts in simplified Chinese', () => {
+    expect(new AppProvider().locale).toEqual({ languageCode: 'zh', countryCode: 'CN' });
+  });
+
+  it.each([
+    ['Wi-Fi', true, 'wifi', null],
+    ['mobile data', true, 'mobile', null],
+    ['no connection', false, 'none', null],
+    ['another kind', false, 'other', null],
+    ['a failing check', false, 'wifi', new Error('no netinfo')],
+  ] as const)('after %s the network flag is %p', async (_case, reachable, kind, failure) => {
+    fakes.reachability.kind = kind;
+    fakes.reachability.failWith = failure;
+    const saved = jest.spyOn(AppProvider.prototype, 'saveNetConnectStatus');
+    const view = render(<Root />);
+    await waitFor(() => expect(saved).toHaveBeenCalledWith(reachable));
+    view.unmount();
+  });
+});
