@@ -48,9 +48,9 @@ describe('QVGlobal', () => {
     expect(fakes.keyValue.values.get('QV_HISTORY_LIVE_ROOM_LIST')).toBe('["直播间","奶粉"]');
     let restored: string[] = [];
     await jest.isolateModulesAsync(async () => {
-      const store = require('../platform/key_value_store') as typeof import('../platform/key_value_store');
+      const store = jest.requireActual<typeof import('../platform/key_value_store')>('../platform/key_value_store');
       store.setKeyValueStore(fakes.keyValue);
-      const { QVGlobal: fresh } = require('./qv_global') as typeof import('./qv_global');
+      const { QVGlobal: fresh } = jest.requireActual<typeof import('./qv_global')>('./qv_global');
       await fresh.restoreLiveRoomHistory();
       restored = fresh.liveRoomHistoryList;
     });
