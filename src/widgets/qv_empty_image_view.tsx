@@ -1,0 +1,21 @@
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { argb } from '../common/style/color';
+
+interface Props {
+  /** The picture; the app's icon when none is given. */
+  image?: ImageSourcePropType;
+}
+
+/** A light grey box filling its space, with a picture centred in it and scaled down only where it does not fit. */
+export function QvEmptyImageView({ image }: Props) {
+  return (
+    <View testID="empty-image" style={styles.box}>
+      <Image testID="empty-image-picture" source={image ?? require('../sources/images/icon.png')} style={styles.image} resizeMode="center" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { ...StyleSheet.absoluteFill, backgroundColor: argb(0xfff9f9f9) },
+  image: { width: '100%', height: '100%' },
+});

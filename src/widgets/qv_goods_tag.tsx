@@ -1,0 +1,56 @@
+import type React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
+import { argb } from '../common/style/color';
+import { useAppIntl, type AppIntl } from '../generated/app_intl';
+import { KitColors } from './kit_colors';
+import { RedOutlineLabel } from './red_outline_label';
+
+interface Props {
+  /** The record's trade type: 0 when it has none, −1 for no trade tag. */
+  type: number;
+  freePost?: boolean | null;
+  /** Pickup only: the goods cannot be posted. */
+  aucnPost?: boolean | null;
+}
+
+const tradeTexts: Record<number, (intl: AppIntl) => string> = {
+  1: (intl) => intl.product_tag_direct_post,
+  20: (intl) => intl.product_tag_normal,
+  80: (intl) => intl.product_tag_milk,
+};
+
+/** The one shipping tag of a product: shipping included, else pickup only, else its trade type. */
+export function QVGoodsTag({ type, freePost, aucnPost }: Props) {
+  const intl = useAppIntl();
+  const trade = tradeTexts[type];
+  let tag: React.ReactNode;
+  if (freePost) {
+    tag = <RedOutlineLabel text={intl.product_tag_free_post} padding={4} fill={KitColors.white} />;
+  } else if (aucnPost) {
+    tag = <Text style={styles.pickupText}>{intl.product_tag_aucn_post}</Text>;
+  } else if (trade) {
+    tag = (
+      <View style={styles.trade}>
+        <Text style={styles.tradeText}>{trade(intl)}</Text>
+      </View>
+    );
+  } else {
+    return null;
+  }
+  return <View style={styles.row}>{tag}</View>;
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
+  trade: {
+    width: 44,
+    height: 14,
+    borderRadius: 2,
+    backgroundColor: argb(KitColors.primary),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tradeText: { color: argb(KitColors.white), fontSize: 9 },
+  pickupText: { color: argb(KitColors.red), fontSize: 12 },
+});

@@ -1,0 +1,54 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { buildSettings } from '../common/build_settings';
+import { QVNetworkImage, completeImageAddress } from './qv_network_image';
+
+const base = buildSettings.assetHost;
+const emptyGoods = require('../sources/images/icon_goods_empty.png');
+const avatar = require('../sources/images/default_avatar.png');
+
+const placeholderPicture = () => screen.getByTestId('empty-image-picture');
+const picture = () => screen.getByTestId('network-image');
+// The native image view reports with a payload under nativeEvent.
+const report = (name: 'load' | 'error') => fireEvent(picture(), name, { nativeEvent: {} });
+
+describe('completeImageAddress', () => {
+  it.each([
+    ['goods/a.jpg', `${base}goods/a.jpg`],
+    ['https://cdn.example.com/a.jpg', 'https://cdn.example.com/a.jpg'],
+    ['http://cdn.example.com/a.jpg', 'http://cdn.example.com/a.jpg'],
+    [`${base}goods/b.png`, `${base}goods/b.png`],
+    ['', base],
+  ])('%j loads from %j', (address, loaded) => {
+    expect(completeImageAddress(address)).toBe(loaded);
+  });
+});
+
+describe('QVNetworkImage', () => {
+  it('loads the completed address and shows the placeholder until the picture arrives', () => {
+    render(<QVNetworkImage url="goods/a.jpg" emptyAsset={emptyGoods} width={100} height={100} />);
+    expect(picture().props.source).toEqual([{ uri: `${base}goods/a.jpg` }]);
+    expect(placeholderPicture()).toHaveProp('source', emptyGoods);
+
+    report('load');
+    expect(screen.queryByTestId('empty-image')).toBeNull();
+  });
+
+  it('keeps the placeholder when the picture fails', () => {
+    render(<QVNetworkImage url="goods/missing.jpg" />);
+    report('error');
+    expect(screen.getByTestId('empty-image')).toBeOnTheScreen();
+    expect(screen.queryByTestId('network-image')).toBeNull();
+  });
+
+  it('shows the default avatar as placeholder when asked, even with an empty asset given', () => {
+    render(<QVNetworkImage url="avatar/1.png" emptyAsset={emptyGoods} usedAvatar />);
+    expect(placeholderPicture()).toHaveProp('source', avatar);
+  });
+
+  it('starts over with a new address', () => {
+    render(<QVNetworkImage url="goods/a.jpg" />);
+    report('error');
+    screen.rerender(<QVNetworkImage url="goods/b.jpg" />);
+    expect(picture().props.source).toEqual([{ uri: `${base}goods/b.jpg` }]);
+  });
+});

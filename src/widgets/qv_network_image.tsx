@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageContentFit } from 'expo-image';
+import { buildSettings } from '../common/build_settings';
+import { QvEmptyImageView } from './qv_empty_image_view';
+
+/** Server records carry picture paths relative to the asset host; full addresses stay as they are. */
+export function completeImageAddress(address: string): string {
+  const base = buildSettings.assetHost;
+  if (address.includes(base) || address.startsWith('http')) return address;
+  return base + address;
+}
+
+interface Props {
+  /** A full address or a path relative to the asset host. */
+  url: string;
+  /** The placeholder's picture while loading and after a failure. */
+  emptyAsset?: ImageSourcePropType;
+  fit?: ImageContentFit;
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** The placeholder is the default avatar, whatever `emptyAsset` says. */
+  usedAvatar?: boolean;
+}
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+function NetworkImage({ url, emptyAsset, fit = 'cover', width = '100%', height = '100%', usedAvatar = false }: Props) {
+  const [state, setState] = useState<LoadState>('loading');
+  const placeholder = usedAvatar ? require('../sources/images/default_avatar.png') : emptyAsset;
+  return (
+    <View style={[styles.box, { width, height }]}>
+      {state !== 'loaded' && <QvEmptyImageView image={placeholder} />}
+      {state !== 'failed' && (
+        <Image
+          testID="network-image"
+          source={{ uri: completeImageAddress(url) }}
+          contentFit={fit}
+          cachePolicy="memory-disk"
+          style={StyleSheet.absoluteFill}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </View>
+  );
+}
+
+/** A cached server picture with a placeholder; a new address makes a new picture, not an update of the old one. */
+export function QVNetworkImage(props: Props) {
+  return <NetworkImage key={props.url} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+});

@@ -1,0 +1,34 @@
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
+import { argb } from '../common/style/color';
+import { KitColors } from './kit_colors';
+
+interface Props {
+  text: string;
+  /** Space left and right of the text. */
+  padding: number;
+  /** ARGB fill; none by default. */
+  fill?: number;
+  testID?: string;
+}
+
+/** A small label 14 high: red text in a thin red outline, as wide as its text. */
+export function RedOutlineLabel({ text, padding, fill = KitColors.transparent, testID }: Props) {
+  return (
+    <View testID={testID} style={[styles.label, { paddingHorizontal: padding, backgroundColor: argb(fill) }]}>
+      <Text style={styles.text}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    height: 14,
+    borderRadius: 2,
+    borderWidth: 0.5,
+    borderColor: argb(KitColors.red),
+    justifyContent: 'center',
+    alignSelf: 'flex-start',
+  },
+  text: { color: argb(KitColors.red), fontSize: 9 },
+});
