@@ -1,13 +1,12 @@
 import type { UpgradeInfo } from '../../models/upgrade_info';
 
-/** What the upgrade prompt shows, made from the daemon service's newest-version record. */
+/** The upgrade prompt's input. */
 export class AppUpgradeInfo {
   constructor(
     readonly title: string,
     readonly contents: string,
     /** The Android installation package's address; empty when the record gives none. */
     readonly apkDownloadUrl: string,
-    /** A forced upgrade: the prompt has no cancel button. */
     readonly force: boolean,
   ) {}
 
