@@ -1,0 +1,10 @@
+import { placeholderPage } from '../placeholder_pages';
+import { PusherProvider } from './pusher_provider';
+
+export interface LivePusherPageProps {
+  roomId: string;
+  channelId: string;
+}
+
+/** The anchor's room. */
+export const LivePusherPage = placeholderPage<LivePusherPageProps>('LivePusherPage', { notifier: PusherProvider });

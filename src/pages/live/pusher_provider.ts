@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
+
+/** The anchor's room. */
+export class PusherProvider extends ChangeNotifier {}

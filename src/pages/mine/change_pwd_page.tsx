@@ -1,0 +1,4 @@
+import { placeholderPage } from '../placeholder_pages';
+
+/** The password change. */
+export const ChangePwdPage = placeholderPage('ChangePwdPage');

@@ -1,0 +1,5 @@
+import { placeholderPage } from '../placeholder_pages';
+import { CollectionProvider } from './collection_provider';
+
+/** The favourites. */
+export const CollectionPage = placeholderPage('CollectionPage', { notifier: CollectionProvider });

@@ -1,0 +1,4 @@
+import { placeholderPage } from '../placeholder_pages';
+
+/** The member's coupons. */
+export const CouponPage = placeholderPage('CouponPage');

@@ -1,0 +1,4 @@
+import { placeholderPage } from '../placeholder_pages';
+
+/** The language choice. */
+export const LanguagePage = placeholderPage('LanguagePage');

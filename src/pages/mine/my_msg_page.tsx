@@ -1,0 +1,4 @@
+import { placeholderPage } from '../placeholder_pages';
+
+/** The message centre. */
+export const MyMsgPage = placeholderPage('MyMsgPage');

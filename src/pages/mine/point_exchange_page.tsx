@@ -1,0 +1,4 @@
+import { placeholderPage } from '../placeholder_pages';
+
+/** The points page. */
+export const PointExchangePage = placeholderPage('PointExchangePage');

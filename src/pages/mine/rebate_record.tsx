@@ -1,0 +1,5 @@
+import { placeholderPage } from '../placeholder_pages';
+import { DistributionProvider } from './distribution_provider';
+
+/** The commission records. */
+export const RebateRecord = placeholderPage('RebateRecord', { notifier: DistributionProvider });

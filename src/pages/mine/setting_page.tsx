@@ -1,0 +1,4 @@
+import { placeholderPage } from '../placeholder_pages';
+
+/** The settings. */
+export const SettingPage = placeholderPage('SettingPage');

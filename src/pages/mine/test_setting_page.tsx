@@ -1,0 +1,4 @@
+import { placeholderPage } from '../placeholder_pages';
+
+/** The hidden test-environment page. */
+export const TestSettingPage = placeholderPage('TestSettingPage');

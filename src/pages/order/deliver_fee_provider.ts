@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
+
+/** The delivery options. */
+export class DeliverFeeProvider extends ChangeNotifier {}

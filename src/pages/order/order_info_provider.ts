@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
+
+/** The order detail. */
+export class OrderInfoProvider extends ChangeNotifier {}

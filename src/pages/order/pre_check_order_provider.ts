@@ -1,0 +1,4 @@
+import { ChangeNotifier } from '../../platform/change_notifier';
+
+/** The checkout. */
+export class PreCheckOrderProvider extends ChangeNotifier {}
