@@ -8,9 +8,10 @@ import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { AppProvider } from './app_provider';
 import { appChannel } from './common/native_channel';
-import { receiveNativeCall } from './common/native_actions';
+import { onWechatPayResponse, receiveNativeCall } from './common/native_actions';
 import { QVConfig, type AppLocale } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
+import { QVWechatUtil } from './common/qv_wechat_util';
 import { argb } from './common/style/color';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
@@ -83,9 +84,13 @@ export function MyApp() {
   useEffect(() => {
     let mounted = true;
     void initConnectivity(() => mounted, appProvider);
+    // Not awaited: a failed registration ends at the top-level error handler and the app runs on without WeChat.
+    void QVWechatUtil.registerApp();
+    const wechat = QVWechatUtil.listenPayResponses(onWechatPayResponse);
     appChannel.setMethodCallHandler(receiveNativeCall);
     return () => {
       mounted = false;
+      wechat.cancel();
     };
   }, [appProvider]);
   return <InnerFrame />;

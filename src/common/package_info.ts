@@ -1,0 +1,24 @@
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
+
+/** The installed app's version name ("1.2.3") and build number ("45"). */
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+let fixed: PackageInfo | null = null;
+
+export async function packageInfo(): Promise<PackageInfo> {
+  if (fixed) return fixed;
+  // The web build has no native version: it takes the app's configured one.
+  return {
+    version: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
+    buildNumber: Application.nativeBuildVersion ?? '',
+  };
+}
+
+/** Fixes what `packageInfo` gives (tests, previews); null goes back to the platform's. */
+export function setPackageInfo(info: PackageInfo | null): void {
+  fixed = info;
+}

@@ -1,0 +1,52 @@
+import { AppIntl } from '../generated/app_intl';
+import { isMap, type JsonMap } from '../models/record_io';
+import { HttpFailure, type HttpResponse } from './http_exchange';
+import { ResultData } from './result_data';
+
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
+
+/** Reads the server's reply envelope: {"code", "data", "errorMsg" or "message", "errorCode"}. */
+function readEnvelope(status: number, statusText: string, body: unknown): ResultData {
+  if (typeof body === 'string') return new ResultData(body, false, statusText);
+  if (!isMap(body)) throw new HttpFailure('unknown', 'the reply is neither a JSON object nor a text');
+  if ((status !== 200 && status !== 201) || !Number.isInteger(body.code)) {
+    return new ResultData(body.data ?? null, false, statusText);
+  }
+  const said = body.errorMsg ?? body.message;
+  const message = textOr(said, '');
+  const data = body.data ?? null;
+  if (body.code === 200 || body.code === 1) return new ResultData(data, true, message);
+  return new ResultData(data, false, message, textOr(body.errorCode, ''));
+}
+
+/** Turns every reply into a `ResultData` and prints every failed exchange. */
+export class ResponseInterceptors {
+  onResponse(response: HttpResponse): void {
+    response.body = readEnvelope(response.status, response.statusText, response.body);
+  }
+
+  onError(failure: HttpFailure): void {
+    console.log(`FFFF:${failure.toString()}`);
+  }
+}
+
+/** The error reply's body as a JSON object, or none. */
+function errorBody(failure: HttpFailure): JsonMap | null {
+  const body = failure.response?.body;
+  if (body === undefined || body === null) return null;
+  try {
+    const decoded: unknown = JSON.parse(isMap(body) ? JSON.stringify(body) : String(body));
+    return isMap(decoded) ? decoded : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A failed exchange (no reply, a time-out, an error status) as the text the user sees. */
+export function resultError(failure: HttpFailure): ResultData {
+  if (failure.isTimeout) return new ResultData(failure.response?.statusText ?? null, false, AppIntl().net_request_timeout);
+  const body = errorBody(failure);
+  // A message that is no text reads as none: callers expect a text.
+  const message = textOr(body?.errorMsg, AppIntl().net_request_error);
+  return new ResultData(null, false, message, textOr(body?.errorCode, ''));
+}

@@ -1,0 +1,64 @@
+import {
+  centredSpan,
+  deflateRect,
+  lerpBorderSide,
+  lerpInsets,
+  UnderlinePainter,
+  zeroInsets,
+  type BorderSide,
+  type EdgeInsets,
+  type Rect,
+  type UnderlineDecoration,
+} from './tab_indicator/underline_painter';
+
+interface Options {
+  borderSide: BorderSide;
+  /** The bar's length. */
+  width?: number;
+  insets?: EdgeInsets;
+}
+
+/** A bar of fixed length, centred on the tab's bottom edge, in the border side's colour and width. */
+export class MyUnderlineTabIndicator implements UnderlineDecoration {
+  readonly borderSide: BorderSide;
+  readonly width: number;
+  readonly insets: EdgeInsets;
+
+  constructor({ borderSide, width = 0, insets = zeroInsets }: Options) {
+    this.borderSide = borderSide;
+    this.width = width;
+    this.insets = insets;
+  }
+
+  get paintColor(): number {
+    return this.borderSide.color;
+  }
+
+  indicatorRectFor(rect: Rect): Rect {
+    const inner = deflateRect(rect, this.insets);
+    return { ...centredSpan(inner, this.width), top: inner.bottom - this.borderSide.width, bottom: inner.bottom };
+  }
+
+  getClipPath(rect: Rect): Rect {
+    return this.indicatorRectFor(rect);
+  }
+
+  createBoxPainter(onChanged?: () => void): UnderlinePainter {
+    return new UnderlinePainter(this, onChanged);
+  }
+
+  lerpFrom(a: unknown, t: number): MyUnderlineTabIndicator | null {
+    return a instanceof MyUnderlineTabIndicator ? MyUnderlineTabIndicator.lerp(a, this, t) : null;
+  }
+
+  lerpTo(b: unknown, t: number): MyUnderlineTabIndicator | null {
+    return b instanceof MyUnderlineTabIndicator ? MyUnderlineTabIndicator.lerp(this, b, t) : null;
+  }
+
+  private static lerp(a: MyUnderlineTabIndicator, b: MyUnderlineTabIndicator, t: number): MyUnderlineTabIndicator {
+    return new MyUnderlineTabIndicator({
+      borderSide: lerpBorderSide(a.borderSide, b.borderSide, t),
+      insets: lerpInsets(a.insets, b.insets, t),
+    });
+  }
+}
