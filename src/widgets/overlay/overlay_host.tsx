@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier } from '../../platform/change_notifier';
+import { navigationRef } from '../../platform/route_table';
 import { LoadingLayer } from '../loading';
 import { SmallWindowLayer } from '../small_window/small_window';
 import { ToastLayer } from '../toast/toast_layer';
@@ -26,10 +27,10 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
 }
 
 function DialogLayer() {
-  const { entries } = useNotifier(overlayStack);
+  const { shown } = useNotifier(overlayStack);
   return (
     <>
-      {entries.map((entry) => (
+      {shown.map((entry) => (
         <OverlayEntryView key={entry.id} entry={entry} />
       ))}
     </>
@@ -37,11 +38,12 @@ function DialogLayer() {
 }
 
 /**
- * Draws, above the navigator it wraps: the floating player window, the dialogs and sheets, the toast and the busy
- * overlay, in that order. The system back button closes the top dialog or sheet before any page.
+ * Draws, above the navigator it wraps: the floating player window, the dialogs and sheets of the page on top, the
+ * toast and the busy overlay, in that order. The system back button closes the top dialog or sheet before any page.
  */
 export function OverlayHost({ children }: { children: React.ReactNode }) {
-  const anyOpen = useNotifier(overlayStack).entries.length > 0;
+  const anyOpen = useNotifier(overlayStack).shown.length > 0;
+  useEffect(() => navigationRef.addListener('state', () => overlayStack.pagesChanged()), []);
   useEffect(() => {
     if (!anyOpen) return;
     // Subscribed when the first overlay opens, so it hears the back button before the pages' own handlers.

@@ -1,4 +1,5 @@
 import type React from 'react';
+import { navigationRef } from '../../platform/route_table';
 import { ChangeNotifier } from '../../platform/change_notifier';
 
 export interface OverlayOptions {
@@ -24,18 +25,40 @@ export interface OverlayEntry {
   readonly render: OverlayRender;
   readonly options: Required<OverlayOptions>;
   readonly handle: OverlayHandle;
+  /** Key of the page that was on top when the overlay opened; none before the navigator is ready. */
+  readonly page: string | undefined;
 }
 
 // Flutter-like default barrier: black at 54 %.
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
-/** The stack of open dialogs and sheets, drawn by the overlay host above the navigator. */
+function pageKeys(): string[] {
+  if (!navigationRef.isReady()) return [];
+  return (navigationRef.getRootState()?.routes ?? []).map((route) => route.key);
+}
+
+function topPageKey(): string | undefined {
+  const keys = pageKeys();
+  return keys[keys.length - 1];
+}
+
+/**
+ * The stack of open dialogs and sheets, drawn above the navigator. Each belongs to the page it opened over, as a
+ * dialog route would: a page opened later covers it until that page closes, and it closes with its own page.
+ */
 class OverlayStack extends ChangeNotifier {
   private _entries: OverlayEntry[] = [];
   private _nextId = 1;
 
+  /** Every open overlay, oldest first, whichever page it belongs to. */
   get entries(): readonly OverlayEntry[] {
     return this._entries;
+  }
+
+  /** The overlays over the page now on top, oldest first. */
+  get shown(): readonly OverlayEntry[] {
+    const top = topPageKey();
+    return this._entries.filter((entry) => entry.page === undefined || top === undefined || entry.page === top);
   }
 
   open(render: OverlayRender, options: OverlayOptions = {}): OverlayHandle {
@@ -57,6 +80,7 @@ class OverlayStack extends ChangeNotifier {
       id,
       render,
       handle,
+      page: topPageKey(),
       options: {
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
@@ -69,7 +93,8 @@ class OverlayStack extends ChangeNotifier {
   }
 
   private get top(): OverlayEntry | undefined {
-    return this._entries[this._entries.length - 1];
+    const shown = this.shown;
+    return shown[shown.length - 1];
   }
 
   closeTop(result?: unknown): boolean {
@@ -86,6 +111,14 @@ class OverlayStack extends ChangeNotifier {
     if (top.options.backDismissible) top.handle.close();
     return true;
   }
+
+  /** The navigator changed: overlays of pages that are gone close; the others show or hide with their page. */
+  pagesChanged(): void {
+    const open = new Set(pageKeys());
+    const orphans = this._entries.filter((entry) => entry.page !== undefined && !open.has(entry.page));
+    for (const entry of orphans) entry.handle.close();
+    this.notifyListeners();
+  }
 }
 
 /** The notifier the overlay host draws from. */
@@ -93,9 +126,9 @@ export const overlayStack = new OverlayStack();
 
 /** Module-level entry to the dialogs and sheets: they have no route path and never enter the path stack. */
 export const Overlays = {
-  /** Opens an overlay above everything open so far; `render` draws its content over the barrier. */
+  /** Opens an overlay over the page on top; `render` draws its content over the barrier. */
   open: (render: OverlayRender, options?: OverlayOptions): OverlayHandle => overlayStack.open(render, options),
-  /** Closes the topmost dialog or sheet with the result; false when none is open. */
+  /** Closes the topmost dialog or sheet over the top page with the result; false when there is none. */
   closeTop: (result?: unknown): boolean => overlayStack.closeTop(result),
-  hasOpen: (): boolean => overlayStack.entries.length > 0,
+  hasOpen: (): boolean => overlayStack.shown.length > 0,
 };
