@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const standIns = [require('./stand_in/start_up')];
+const standIns = [require('./stand_in/start_up'), require('./stand_in/member')];
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -1,0 +1,109 @@
+const crypto = require('node:crypto');
+const { ok, fail } = require('../envelope');
+
+// The build's store id (app.config.ts) and a demo member to sign in with; both can be set for a test run.
+const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
+const DEMO_USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
+const DEMO_PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
+
+function hash(password, salt) {
+  return crypto.scryptSync(password, salt, 32);
+}
+
+// Accounts by user name; passwords are kept as salted hashes, as a real service keeps them.
+const accounts = new Map();
+// Signed-in members by access token.
+const sessions = new Map();
+
+function addAccount({ username, password, nickname, email = '', mobile = '' }) {
+  const salt = crypto.randomBytes(16);
+  const serial = String(10_000 + accounts.size + 1);
+  const account = {
+    username,
+    nickname,
+    email,
+    mobile,
+    salt,
+    passwordHash: hash(password, salt),
+    userId: crypto.randomBytes(12).toString('hex'),
+    member: {
+      _id: crypto.randomBytes(12).toString('hex'),
+      memberId: `M${serial}`,
+      inviteCode: `QV${serial}`,
+      nickname,
+      level: 1,
+      points: 1280,
+      status: 1,
+      amount: 0,
+      audAmount: 5000,
+      audCommission: 1250,
+      audCoupon: 2,
+      audTotalComm: 8800,
+      bookmark: 3,
+      childs: 2,
+      tags: ['新会员'],
+      postFrom: { name: nickname, mobile },
+      postFromLst: [{ name: nickname, mobile }],
+    },
+  };
+  accounts.set(username, account);
+  return account;
+}
+
+addAccount({ username: DEMO_USERNAME, password: DEMO_PASSWORD, nickname: '王小明', email: 'xiaoming@example.com', mobile: DEMO_USERNAME });
+
+function passwordMatches(account, password) {
+  return typeof password === 'string' && crypto.timingSafeEqual(account.passwordHash, hash(password, account.salt));
+}
+
+/** The sign-in answer: a fresh access token and the user with his member record. */
+function signedIn(account) {
+  const token = crypto.randomBytes(24).toString('hex');
+  sessions.set(token, account);
+  return ok({
+    token,
+    user: {
+      id: account.userId,
+      username: account.username,
+      nickname: account.nickname,
+      storeId: STORE_ID,
+      member: { inviteCode: account.member.inviteCode, level: account.member.level, memberId: account.member.memberId },
+    },
+  });
+}
+
+const text = (value) => (typeof value === 'string' ? value.trim() : '');
+
+module.exports = {
+  'POST /gs/user/login': ({ body }) => {
+    const account = accounts.get(text(body?.username));
+    if (!account || !passwordMatches(account, body?.password)) return fail('用户名或密码错误', 'LOGIN_FAILED');
+    return signedIn(account);
+  },
+
+  'POST /gs/member/acceptInvite': ({ body }) => {
+    const entries = body?.register ?? {};
+    const username = text(entries.username);
+    if (!username || !text(entries.password)) return fail('请填写用户名和密码', 'REGISTER_INVALID');
+    if (entries.password !== entries.confirmPassword) return fail('两次输入的密码不一致', 'PASSWORD_MISMATCH');
+    if (accounts.has(username)) return fail('该用户名已被注册', 'USERNAME_TAKEN');
+    const account = addAccount({
+      username,
+      password: entries.password,
+      nickname: text(entries.nickname) || username,
+      email: text(entries.email),
+      mobile: text(entries.mobile),
+    });
+    return signedIn(account);
+  },
+
+  [`GET /gs/member/store/${STORE_ID}`]: ({ headers }) => {
+    const account = sessions.get(headers['x-access-token'] ?? '');
+    if (!account) return { status: 401, body: { errorMsg: '登录已过期，请重新登录', errorCode: 'TOKEN_EXPIRED' } };
+    return ok({
+      member: account.member,
+      store: { _id: STORE_ID, name: 'Qovara 澳洲直邮', currency: 'AUD', rate: 478 },
+      orders: { unpaidOrders: 1, paidOrders: 2, shippedOrders: 1, finishedOrders: 5 },
+    });
+  },
+};
