@@ -4,12 +4,11 @@ import {
   lerpBorderSide,
   lerpInsets,
   lerpNumber,
-  UnderlinePainter,
+  UnderlineIndicator,
   zeroInsets,
   type BorderSide,
   type EdgeInsets,
   type Rect,
-  type UnderlineDecoration,
 } from './tab_indicator/underline_painter';
 
 interface Options {
@@ -24,7 +23,7 @@ interface Options {
 }
 
 /** A bar of fixed length, centred under the tab and lifted `bottomOffset` above its bottom edge. */
-export class QVUnderlineTabIndicator implements UnderlineDecoration {
+export class QVUnderlineTabIndicator extends UnderlineIndicator {
   readonly borderSide: BorderSide;
   readonly width: number;
   readonly insets: EdgeInsets;
@@ -33,6 +32,7 @@ export class QVUnderlineTabIndicator implements UnderlineDecoration {
   readonly color: number;
 
   constructor({ borderSide, width, insets = zeroInsets, height = 2, bottomOffset = 0, color = 0xff2196f3 }: Options) {
+    super();
     this.borderSide = borderSide;
     this.width = width;
     this.insets = insets;
@@ -51,24 +51,12 @@ export class QVUnderlineTabIndicator implements UnderlineDecoration {
     return { ...centredSpan(inner, this.width), top, bottom: top + this.height };
   }
 
-  createBoxPainter(onChanged?: () => void): UnderlinePainter {
-    return new UnderlinePainter(this, onChanged);
-  }
-
-  lerpFrom(a: unknown, t: number): QVUnderlineTabIndicator | null {
-    return a instanceof QVUnderlineTabIndicator ? QVUnderlineTabIndicator.lerp(a, this, t) : null;
-  }
-
-  lerpTo(b: unknown, t: number): QVUnderlineTabIndicator | null {
-    return b instanceof QVUnderlineTabIndicator ? QVUnderlineTabIndicator.lerp(this, b, t) : null;
-  }
-
   // Only the border side and the insets are interpolated; the length, which painting needs, goes along with them.
-  private static lerp(a: QVUnderlineTabIndicator, b: QVUnderlineTabIndicator, t: number): QVUnderlineTabIndicator {
+  protected lerp(a: this, b: this, t: number): this {
     return new QVUnderlineTabIndicator({
       borderSide: lerpBorderSide(a.borderSide, b.borderSide, t),
       insets: lerpInsets(a.insets, b.insets, t),
       width: lerpNumber(a.width, b.width, t),
-    });
+    }) as this;
   }
 }

@@ -3,12 +3,11 @@ import {
   deflateRect,
   lerpBorderSide,
   lerpInsets,
-  UnderlinePainter,
+  UnderlineIndicator,
   zeroInsets,
   type BorderSide,
   type EdgeInsets,
   type Rect,
-  type UnderlineDecoration,
 } from './tab_indicator/underline_painter';
 
 interface Options {
@@ -19,12 +18,13 @@ interface Options {
 }
 
 /** A bar of fixed length, centred on the tab's bottom edge, in the border side's colour and width. */
-export class MyUnderlineTabIndicator implements UnderlineDecoration {
+export class MyUnderlineTabIndicator extends UnderlineIndicator {
   readonly borderSide: BorderSide;
   readonly width: number;
   readonly insets: EdgeInsets;
 
   constructor({ borderSide, width = 0, insets = zeroInsets }: Options) {
+    super();
     this.borderSide = borderSide;
     this.width = width;
     this.insets = insets;
@@ -43,22 +43,10 @@ export class MyUnderlineTabIndicator implements UnderlineDecoration {
     return this.indicatorRectFor(rect);
   }
 
-  createBoxPainter(onChanged?: () => void): UnderlinePainter {
-    return new UnderlinePainter(this, onChanged);
-  }
-
-  lerpFrom(a: unknown, t: number): MyUnderlineTabIndicator | null {
-    return a instanceof MyUnderlineTabIndicator ? MyUnderlineTabIndicator.lerp(a, this, t) : null;
-  }
-
-  lerpTo(b: unknown, t: number): MyUnderlineTabIndicator | null {
-    return b instanceof MyUnderlineTabIndicator ? MyUnderlineTabIndicator.lerp(this, b, t) : null;
-  }
-
-  private static lerp(a: MyUnderlineTabIndicator, b: MyUnderlineTabIndicator, t: number): MyUnderlineTabIndicator {
+  protected lerp(a: this, b: this, t: number): this {
     return new MyUnderlineTabIndicator({
       borderSide: lerpBorderSide(a.borderSide, b.borderSide, t),
       insets: lerpInsets(a.insets, b.insets, t),
-    });
+    }) as this;
   }
 }

@@ -103,6 +103,30 @@ export class UnderlinePainter {
   }
 }
 
+/** What both indicators share: their painter, and interpolation only with an indicator of their own kind. */
+export abstract class UnderlineIndicator implements UnderlineDecoration {
+  abstract readonly borderSide: BorderSide;
+  abstract readonly paintColor: number;
+  abstract indicatorRectFor(rect: Rect): Rect;
+  protected abstract lerp(a: this, b: this, t: number): this;
+
+  createBoxPainter(onChanged?: () => void): UnderlinePainter {
+    return new UnderlinePainter(this, onChanged);
+  }
+
+  lerpFrom(a: unknown, t: number): this | null {
+    return this.isSameKind(a) ? this.lerp(a, this, t) : null;
+  }
+
+  lerpTo(b: unknown, t: number): this | null {
+    return this.isSameKind(b) ? this.lerp(this, b, t) : null;
+  }
+
+  private isSameKind(other: unknown): other is this {
+    return other instanceof (this.constructor as abstract new (...args: never[]) => unknown);
+  }
+}
+
 const SLIDE_MS = 300;
 
 interface IndicatorProps {
