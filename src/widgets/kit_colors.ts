@@ -1,7 +1,9 @@
 /** ARGB colours the kit's components share. */
 export const KitColors = {
   primary: 0xffbd8c54,
+  black: 0xff000000,
   black87: 0xdd000000,
+  grey: 0xff9e9e9e,
   white: 0xffffffff,
   transparent: 0x00000000,
   /** Thin lines between a dialog's text and its buttons. */

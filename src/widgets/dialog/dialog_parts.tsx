@@ -47,12 +47,19 @@ interface ButtonProps {
   color: number;
   width: number;
   onPress: () => void;
+  /** An ink splash where the platform draws one. */
+  splash?: boolean;
 }
 
 /** A dialog button: its whole area, the full height of the row, takes the tap. */
-export function DialogButton({ label, color, width, onPress }: ButtonProps) {
+export function DialogButton({ label, color, width, onPress, splash = false }: ButtonProps) {
   return (
-    <Pressable style={[styles.button, { width }]} onPress={onPress} accessibilityRole="button">
+    <Pressable
+      style={[styles.button, { width }]}
+      onPress={onPress}
+      accessibilityRole="button"
+      android_ripple={splash ? { color: argb(0x1f000000) } : undefined}
+    >
       <Text style={[dialogText.button, { color: argb(color) }]}>{label}</Text>
     </Pressable>
   );
