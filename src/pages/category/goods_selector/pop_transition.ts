@@ -1,0 +1,5 @@
+/** The edge the goods selector sheet comes from. */
+export enum PopTransition {
+  FromTop = 'FromTop',
+  FromBottom = 'FromBottom',
+}
