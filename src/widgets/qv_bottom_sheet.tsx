@@ -1,10 +1,9 @@
 import type React from 'react';
 import { showDropDownMenu } from './drop_down_menu_route';
-import { openModalBottomSheet, type SheetBuilder } from './sheet/modal_bottom_sheet';
+import { DEFAULT_BARRIER_COLOR, openModalBottomSheet, type SheetBuilder } from './sheet/modal_bottom_sheet';
 
 export type { SheetBuilder, SheetClose } from './sheet/modal_bottom_sheet';
 
-const DEFAULT_BARRIER = 0x8a000000; // black at 54 %
 const TRANSPARENT = 0x00000000;
 
 interface Options {
@@ -22,7 +21,7 @@ interface Options {
  */
 export function showQvModalBottomSheet<T = unknown>(
   builder: SheetBuilder,
-  { barrierColor = DEFAULT_BARRIER, isScrollControlled = false, showFullScreen = false }: Options = {},
+  { barrierColor = DEFAULT_BARRIER_COLOR, isScrollControlled = false, showFullScreen = false }: Options = {},
 ): Promise<T | undefined> {
   return openModalBottomSheet<T>(builder, {
     barrierColor,
