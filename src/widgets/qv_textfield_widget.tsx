@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   label: { position: 'absolute', left: 0, right: 0, fontSize: LABEL_SIZE },
   floatingLabel: { top: 0 },
   restingLabel: { bottom: 5 },
-  input: { paddingVertical: 5, paddingHorizontal: 0, borderWidth: 0, backgroundColor: 'transparent' },
+  // No border, not even the browser's focus ring: the page draws the row's line.
+  input: { paddingVertical: 5, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0, backgroundColor: 'transparent' },
   clearIcon: { width: 20, height: 20 },
 });

@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
     color: argb(KitColors.black87),
     fontSize: 14,
     textAlignVertical: 'top',
+    // No border, not even the browser's focus ring.
+    outlineWidth: 0,
   },
   buttons: { height: BUTTON_ROW_HEIGHT, flexDirection: 'row' },
   cancel: { borderRightWidth: 0.5, borderRightColor: argb(KitColors.divider) },
