@@ -1,0 +1,143 @@
+import { useEffect, useRef } from 'react';
+import { Image, ImageBackground, Platform, StyleSheet } from 'react-native';
+import { AppProvider } from './app_provider';
+import { LocalStorage, StorageKeys, type StorageKey } from './common/local_storage';
+import { netEnvironmentFromName } from './common/net_environment';
+import { proxyAddress } from './common/proxy_address';
+import { QVConfig } from './common/qv_config';
+import { QVGlobal } from './common/qv_global';
+import { AppUpgrade } from './common/upgrade/app_upgrade';
+import { AppLocalizationDelegate } from './generated/app_intl';
+import { isMap, type JsonMap } from './models/record_io';
+import { UpgradeInfo } from './models/upgrade_info';
+import { QVApi } from './network/qv_api';
+import { LiveApi } from './pages/live/live_api';
+import { useProvidedRead } from './platform/change_notifier';
+import { AppRouter } from './routers/pages_routes/app_router';
+import { showFirstEntryAgreement } from './widgets/agreement/first_entry_agreement';
+
+/** How long the splash stays once the silent sign-in has started. */
+export const SHELL_DELAY_MS = 1000;
+
+const BACKGROUND = require('./sources/images/bg_welcome.png');
+const CENTRE_PICTURE = require('./sources/images/icon_welcome.png');
+
+/** A stored value, or none; a store that cannot be read counts as holding nothing, so the start goes on. */
+async function stored(key: StorageKey): Promise<string | null> {
+  try {
+    return await LocalStorage.get(key);
+  } catch (error) {
+    console.log(`${key}: ${String(error)}`);
+    return null;
+  }
+}
+
+async function initIp(): Promise<void> {
+  const ip = await stored(StorageKeys.QV_AGENT_IP_KEY);
+  // The text stays stored as typed; only a host:port becomes the proxy.
+  if (ip) QVGlobal.ip = proxyAddress(ip);
+}
+
+async function initEnvironment(): Promise<void> {
+  const name = await stored(StorageKeys.QV_USER_ENVIRONMENT_KEY);
+  if (name === null) return;
+  const environment = netEnvironmentFromName(name);
+  if (environment) QVGlobal.changeEnvironment(environment);
+  else console.log(`Unknown environment ${name}: staying on ${QVGlobal.currentEnvironment}`);
+}
+
+function sharable(): void {
+  void LiveApi.sharable((data) => {
+    QVGlobal.sharable = typeof data === 'boolean' ? data : false;
+  });
+}
+
+/** Android: the agreement until the member accepts it, once per installation. */
+async function initDialog(): Promise<void> {
+  if ((await stored(StorageKeys.QV_FIRST_ENTRY_KEY)) === null) await showFirstEntryAgreement();
+}
+
+async function newestVersion(): Promise<[boolean, UpgradeInfo | null]> {
+  try {
+    return await QVApi.checkUpgrade();
+  } catch (error) {
+    // A record that cannot be read is no upgrade.
+    console.log(String(error));
+    return [false, null];
+  }
+}
+
+/** Resolves when there is nothing to offer, or once the member cancelled the prompt; otherwise never. */
+async function checkUpgrade(): Promise<void> {
+  const [newer, record] = await newestVersion();
+  if (!newer) return;
+  const info = record ?? new UpgradeInfo();
+  if ((await stored(StorageKeys.QV_CURRENT_VERSION)) === info.version) return;
+  return new Promise((resolve) =>
+    AppUpgrade.appUpgrade(QVApi.checkAppInfo(info), () => {
+      void LocalStorage.save(StorageKeys.QV_CURRENT_VERSION, info.version ?? '');
+      resolve();
+    }),
+  );
+}
+
+function jsonMap(text: string): JsonMap | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isMap(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The silent sign-in with the last request, unless the member signed out; not waited for. */
+async function initLocalData(appProvider: AppProvider): Promise<void> {
+  if ((await stored(StorageKeys.QV_LOGINOUT_KEY)) !== null) return;
+  const text = await stored(StorageKeys.ACCOUNT_PWD_KEY);
+  if (text === null) return;
+  const request = jsonMap(text);
+  if (request) appProvider.userLogin(request, { showMsg: false });
+  else console.log('The stored sign-in is no JSON map: no silent sign-in');
+}
+
+/** The language page stores "language|country"; a text without "|" is both codes. */
+async function restoreLanguage(appProvider: AppProvider): Promise<void> {
+  const text = await stored(StorageKeys.QV_LANGUAGE_KEY);
+  if (text === null) return;
+  const parts = text.split('|');
+  const locale = { languageCode: parts[0], countryCode: parts[parts.length - 1] };
+  if (AppLocalizationDelegate.isSupported(locale)) appProvider.saveLocale(locale);
+}
+
+/** The start-up sequence, once per start of the app. */
+async function startUp(appProvider: AppProvider): Promise<void> {
+  await initIp();
+  await initEnvironment();
+  sharable();
+  if (Platform.OS === 'android') await initDialog();
+  await checkUpgrade();
+  await initLocalData(appProvider);
+  setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
+  await restoreLanguage(appProvider);
+}
+
+/** The splash: its picture under the dialogs of the start-up sequence, then the shell. */
+export function WelcomePage() {
+  const appProvider = useProvidedRead(AppProvider);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void startUp(appProvider);
+  }, [appProvider]);
+  const width = QVConfig.screenWidth();
+  return (
+    <ImageBackground testID="welcome-page" source={BACKGROUND} resizeMode="stretch" style={styles.page}>
+      <Image source={CENTRE_PICTURE} resizeMode="stretch" style={{ width, aspectRatio: 750 / 342 }} />
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
