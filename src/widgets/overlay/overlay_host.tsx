@@ -9,10 +9,11 @@ import { overlayStack, type OverlayEntry } from './overlays';
 
 export { Overlays, type OverlayHandle, type OverlayOptions, type OverlayRender } from './overlays';
 
-function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
+function OverlayEntryView({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   const { barrierDismissible, barrierColor } = entry.options;
+  // A covered overlay stays mounted, so it comes back as it was when the page above it closes.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={[StyleSheet.absoluteFill, covered && styles.covered]} pointerEvents="box-none">
       <Pressable
         testID="overlay-barrier"
         accessible={false}
@@ -27,11 +28,11 @@ function OverlayEntryView({ entry }: { entry: OverlayEntry }) {
 }
 
 function DialogLayer() {
-  const { shown } = useNotifier(overlayStack);
+  const { entries, shown } = useNotifier(overlayStack);
   return (
     <>
-      {shown.map((entry) => (
-        <OverlayEntryView key={entry.id} entry={entry} />
+      {entries.map((entry) => (
+        <OverlayEntryView key={entry.id} entry={entry} covered={!shown.includes(entry)} />
       ))}
     </>
   );
@@ -63,4 +64,5 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  covered: { display: 'none' },
 });

@@ -1,5 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from '../../platform/text';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, TextInput } from '../../platform/text';
 import { RouteNavigator, RouteTable } from '../../platform/route_table';
 import { Application } from '../../routers/application';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -44,6 +45,21 @@ describe('overlays over pages', () => {
     await navigate(() => NavigatorUtil.pop());
     expect(screen.queryByText('agreement')).toBeNull();
     expect(screen.getByText('home')).toBeOnTheScreen();
+  });
+
+  it('a covered dialog comes back as it was left', async () => {
+    function Note() {
+      const [text, setText] = useState('');
+      return <TextInput accessibilityLabel="note" value={text} onChangeText={setText} />;
+    }
+    await navigate(() => {
+      Overlays.open(() => <Note />);
+    });
+    act(() => fireEvent.changeText(screen.getByLabelText('note'), '放门口'));
+    await navigate(() => NavigatorUtil.pushTo('/web-view'));
+    expect(screen.queryByLabelText('note')).toBeNull();
+    await navigate(() => NavigatorUtil.pop());
+    expect(screen.getByLabelText('note')).toHaveDisplayValue('放门口');
   });
 
   it('a dialog closes with the page it belongs to', async () => {
