@@ -1,0 +1,14 @@
+import { LiveRouter } from '../../routers/pages_routes/live_router';
+import { MineRouter } from '../../routers/pages_routes/mine_router';
+import { OrderRouter } from '../../routers/pages_routes/order_router';
+import { placeholderPage } from '../placeholder_pages';
+
+/** The mine tab. */
+export const MinePage = placeholderPage('MinePage', {
+  showBack: () => false,
+  links: [
+    { label: '/setting_page', open: () => MineRouter.goSettingPage() },
+    { label: '/order/order_page', open: () => OrderRouter.goOrderListPage(0) },
+    { label: '/_liveChannelPage', open: () => LiveRouter.goLiveChannelPage() },
+  ],
+});

@@ -1,0 +1,141 @@
+import React, { useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppProvider } from './app_provider';
+import { eventBus, useEvent } from './common/event_bus';
+import { SwitchTabIndex } from './common/events';
+import { argb } from './common/style/color';
+import { useAppIntl, type AppIntl } from './generated/app_intl';
+import { CartPage } from './pages/cart/cart_page';
+import { CategoryPage } from './pages/category/category_page';
+import { HomePage } from './pages/home/home_page';
+import { HomeProvider } from './pages/home/home_provider';
+import { MinePage } from './pages/mine/mine_page';
+import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { Text } from './platform/text';
+
+const PRIMARY = 0xffbd8c54;
+const LABEL_COLOR = 0xff999999;
+const BORDER_COLOR = 0x20000000;
+const BAR_HEIGHT = 50;
+const ICON_SIZE = 26;
+
+interface Tab {
+  label: (intl: AppIntl) => string;
+  icon: ImageSourcePropType;
+  selectedIcon: ImageSourcePropType;
+  page: () => React.ReactElement;
+}
+
+const TABS: readonly Tab[] = [
+  {
+    label: (intl) => intl.tab_home,
+    icon: require('./sources/images/tab_home_nor.png'),
+    selectedIcon: require('./sources/images/tab_home_sel.png'),
+    // the shell owns the home page's notifier for as long as it lives
+    page: () => (
+      <ChangeNotifierProvider type={HomeProvider} create={() => new HomeProvider()}>
+        <HomePage />
+      </ChangeNotifierProvider>
+    ),
+  },
+  {
+    label: (intl) => intl.tab_category,
+    icon: require('./sources/images/tab_catergory_nor.png'),
+    selectedIcon: require('./sources/images/tab_catargory_sel.png'),
+    page: () => <CategoryPage />,
+  },
+  {
+    label: (intl) => intl.tab_cart,
+    icon: require('./sources/images/tab_cart_nor.png'),
+    selectedIcon: require('./sources/images/tab_cart_sel.png'),
+    page: () => <CartPage showBack={false} />,
+  },
+  {
+    label: (intl) => intl.tab_mine,
+    icon: require('./sources/images/tab_mine_nor.png'),
+    selectedIcon: require('./sources/images/tab_mine_sel.png'),
+    page: () => <MinePage />,
+  },
+];
+
+function isTabIndex(index: number): boolean {
+  return Number.isInteger(index) && index >= 0 && index < TABS.length;
+}
+
+/** The four-tab shell: a tab's page is built when first shown and then kept, with its state, while the shell lives. */
+export function RootTab() {
+  // rebuilt whenever the app-wide state changes, so the tab texts follow the language
+  useProvided(AppProvider);
+  const intl = useAppIntl();
+  const insets = useSafeAreaInsets();
+  const [shown, setShown] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const announced = useRef(0);
+
+  const show = (index: number) => {
+    setShown(index);
+    setBuilt((current) => (current.has(index) ? current : new Set([...current, index])));
+  };
+
+  const onTap = (index: number) => {
+    show(index);
+    if (index === announced.current) return;
+    announced.current = index;
+    eventBus.fire(new SwitchTabIndex(index));
+  };
+
+  useEvent(SwitchTabIndex, (event) => {
+    if (event.index !== shown && isTabIndex(event.index)) show(event.index);
+    announced.current = event.index;
+  });
+
+  return (
+    <View style={styles.shell}>
+      <View style={styles.content}>
+        {TABS.map((tab, index) =>
+          built.has(index) ? (
+            <View key={index} testID={`tab-page-${index}`} style={[styles.page, index !== shown && styles.hidden]}>
+              {tab.page()}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
+        {TABS.map((tab, index) => {
+          const selected = index === shown;
+          return (
+            <Pressable
+              key={index}
+              testID={`tab-${index}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              style={styles.item}
+              onPress={() => onTap(index)}
+            >
+              <Image source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} />
+              <Text style={[styles.label, selected ? styles.selectedLabel : null]}>{tab.label(intl)}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shell: { flex: 1 },
+  content: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  hidden: { display: 'none' },
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: 0.3,
+    borderTopColor: argb(BORDER_COLOR),
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_SIZE, height: ICON_SIZE },
+  label: { fontSize: 10, fontWeight: '400', color: argb(LABEL_COLOR) },
+  selectedLabel: { fontWeight: '500', color: argb(PRIMARY) },
+});

@@ -1,0 +1,119 @@
+import type React from 'react';
+import { ChangeNotifierProvider, type ChangeNotifier } from '../../platform/change_notifier';
+import type { RouteParams } from '../../platform/route_table';
+import { isMap, type JsonMap, type JsonWritable } from '../../models/record_io';
+
+/*
+ * The reading forms of route parameters. A parameter is the first value of its list. A route builder never throws:
+ * only a hand-written navigated text can lack what a navigation function always supplies, so such a text reads as
+ * the empty text, a bad number as 0, a bad record as none and a bad record list as empty.
+ */
+
+const DECIMAL = /^\s*[+-]?\d+\s*$/;
+
+function first(params: RouteParams, name: string): string | null {
+  return params[name]?.[0] ?? null;
+}
+
+function parseDecimal(value: string | null): number | null {
+  if (value === null || !DECIMAL.test(value)) return null;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
+}
+
+/** A text the navigation function always supplies (the empty text when missing). */
+export function readText(params: RouteParams, name: string): string {
+  return first(params, name) ?? '';
+}
+
+/** A text that may be absent. */
+export function readOptionalText(params: RouteParams, name: string): string | null {
+  return first(params, name);
+}
+
+export function readFlag(params: RouteParams, name: string): boolean {
+  return first(params, name) === 'true';
+}
+
+/** A decimal integer, or none when absent or not a number. */
+export function readLenientNumber(params: RouteParams, name: string): number | null {
+  return parseDecimal(first(params, name));
+}
+
+/** A decimal integer the navigation function always supplies (0 when missing or not a number). */
+export function readNumber(params: RouteParams, name: string): number {
+  return parseDecimal(first(params, name)) ?? 0;
+}
+
+function decodeJson(value: string | null): unknown {
+  if (value === null) return null;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return null;
+  }
+}
+
+function readWith<T>(json: unknown, fromJson: (json: JsonMap) => T, name: string): T | null {
+  if (!isMap(json)) return null;
+  try {
+    return fromJson(json);
+  } catch (error) {
+    console.log(`route parameter ${name}: ${String(error)}`);
+    return null;
+  }
+}
+
+/** A record sent as the JSON text of its map, or none. */
+export function readRecord<T>(params: RouteParams, name: string, fromJson: (json: JsonMap) => T): T | null {
+  return readWith(decodeJson(first(params, name)), fromJson, name);
+}
+
+/** A list of records sent as a JSON array; a list with an element that does not read is read as empty. */
+export function readRecordList<T>(params: RouteParams, name: string, fromJson: (json: JsonMap) => T): T[] {
+  const json = decodeJson(first(params, name));
+  if (!Array.isArray(json)) return [];
+  const records: T[] = [];
+  for (const element of json) {
+    const record = readWith(element, fromJson, name);
+    if (record === null) return [];
+    records.push(record);
+  }
+  return records;
+}
+
+/** The JSON text of a record's map, as records travel in routes. */
+export function recordText(record: JsonWritable): string {
+  return JSON.stringify(record.toJson());
+}
+
+export function recordListText(records: readonly JsonWritable[]): string {
+  return JSON.stringify(records.map((record) => record.toJson()));
+}
+
+/** Query parameters in their order; a parameter without a value is sent as the empty text. */
+export type QueryParams = Record<string, string | null>;
+
+/** Puts the text in only when there is one. */
+export function putText(params: QueryParams, name: string, value: string | null | undefined): void {
+  if (value !== null && value !== undefined) params[name] = value;
+}
+
+/** Puts the record's JSON text in only when there is a record. */
+export function putRecord(params: QueryParams, name: string, record: JsonWritable | null | undefined): void {
+  if (record) params[name] = recordText(record);
+}
+
+/** An integer as decimal text; none stays none. */
+export function decimalText(value: number | null | undefined): string | null {
+  return value === null || value === undefined ? null : String(value);
+}
+
+/** The page under a change notifier of its own, made when the route is built and disposed with the page. */
+export function withNotifier<T extends ChangeNotifier>(type: new () => T, page: React.ReactElement): React.ReactElement {
+  return (
+    <ChangeNotifierProvider type={type} create={() => new type()}>
+      {page}
+    </ChangeNotifierProvider>
+  );
+}

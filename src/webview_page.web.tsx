@@ -1,0 +1,20 @@
+import { onPageFailed, onPageFinished, webAddress, WebViewScaffold, type WebViewPageProps } from './webview_page_common';
+
+/** One web address inside the app, under the app bar; in the browser an iframe shows it. */
+export function WebViewPage(props: WebViewPageProps) {
+  const address = webAddress(props.url);
+  return (
+    <WebViewScaffold {...props}>
+      {address !== null && (
+        <iframe
+          data-testid="webview"
+          src={address}
+          title={props.title ?? ''}
+          style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
+          onLoad={onPageFinished}
+          onError={onPageFailed}
+        />
+      )}
+    </WebViewScaffold>
+  );
+}

@@ -1,0 +1,61 @@
+import type React from 'react';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { eventBus } from './common/event_bus';
+import { CardPayCloseEvent } from './common/events';
+import { AppIntl } from './generated/app_intl';
+import { NavigatorUtil } from './routers/navigator_util';
+import { Loading } from './widgets/loading';
+import { QovaraAppBar } from './widgets/qovara_appbar';
+import { ToastUtil } from './widgets/toast_util';
+
+export interface WebViewPageProps {
+  title: string | null;
+  url: string | null;
+  /** A card-payment page: closing it tells the payment page. */
+  isPay: boolean;
+}
+
+const WEB_SCHEMES = /^https?:\/\//i;
+
+/** The address to load: only web pages, so an address from a route or the server cannot run another scheme. */
+export function webAddress(url: string | null): string | null {
+  return url !== null && WEB_SCHEMES.test(url) ? url : null;
+}
+
+export function onPageFinished(): void {
+  Loading.dismiss();
+}
+
+export function onPageFailed(): void {
+  Loading.dismiss();
+  ToastUtil.showToast(AppIntl().page_load_fail);
+}
+
+/**
+ * The page around the web content: the app bar, whose back closes the page with the empty text, over a white body.
+ * A card-payment page fires `CardPayCloseEvent` once, however it is closed.
+ */
+export function WebViewScaffold({ title, url, isPay, children }: WebViewPageProps & { children: React.ReactNode }) {
+  useEffect(() => {
+    // an address of another scheme is not loaded at all
+    if (url && webAddress(url) === null) onPageFailed();
+  }, [url]);
+  useEffect(() => {
+    if (!isPay) return;
+    return () => eventBus.fire(new CardPayCloseEvent());
+  }, [isPay]);
+  return (
+    <View style={styles.page}>
+      <QovaraAppBar title={title ?? undefined} backActions={() => NavigatorUtil.popWithParams('')} />
+      <View style={styles.body} testID="webview-body">
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1, backgroundColor: '#FFFFFF' },
+});
