@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   subscription.cancel();
-  HttpManager.sendThrough(null);
+  HttpManager.useTransport(null);
   log.mockRestore();
 });
 
