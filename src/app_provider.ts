@@ -142,10 +142,8 @@ export class AppProvider extends ChangeNotifier {
         if (data === null || data === undefined) return notReviewed();
         const newest = dataMap(data).version;
         if (typeof newest !== 'string') throw new TypeError('the newest version is no text');
-        void packageInfo().then(({ version }) => {
-          this.isReview = installedIsNewer(version, newest);
-          this.notifyListeners();
-        });
+        this.isReview = installedIsNewer(packageInfo().version, newest);
+        this.notifyListeners();
       },
     });
   }

@@ -9,7 +9,7 @@ export interface PackageInfo {
 
 let fixed: PackageInfo | null = null;
 
-export async function packageInfo(): Promise<PackageInfo> {
+export function packageInfo(): PackageInfo {
   if (fixed) return fixed;
   // The web build has no native version: it takes the app's configured one.
   return {

@@ -145,7 +145,7 @@ export class QVApi {
     }
     if (!result || !result.isSuccess || result.data === null || result.data === undefined) return [false, null];
     const info = UpgradeInfo.fromJson(dataMap(result.data));
-    const installed = await packageInfo();
+    const installed = packageInfo();
     try {
       if (Platform.OS === 'android') return [androidHasNewer(info, installed), info];
       const newer = iosHasNewer(info, installed);
