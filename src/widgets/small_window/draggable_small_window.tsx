@@ -30,7 +30,7 @@ export function DraggableSmallWindow({ children }: { children: React.ReactNode }
     if (width !== size.width || height !== size.height) setSize({ width, height });
   };
   return (
-    <View style={[styles.window, position]} onLayout={onLayout} {...responder.panHandlers}>
+    <View testID="small-window-frame" style={[styles.window, position]} onLayout={onLayout} {...responder.panHandlers}>
       {children}
     </View>
   );
