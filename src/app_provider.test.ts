@@ -1,4 +1,4 @@
-import { envelope, Loopback, loopbackTransport, TEST_TIMEOUTS, type Answer } from '../test/http/loopback';
+import { envelope, Loopback, loopbackForFile, type Answer } from '../test/http/loopback';
 import { fakes } from '../test/fakes/installed';
 import { AppProvider } from './app_provider';
 import { buildSettings } from './common/build_settings';
@@ -61,15 +61,7 @@ let popUntil: jest.SpyInstance;
 let tabs: number[];
 let cancelTabs: () => void;
 
-beforeAll(async () => {
-  server = await Loopback.start();
-  HttpManager.useTransport(loopbackTransport(), TEST_TIMEOUTS);
-});
-
-afterAll(async () => {
-  HttpManager.useTransport(null);
-  await server.close();
-});
+loopbackForFile((started) => (server = started));
 
 /** Answers each "METHOD /path" as listed; anything else gets an empty success. */
 function answers(table: Record<string, ReturnType<Answer>>): void {
@@ -77,8 +69,6 @@ function answers(table: Record<string, ReturnType<Answer>>): void {
 }
 
 beforeEach(() => {
-  server.received.length = 0;
-  server.answer = () => envelope(null);
   server.serveDevHosts();
   QVGlobal.changeEnvironment(NetEnvironment.Dev);
   QVGlobal.saveToken('');

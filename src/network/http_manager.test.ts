@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { closedAddress, envelope, Loopback, loopbackTransport, TEST_TIMEOUTS, type Reply } from '../../test/http/loopback';
+import { closedAddress, envelope, Loopback, loopbackForFile, type Reply } from '../../test/http/loopback';
 import { FakeChannelSide } from '../../test/fakes/channel_side';
 import { fakes } from '../../test/fakes/installed';
 import { AppProvider } from '../app_provider';
@@ -16,19 +16,9 @@ import { RequestLogInterceptor } from './request_log_interceptor';
 
 let server: Loopback;
 let log: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await Loopback.start();
-  HttpManager.useTransport(loopbackTransport(), TEST_TIMEOUTS);
-});
-
-afterAll(async () => {
-  HttpManager.useTransport(null);
-  await server.close();
-});
+loopbackForFile((started) => (server = started));
 
 beforeEach(() => {
-  server.received.length = 0;
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Loading, 'show');
   jest.spyOn(Loading, 'dismiss');

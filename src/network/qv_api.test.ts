@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { closedAddress, envelope, Loopback, loopbackTransport, TEST_TIMEOUTS } from '../../test/http/loopback';
+import { closedAddress, envelope, Loopback, loopbackForFile } from '../../test/http/loopback';
 import { buildSettings } from '../common/build_settings';
 import { NetEnvironment } from '../common/net_environment';
 import { setPackageInfo } from '../common/package_info';
@@ -9,7 +9,6 @@ import { Member } from '../models/member/member';
 import { MemberOrders, UserInfo } from '../models/member/user_info';
 import { UpgradeInfo } from '../models/upgrade_info';
 import { Loading } from '../widgets/loading';
-import { HttpManager } from './http_manager';
 import { QVApi } from './qv_api';
 import { UrlPath } from './url_path';
 
@@ -21,19 +20,9 @@ function signInMember(id: string): void {
   QVGlobal.userInfo = new UserInfo(member, new MemberOrders());
 }
 
-beforeAll(async () => {
-  server = await Loopback.start();
-  HttpManager.useTransport(loopbackTransport(), TEST_TIMEOUTS);
-});
-
-afterAll(async () => {
-  HttpManager.useTransport(null);
-  await server.close();
-});
+loopbackForFile((started) => (server = started));
 
 beforeEach(() => {
-  server.received.length = 0;
-  server.answer = () => envelope(null);
   server.serveDevHosts();
   QVGlobal.changeEnvironment(NetEnvironment.Dev);
   jest.spyOn(Loading, 'show');

@@ -1,6 +1,7 @@
 import http, { type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { buildSettings } from '../../src/common/build_settings';
+import { HttpManager } from '../../src/network/http_manager';
 import { FetchTransport, type Timeouts } from '../../src/network/http_transport';
 
 /** Fetch over node:http: Jest's own fetch never reaches the network. */
@@ -122,4 +123,25 @@ export async function closedAddress(): Promise<string> {
   const url = loopback.url;
   await loopback.close();
   return url;
+}
+
+/**
+ * One loopback server for the calling test file: every request of the app goes to it over real HTTP; before each
+ * test it forgets what it received and answers an empty success.
+ */
+export function loopbackForFile(onStart: (server: Loopback) => void): void {
+  let server: Loopback;
+  beforeAll(async () => {
+    server = await Loopback.start();
+    onStart(server);
+    HttpManager.useTransport(loopbackTransport(), TEST_TIMEOUTS);
+  });
+  afterAll(async () => {
+    HttpManager.useTransport(null);
+    await server.close();
+  });
+  beforeEach(() => {
+    server.received.length = 0;
+    server.answer = () => envelope(null);
+  });
 }
