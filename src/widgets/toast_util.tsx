@@ -2,6 +2,7 @@ import type React from 'react';
 import { ModalAcknowledgeDialog } from './dialog/modal_acknowledge_dialog';
 import { ModalConfirmDialog } from './dialog/modal_confirm_dialog';
 import { ModalInputDialog } from './dialog/modal_input_dialog';
+import { showGoodsSelector } from '../pages/category/goods_selector/show_goods_selector';
 import { Overlays } from './overlay/overlays';
 import { smallWindowState } from './small_window/small_window';
 import { toastState } from './toast/toast_layer';
@@ -60,6 +61,11 @@ export class ToastUtil {
         }}
       />
     ));
+  }
+
+  /** The goods selector sheet for a product (it drops from the top unless told otherwise). */
+  static showGoodsSelector(...args: Parameters<typeof showGoodsSelector>): void {
+    showGoodsSelector(...args);
   }
 
   static get windowIsShow(): boolean {
