@@ -8,10 +8,10 @@ import { QVConfig } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
 import { AppUpgrade } from './common/upgrade/app_upgrade';
 import { AppLocalizationDelegate } from './generated/app_intl';
-import { isMap, type JsonMap } from './models/record_io';
 import { UpgradeInfo } from './models/upgrade_info';
 import { QVApi } from './network/qv_api';
 import { LiveApi } from './pages/live/live_api';
+import { lastSignInOf } from './pages/login/last_sign_in';
 import { useProvidedRead } from './platform/change_notifier';
 import { AppRouter } from './routers/pages_routes/app_router';
 import { showFirstEntryAgreement } from './widgets/agreement/first_entry_agreement';
@@ -81,21 +81,12 @@ async function checkUpgrade(): Promise<void> {
   );
 }
 
-function jsonMap(text: string): JsonMap | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isMap(value) ? value : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The silent sign-in with the last request, unless the member signed out; not waited for. */
 async function initLocalData(appProvider: AppProvider): Promise<void> {
   if ((await stored(StorageKeys.QV_LOGINOUT_KEY)) !== null) return;
   const text = await stored(StorageKeys.ACCOUNT_PWD_KEY);
   if (text === null) return;
-  const request = jsonMap(text);
+  const request = lastSignInOf(text);
   if (request) appProvider.userLogin(request, { showMsg: false });
   else console.log('The stored sign-in is no JSON map: no silent sign-in');
 }
