@@ -5,9 +5,9 @@ module.exports = [
     name: 'the app opens on its start page and moves on to the shell',
     async run({ page, baseUrl, shot }) {
       await page.goto(baseUrl);
-      await page.getByText('/', { exact: true }).waitFor();
+      await page.getByTestId('welcome-page').waitFor();
       await shot('start-page');
-      await page.getByText('/root_tab', { exact: true }).waitFor({ timeout: 5000 });
+      await page.getByTestId('tab-0').waitFor({ timeout: 5000 });
       assert.equal(await page.evaluate(() => localStorage.getItem('QV_USER_ENVIRONMENT_KEY')), 'Dev');
       assert.equal(await page.title(), 'Qovara');
       await shot('root-tab');

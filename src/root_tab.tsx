@@ -108,8 +108,8 @@ export function RootTab() {
             <Pressable
               key={index}
               testID={`tab-${index}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               style={styles.item}
               onPress={() => onTap(index)}
             >
