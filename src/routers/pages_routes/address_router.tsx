@@ -6,7 +6,7 @@ import { AddressEditPage } from '../../pages/address/address_edit_page';
 import { AddressEditProvider } from '../../pages/address/address_edit_provider';
 import { AddressListPage } from '../../pages/address/address_list_page';
 import { AddressProvider } from '../../pages/address/address_provider';
-import { readFlag, readRecord, recordText, withNotifier } from './route_params';
+import { putRecord, readFlag, readRecord, withNotifier, type QueryParams } from './route_params';
 
 /** The address book and the address form. */
 export class AddressRouter implements IRouterProvider {
@@ -38,8 +38,10 @@ export class AddressRouter implements IRouterProvider {
     onSaved: (address: AddressModel) => void,
     { addressModel }: { addressModel?: AddressModel | null } = {},
   ): void {
+    const params: QueryParams = {};
+    putRecord(params, 'addressModel', addressModel);
     NavigatorUtil.pushTo('/address/addressEditPage', {
-      params: addressModel ? { addressModel: recordText(addressModel) } : {},
+      params,
       function: (result) => onSaved(result as AddressModel),
     });
   }
