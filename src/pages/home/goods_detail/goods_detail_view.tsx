@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { QVConfig } from '../../../common/qv_config';
+import { argb } from '../../../common/style/color';
+import { completeImageAddress, QVNetworkImage } from '../../../widgets/qv_network_image';
+
+const MARGIN = 12;
+
+/** A picture as wide as the card, as high as its proportions ask once its size is known (square until then). */
+function DescriptionImage({ url, width }: { url: string; width: number }) {
+  const [ratio, setRatio] = useState(1);
+  useEffect(() => {
+    let alive = true;
+    Image.getSize(
+      completeImageAddress(url),
+      (w, h) => {
+        if (alive && w > 0) setRatio(h / w);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [url]);
+  return (
+    <View testID="description-picture" style={{ width, height: width * ratio }}>
+      <QVNetworkImage url={url} fit="contain" />
+    </View>
+  );
+}
+
+interface Props {
+  images: readonly string[];
+  /** Gets the block's distance from the top of the content, once, after its first layout. */
+  onPosition: (y: number) => void;
+}
+
+/** The description pictures one under the other. */
+export function GoodsDetailView({ images, onPosition }: Props) {
+  const measured = useRef(false);
+  const width = QVConfig.screenWidth() - 2 * MARGIN;
+  return (
+    <View
+      testID="goods-description"
+      style={images.length === 0 ? null : styles.card}
+      onLayout={(event) => {
+        // Measured once: pictures above that load later do not move the tab's target.
+        if (measured.current) return;
+        measured.current = true;
+        onPosition(event.nativeEvent.layout.y);
+      }}
+    >
+      {images.map((image, index) => (
+        <DescriptionImage key={`${index}-${image}`} url={image} width={width} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: MARGIN, backgroundColor: argb(0xffffffff) },
+});
