@@ -3,7 +3,8 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const standIns = [require('./stand_in/start_up'), require('./stand_in/member')];
+const standIns = [require('./stand_in/start_up'), require('./stand_in/member'), require('./stand_in/home'), require('./stand_in/category')];
+const MEDIA = path.join(__dirname, 'media');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -49,6 +50,16 @@ function serveFile(root, pathname, response) {
   response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' }).end(body);
 }
 
+function serveMedia(pathname, response) {
+  const resolved = path.resolve(MEDIA, '.' + decodeURIComponent(pathname));
+  if (!resolved.startsWith(MEDIA + path.sep) || !fs.existsSync(resolved) || !fs.statSync(resolved).isFile()) {
+    response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+    return;
+  }
+  const type = TYPES[path.extname(resolved)] ?? 'application/octet-stream';
+  response.writeHead(200, { 'content-type': type, 'cache-control': 'max-age=3600' }).end(fs.readFileSync(resolved));
+}
+
 /** Starts the server; `requests` records what the stand-in received, for tests. */
 function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
   const routes = routeTable();
@@ -57,6 +68,8 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
     const url = new URL(request.url, `http://${request.headers.host}`);
     const handler = routes.get(`${request.method} ${url.pathname}`);
     if (!handler) {
+      // The stand-in's own pictures (the asset host of the development build).
+      if (url.pathname.startsWith('/media/')) return serveMedia(url.pathname.slice('/media'.length), response);
       if ((request.method === 'GET' || request.method === 'HEAD') && webRoot) return serveFile(webRoot, url.pathname, response);
       return response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     }

@@ -1,0 +1,94 @@
+// The goods the stand-in sells, shared by the home and the category listings. Prices are cents; RMB prices are the
+// AUD prices at about 4.8 yuan to the dollar, rounded to the yuan less one fen.
+
+const GOODS = [
+  ['P100101', '新西兰麦卢卡蜂蜜 UMF10+ 250g', 'Comvita', ['保健'], 1, 5990, 'goods_1.jpg', { freePost: true }],
+  ['P100102', 'a2 Platinum 白金版婴儿配方奶粉 1段 900g', 'a2', ['奶粉', '母婴'], 80, 4599, 'goods_2.jpg', {}],
+  ['P100103', 'a2 全脂鲜牛奶 2L', 'a2', ['奶粉'], 80, 699, 'goods_3.jpg', { otStock: true }],
+  ['P100104', "Blackmores 深海鱼油 1000mg 400粒", 'Blackmores', ['保健'], 1, 3299, 'goods_4.jpg', {}],
+  ['P100105', 'Sukin 天然保湿面霜 120ml', 'Sukin', ['美妆'], 20, 1899, 'goods_5.jpg', {}],
+  ['P100106', 'Uncle Tobys 燕麦片 1kg', 'Uncle Tobys', ['零食'], 20, 899, 'goods_6.jpg', {}],
+  ['P100107', 'Swisse 维生素C泡腾片 60片', 'Swisse', ['保健'], 1, 2199, 'goods_7.jpg', {}],
+  ['P100108', "Arnott's 蒂姆坦巧克力饼干 200g", "Arnott's", ['零食'], 20, 459, 'goods_8.jpg', {}],
+  ['P100109', 'QV 温和身体乳液 500ml', 'QV', ['美妆', '母婴'], 1, 2399, 'goods_9.jpg', {}],
+  ['P100110', 'Healthy Care 蜂胶软胶囊 2000mg 200粒', 'Healthy Care', ['保健'], 1, 2899, 'goods_10.jpg', { otStock: true }],
+  ['P100111', 'Bio Island 婴幼儿乳钙 90粒', 'Bio Island', ['母婴', '保健'], 1, 2699, 'goods_11.jpg', {}],
+  ['P100112', 'Lanolin 绵羊油润肤霜 100g', 'Lanolin', ['美妆'], 20, 1299, 'goods_12.jpg', {}],
+  ['P100113', 'a2 Platinum 白金版幼儿配方奶粉 3段 900g', 'a2', ['奶粉', '母婴'], 80, 4299, 'goods_2.jpg', {}],
+  ['P100114', 'Swisse 复合维生素（女士）120粒', 'Swisse', ['保健'], 1, 3599, 'goods_7.jpg', {}],
+  ['P100115', 'Comvita 麦卢卡蜂蜜润喉糖 40粒', 'Comvita', ['零食', '保健'], 1, 1599, 'goods_1.jpg', {}],
+  ['P100116', 'Sukin 玫瑰果油精华 25ml', 'Sukin', ['美妆'], 20, 2599, 'goods_5.jpg', {}],
+];
+
+const PINYIN = ['fengmi', 'naifen', 'xianniu', 'yuyou', 'mianshuang', 'maipian', 'weic', 'binggan', 'ruye', 'fengjiao', 'gaipian', 'yangyou'];
+
+/** AUD cents to RMB cents: 4.8 yuan to the dollar, ending in .99 yuan. */
+function rmb(aud) {
+  return Math.round((aud * 4.8) / 100) * 100 - 1;
+}
+
+function product([productId, productName, brand, tags, type, aud, image, extra], index, currency) {
+  return {
+    _id: `6650a1b2c3d4e5f6a7b8${String(index).padStart(4, '0')}`,
+    productId,
+    productName,
+    ename: productName,
+    brand,
+    tags,
+    type,
+    currency,
+    price: currency === 'AUD' ? aud : rmb(aud),
+    originPrice: currency === 'AUD' ? aud + 500 : rmb(aud + 500),
+    images: [image],
+    weight: 250 + index * 50,
+    pingyin: PINYIN[index % PINYIN.length],
+    rate: 100 - index,
+    otStock: extra.otStock ?? false,
+    freePost: extra.freePost ?? false,
+    deliver: { pickup: false, aucnPost: false },
+    expire: '2026-12',
+  };
+}
+
+/** The goods on sale, priced in the currency asked for (RMB unless "AUD"). */
+function products(currency) {
+  const code = currency === 'AUD' ? 'AUD' : 'RMB';
+  return GOODS.map((goods, index) => product(goods, index, code));
+}
+
+function packages() {
+  const all = products('RMB');
+  return [
+    {
+      _id: '6650b1c2d3e4f5a6b7c80001',
+      packageId: 'K200001',
+      packageName: '鱼油 + 维生素C 健康组合',
+      currency: 'RMB',
+      price: 24999,
+      tags: ['保健'],
+      type: 1,
+      images: ['pack_1.jpg'],
+      pingyin: 'jiankangzuhe',
+      otStock: true,
+      products: [all[3], all[6]],
+    },
+    {
+      _id: '6650b1c2d3e4f5a6b7c80002',
+      packageId: 'K200002',
+      packageName: '蜂胶 + 乳钙 家庭装',
+      currency: 'RMB',
+      price: 25999,
+      tags: ['保健'],
+      type: 1,
+      images: ['pack_2.jpg'],
+      pingyin: 'jiatingzhuang',
+      otStock: false,
+      products: [all[9], all[10]],
+    },
+  ];
+}
+
+/** The listing's tags; the last one carries no goods. */
+const PRODUCT_TAGS = ['奶粉', '保健', '美妆', '零食', '母婴', '清仓'];
+
+module.exports = { products, packages, PRODUCT_TAGS };
