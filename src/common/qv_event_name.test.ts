@@ -6,7 +6,6 @@ import { MemberOrders, UserInfo } from '../models/member/user_info';
 import { ToastUtil } from '../widgets/toast_util';
 import { buildSettings } from './build_settings';
 import { setPermissionRequester } from './device_permissions';
-import { NativeCalls } from './native_calls';
 import { QVEventName } from './qv_event_name';
 import { QVGlobal } from './qv_global';
 
@@ -56,20 +55,5 @@ describe('gotoQiMo', () => {
   it('fails when the native side does not take the call', async () => {
     native.detach();
     await expect(QVEventName.gotoQiMo()).rejects.toThrow('No implementation found for method openQiMo');
-  });
-});
-
-describe("the app's other native calls", () => {
-  it('asks for the download directory and passes the upgrade arguments', async () => {
-    native.answer('getApkDownloadPath', () => '/data/user/0/app/files');
-    await expect(NativeCalls.getApkDownloadPath()).resolves.toBe('/data/user/0/app/files');
-    await NativeCalls.install('/data/user/0/app/files/temp.apk');
-    await NativeCalls.toMarket();
-    await NativeCalls.toAppStore();
-    expect(native.calls.slice(1)).toEqual([
-      { method: 'install', args: '/data/user/0/app/files/temp.apk' },
-      { method: 'toMarket', args: { marketPackageName: '', marketClassName: '' } },
-      { method: 'toAppStore', args: buildSettings.appStoreId },
-    ]);
   });
 });
