@@ -1,0 +1,59 @@
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { QVConfig } from '../../common/qv_config';
+import { ExtenedWidget } from '../../widgets/extened_widget';
+import { completeImageAddress } from '../../widgets/qv_network_image';
+import { showQvModalBottomSheet } from '../../widgets/qv_bottom_sheet';
+import type { FloorImage } from './home_floor';
+import { usePictureHeight } from './home_view/picture_size';
+
+const BARRIER = 0xcc000000;
+
+interface Props {
+  closeImage: ImageSourcePropType;
+  ad: FloorImage;
+  onTap: (ad: FloorImage) => void;
+  onClose: () => void;
+}
+
+/** The pop-up advertisement: the picture, whole, and a close button under it, centred on the page. */
+export function HomeAdView({ closeImage, ad, onTap, onClose }: Props) {
+  const pageHeight = useWindowDimensions().height;
+  const path = ad.img ?? '';
+  const width = QVConfig.screenWidth() - 80;
+  const height = usePictureHeight(path, width);
+  return (
+    <View style={[styles.page, { height: pageHeight }]}>
+      <Pressable testID="home-ad" onPress={() => onTap(ad)} style={styles.picture}>
+        {/* a plain network picture: the advertisement is shown once, nothing to cache */}
+        <Image source={{ uri: completeImageAddress(path) }} style={{ width, height, borderRadius: 8 }} resizeMode="contain" />
+      </Pressable>
+      <ExtenedWidget testID="home-ad-close" onTap={onClose}>
+        <Image source={closeImage} style={styles.close} />
+      </ExtenedWidget>
+    </View>
+  );
+}
+
+/** Opens the advertisement over the whole page; a tap on its picture closes it first, then runs `onTap`. */
+export function showHomeAd(ad: FloorImage, onTap: () => void): void {
+  void showQvModalBottomSheet(
+    (close) => (
+      <HomeAdView
+        closeImage={require('../../sources/images/icon_close_white.png')}
+        ad={ad}
+        onTap={() => {
+          close();
+          onTap();
+        }}
+        onClose={() => close()}
+      />
+    ),
+    { barrierColor: BARRIER, showFullScreen: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+  picture: { marginHorizontal: 14, marginBottom: 10 },
+  close: { width: 30, height: 30 },
+});
