@@ -1,13 +1,257 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { AppProvider } from '../../app_provider';
+import { CommonUtils } from '../../common/common_utils';
+import { useEvent } from '../../common/event_bus';
+import { SwitchTabIndex } from '../../common/events';
+import { QVConfig } from '../../common/qv_config';
+import { QVEventName } from '../../common/qv_event_name';
+import { QVGlobal } from '../../common/qv_global';
+import { CommonColors } from '../../common/style/common_colors';
+import { useAppIntl } from '../../generated/app_intl';
+import type { Product } from '../../models/product';
+import { useProvided, useProvidedRead } from '../../platform/change_notifier';
 import { AppRouter } from '../../routers/pages_routes/app_router';
-import { placeholderPage } from '../placeholder_pages';
+import { ExtenedWidget } from '../../widgets/extened_widget';
+import { QovaraAppBar } from '../../widgets/qovara_appbar';
+import { QVEmptyView } from '../../widgets/qv_empty_view';
+import type { HomeFloor } from './home_floor';
 import { HomeProvider } from './home_provider';
+import { OneImageWithList } from './home_view/one_image_with_list';
+import { QVBannerView } from './home_view/qv_banner_view';
+import { QVCategoryView } from './home_view/qv_category_view';
+import {
+  GoodsEmpty,
+  GoodsGridRow,
+  goodsGridLayout,
+  gridRows,
+  QVTabRow,
+  TAB_ROW_HEIGHT,
+  PageSwipe,
+  type GridLayout,
+} from './home_view/qv_tab_list_view';
+import { SingleImage } from './home_view/single_image';
 
-/** The home tab, under the shell's own `HomeProvider`. */
-export const HomePage = placeholderPage('HomePage', {
-  notifier: HomeProvider,
-  showBack: () => false,
-  links: [
-    { label: '/search', open: () => AppRouter.goToSearch() },
-    { label: '/_goods_detail_page', open: () => AppRouter.goGoodsDetailPage('60a1b2c3d4e5f6071829a001') },
-  ],
+const START_DELAY_MS = 1000;
+const SALE_RETRY_DELAY_MS = 400;
+const FADE_DISTANCE = 150;
+const TOP_SCROLL_MS = 300;
+const DOUBLE_TAP_MS = 300;
+const WHITE = 0xffffffff;
+
+/** The app bar's opacity at a scroll offset: faded in over the first 150 points. */
+export function opacityAt(offset: number): number {
+  return Math.min(1, Math.max(0, offset / FADE_DISTANCE));
+}
+
+export function _buildFloor(provider: HomeProvider, floor: HomeFloor, index: number): React.ReactNode {
+  const onTap = provider.onClickAction.bind(provider);
+  switch (floor.type) {
+    case 'swipe':
+      return <QVBannerView floor={floor} onTap={onTap} />;
+    case 'grid1': {
+      // The second floor's single picture is not shown.
+      const image = floor.imgs?.[0];
+      return index === 1 || image === undefined ? null : <SingleImage image={image} onTap={onTap} />;
+    }
+    case 'grid5':
+      return <QVCategoryView floor={floor} onTap={onTap} />;
+    case 'pgridc':
+      return (
+        <OneImageWithList
+          floor={floor}
+          products={CommonUtils.sortProducts(provider.filterProducts(floor))}
+          packages={CommonUtils.sortPackages(provider.filterPackages(floor))}
+          onTap={onTap}
+        />
+      );
+    default:
+      // "pgridd" shows below the floors, as the goods floor.
+      return null;
+  }
+}
+
+export function renderUI(provider: HomeProvider): React.ReactNode[] {
+  return provider.floors.map((floor, index) => (
+    <React.Fragment key={index}>{_buildFloor(provider, floor, index)}</React.Fragment>
+  ));
+}
+
+type Item = { kind: 'tabs' } | { kind: 'empty' } | { kind: 'row'; products: Product[]; first: boolean };
+
+function goodsItems(provider: HomeProvider): Item[] {
+  if (provider.goodsFloor === null) return [];
+  const products = provider.tagProducts.get(provider.currentTag) ?? [];
+  if (products.length === 0) return [{ kind: 'tabs' }, { kind: 'empty' }];
+  return [{ kind: 'tabs' }, ...gridRows(products).map((row, index) => ({ kind: 'row' as const, products: row, first: index === 0 }))];
+}
+
+/** Scrolls the list to its top in 300 ms, bouncing in. */
+function scrollToTop(list: FlatList<Item> | null, from: number): void {
+  if (list === null || from <= 0) return;
+  const progress = new Animated.Value(0);
+  progress.addListener(({ value }) => list.scrollToOffset({ offset: from * (1 - value), animated: false }));
+  Animated.timing(progress, { toValue: 1, duration: TOP_SCROLL_MS, easing: Easing.out(Easing.bounce), useNativeDriver: false }).start(
+    () => progress.removeAllListeners(),
+  );
+}
+
+function HomeAppBar({ opacity, height, onDoubleTap }: { opacity: number; height: number; onDoubleTap: () => void }) {
+  const lastTap = useRef(0);
+  const onPress = () => {
+    const now = Date.now();
+    if (now - lastTap.current < DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      onDoubleTap();
+    } else {
+      lastTap.current = now;
+    }
+  };
+  return (
+    <Pressable testID="home-appbar" style={[styles.appBar, { height }]} onPress={onPress}>
+      <QovaraAppBar
+        elevation={opacity}
+        textOpacity={opacity}
+        backgroundColor={opacity === 0 ? 0 : CommonColors.getColorWithOpacity(WHITE, opacity)}
+        titleWidget={<Image source={require('../../sources/images/icon_app_name.png')} style={[styles.title, { opacity }]} />}
+        leading={
+          <ExtenedWidget testID="home-service" onTap={() => (QVGlobal.isLogin ? void QVEventName.gotoQiMo() : AppRouter.goLoginPage())}>
+            <Image source={require('../../sources/images/icon_line.png')} style={styles.icon} />
+          </ExtenedWidget>
+        }
+        rightButtons={[
+          <ExtenedWidget key="search" testID="home-search" onTap={() => AppRouter.goToSearch()}>
+            <Image source={require('../../sources/images/icon_search_black_big.png')} style={styles.icon} />
+          </ExtenedWidget>,
+        ]}
+      />
+    </Pressable>
+  );
+}
+
+function NoNetwork({ provider }: { provider: HomeProvider }) {
+  const intl = useAppIntl();
+  const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (retry.current !== null) clearTimeout(retry.current);
+  }, []);
+  const refresh = () => {
+    void provider.requestData();
+    if (retry.current !== null) clearTimeout(retry.current);
+    retry.current = setTimeout(() => void provider.getSaleProductsList(), SALE_RETRY_DELAY_MS);
+  };
+  return (
+    <View style={styles.centre}>
+      <QVEmptyView image={require('../../sources/images/none_net_icon.png')} text={intl.net_connect_error} onRefresh={refresh} />
+    </View>
+  );
+}
+
+/** The home tab: the server's floors, the goods floor's tabs and grid under them, and a bar that fades in. */
+export function HomePage() {
+  const provider = useProvided(HomeProvider);
+  const { netConnected } = useProvided(AppProvider);
+  const reader = useProvidedRead(HomeProvider);
+  const screenWidth = QVConfig.screenWidth();
+  const appBarHeight = 56 + QVConfig.iphoneXTopHeight();
+  const layout: GridLayout = goodsGridLayout(screenWidth);
+  const list = useRef<FlatList<Item>>(null);
+  const offset = useRef(0);
+  const [opacity, setOpacity] = useState(0);
+  const [tabRowTop, setTabRowTop] = useState(Number.POSITIVE_INFINITY);
+  const [viewport, setViewport] = useState(0);
+  const [pinned, setPinned] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => void reader.requestData(), START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [reader]);
+
+  useEvent(SwitchTabIndex, (event) => {
+    if (event.index !== 0) return;
+    setOpacity(0);
+    void reader.requestData();
+  });
+
+  const goodsFloor = provider.goodsFloor;
+  const tags = goodsFloor?.tags ?? [];
+  const selectTab = (index: number) => provider.switchTab(index);
+  const [swipe] = useState(() => new PageSwipe());
+  useEffect(() => swipe.update({ pageWidth: screenWidth, count: tags.length, selected: provider.tabIndex, turnTo: selectTab }));
+
+  if (!netConnected) return <NoNetwork provider={provider} />;
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    const next = opacityAt(offset.current);
+    const nextPinned = offset.current >= tabRowTop - appBarHeight;
+    if (nextPinned !== pinned) setPinned(nextPinned);
+    if (next !== opacity) setOpacity(next);
+  };
+
+  const tabRow = <QVTabRow tags={tags} selectedIndex={provider.tabIndex} onSelect={selectTab} />;
+  const items = goodsItems(provider);
+  const rows = items.filter((item) => item.kind === 'row').length;
+  // The goods reach at least to the bottom, so the tab row can always come to rest under the bar.
+  const bodyHeight = viewport - appBarHeight - TAB_ROW_HEIGHT;
+  const footer = goodsFloor === null ? 0 : Math.max(12, bodyHeight - layout.height(rows) + 12);
+
+  const renderItem = ({ item }: { item: Item }) => {
+    if (item.kind === 'tabs') return tabRow;
+    if (item.kind === 'empty') return <GoodsEmpty />;
+    return (
+      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
+        <GoodsGridRow products={item.products} layout={layout} first={item.first} />
+      </Animated.View>
+    );
+  };
+
+  return (
+    <View style={styles.page} onLayout={(event) => setViewport(event.nativeEvent.layout.height)}>
+      <FlatList
+        ref={list}
+        testID="home-list"
+        data={items}
+        keyExtractor={(item, index) => `${item.kind}${index}`}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <View onLayout={(event: LayoutChangeEvent) => setTabRowTop(event.nativeEvent.layout.height)}>{renderUI(provider)}</View>
+        }
+        ListFooterComponent={<View style={{ height: footer }} />}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        overScrollMode="never"
+        bounces={false}
+        initialNumToRender={4}
+        maxToRenderPerBatch={4}
+        windowSize={5}
+      />
+      {pinned && goodsFloor !== null && <View style={[styles.pinned, { top: appBarHeight }]}>{tabRow}</View>}
+      <HomeAppBar
+        opacity={opacity}
+        height={appBarHeight}
+        onDoubleTap={() => scrollToTop(list.current, offset.current)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  appBar: { position: 'absolute', left: 0, top: 0, right: 0 },
+  pinned: { position: 'absolute', left: 0, right: 0 },
+  title: { width: 96, height: 24, resizeMode: 'contain' },
+  icon: { width: 24, height: 24 },
 });

@@ -1,0 +1,207 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
+import { AppProvider } from '../../app_provider';
+import { buildSettings } from '../../common/build_settings';
+import { eventBus } from '../../common/event_bus';
+import { SwitchTabIndex } from '../../common/events';
+import { QVConfig } from '../../common/qv_config';
+import { Package } from '../../models/package';
+import { Product } from '../../models/product';
+import type { JsonMap } from '../../models/record_io';
+import { ChangeNotifierValue } from '../../platform/change_notifier';
+import { QVNetworkImage } from '../../widgets/qv_network_image';
+import { HomeFloor } from './home_floor';
+import { HomePage, opacityAt } from './home_page';
+import { HomeProvider } from './home_provider';
+import { swipeStep } from './home_view/swipe_step';
+
+let provider: HomeProvider;
+let app: AppProvider;
+
+function floors(...json: JsonMap[]): HomeFloor[] {
+  return json.map(HomeFloor.fromJson);
+}
+
+function goods(count: number, extra: JsonMap = {}): Product[] {
+  return Array.from({ length: count }, (_, i) => Product.fromJson({ productId: `P${i}`, productName: `商品${i}`, images: [`g${i}.jpg`], ...extra }));
+}
+
+function showHome(): void {
+  render(
+    <ChangeNotifierValue type={AppProvider} value={app}>
+      <ChangeNotifierValue type={HomeProvider} value={provider}>
+        <HomePage />
+      </ChangeNotifierValue>
+    </ChangeNotifierValue>,
+  );
+}
+
+function withGoodsFloor(tags: string[], products: Product[]): void {
+  provider.floors = floors({ type: 'pgridd', tags });
+  provider.goodsFloor = provider.floors[0];
+  provider.tagProducts.set(tags[provider.tabIndex] ?? '', products);
+}
+
+const picture = (img: string) => ({ img, link: null });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  provider = new HomeProvider();
+  jest.spyOn(provider, 'requestData').mockResolvedValue(null);
+  jest.spyOn(provider, 'getSaleProductsList').mockResolvedValue(null);
+  jest.spyOn(provider, 'switchTab');
+  app = new AppProvider();
+  app.netConnected = true;
+  // Every picture is twice as wide as high.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(200, 100));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the floors', () => {
+  it('hides a "grid1" floor in the second place only', () => {
+    provider.floors = floors({ type: 'swipe', imgs: [picture('b.jpg')] }, { type: 'grid1', imgs: [picture('one.jpg')] }, { type: 'grid1', imgs: [picture('two.jpg')] });
+    showHome();
+    expect(screen.getAllByTestId('banner-page')).toHaveLength(1);
+    const singles = screen.getAllByTestId('floor-picture');
+    expect(singles).toHaveLength(1);
+    expect(screen.getAllByTestId('network-image').map((image) => image.props.source[0].uri)).toContain(`${buildSettings.assetHost}two.jpg`);
+  });
+
+  it('draws four equal category pictures, and nothing without pictures', () => {
+    provider.floors = floors({ type: 'grid5', imgs: ['a', 'b', 'c', 'd'].map(picture) }, { type: 'grid5' });
+    showHome();
+    expect(screen.getAllByTestId('category-floor')).toHaveLength(1);
+    const quarter = QVConfig.screenWidth() / 4;
+    expect(screen.UNSAFE_getAllByType(QVNetworkImage).map((image) => [image.props.width, image.props.height])).toEqual(
+      Array(4).fill([quarter, quarter / 2]),
+    );
+  });
+
+  it('shows the packages of a "pgridc" floor before its products, without a sold-out badge on packages', () => {
+    provider.floors = floors({ type: 'pgridc', ad: { img: 'ad.jpg', tag: '保健' } });
+    provider.saleProducts = goods(3, { tags: ['保健'] });
+    provider.salePackages = ['k1', 'k2'].map((id) => Package.fromJson({ _id: id, packageName: id, tags: ['保健'], otStock: true }));
+    showHome();
+    const names = screen.getAllByTestId('home-small-goods').map((cell) => within(cell).getAllByText(/.+/)[0].props.children);
+    expect(names).toEqual(['k1', 'k2', '商品0', '商品1', '商品2']);
+    expect(screen.queryAllByTestId('sold-out-badge')).toHaveLength(0);
+  });
+
+  it('shows the goods floor once, under the floors, with the first goods floor\'s tabs', () => {
+    provider.floors = floors({ type: 'pgridd', tags: ['奶粉', '保健'] }, { type: 'pgridd', tags: ['其他'] });
+    provider.goodsFloor = provider.floors[0];
+    showHome();
+    expect(screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children)).toEqual(['奶粉', '保健']);
+  });
+});
+
+describe('the goods grid', () => {
+  it('builds only the first cells of 200 goods', () => {
+    withGoodsFloor(['奶粉'], goods(200));
+    showHome();
+    const built = screen.getAllByTestId('home-bottom-goods').length;
+    expect(built).toBeGreaterThan(0);
+    expect(built).toBeLessThan(40);
+  });
+
+  it('shows the empty view for a tab without goods', () => {
+    withGoodsFloor(['奶粉'], []);
+    showHome();
+    expect(screen.getByText('No data')).toBeTruthy();
+  });
+
+  it('shows the asset host alone for goods without pictures', () => {
+    withGoodsFloor(['奶粉'], goods(1, { images: null }));
+    showHome();
+    expect(screen.getByTestId('network-image').props.source[0].uri).toBe(buildSettings.assetHost);
+  });
+
+  it('switches tabs by tap once, and not for the selected tab', () => {
+    withGoodsFloor(['奶粉', '保健', '美妆'], goods(2));
+    provider.tabIndex = 2;
+    showHome();
+    fireEvent.press(screen.getByTestId('home-tab-2'));
+    fireEvent.press(screen.getByTestId('home-tab-0'));
+    expect(provider.switchTab).toHaveBeenCalledTimes(1);
+    expect(provider.switchTab).toHaveBeenCalledWith(0);
+  });
+
+  it.each([
+    [-200, 0, 1],
+    [-60, 0, 0],
+    [-20, -0.8, 1],
+    [200, 0, -1],
+    [20, 0.8, -1],
+  ])('settles a swipe of %d points at %d points per ms %d pages on', (dx, vx, step) => {
+    expect(swipeStep(dx, vx, 390, 1 / 3)).toBe(step);
+  });
+});
+
+describe('the app bar', () => {
+  it.each([
+    [0, 0],
+    [75, 0.5],
+    [150, 1],
+    [300, 1],
+    [-40, 0],
+  ])('is %d points down at opacity %d', (offset, opacity) => {
+    expect(opacityAt(offset)).toBe(opacity);
+  });
+
+  it('fades in as the page scrolls', () => {
+    withGoodsFloor(['奶粉'], goods(4));
+    showHome();
+    fireEvent.scroll(screen.getByTestId('home-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 75 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    expect(screen.getByTestId('appbar')).toHaveStyle({ backgroundColor: '#ffffff7f' });
+  });
+});
+
+describe('loading', () => {
+  it('asks for the home data 1 s after the page is shown', () => {
+    showHome();
+    act(() => jest.advanceTimersByTime(999));
+    expect(provider.requestData).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(provider.requestData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 0],
+    [3, 0],
+  ])('reloads on SwitchTabIndex %d %d times', (index, times) => {
+    showHome();
+    act(() => {
+      eventBus.fire(new SwitchTabIndex(index));
+      jest.advanceTimersByTime(0);
+    });
+    expect(provider.requestData).toHaveBeenCalledTimes(times);
+  });
+
+  it('shows only the offline view without a network, whose refresh reloads the floors, then the sale goods', () => {
+    app.netConnected = false;
+    withGoodsFloor(['奶粉'], goods(2));
+    showHome();
+    expect(screen.queryByTestId('home-list')).toBeNull();
+    expect(screen.getByText('Disconnect Network')).toBeTruthy();
+    fireEvent.press(screen.getByText('Refresh'));
+    expect(provider.requestData).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(399));
+    expect(provider.getSaleProductsList).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(provider.getSaleProductsList).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the floors again when the network comes back', () => {
+    app.netConnected = false;
+    showHome();
+    act(() => app.saveNetConnectStatus(true));
+    expect(screen.getByTestId('home-list')).toBeTruthy();
+  });
+});

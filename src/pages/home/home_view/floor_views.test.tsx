@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { recordPushes } from '../../../../test/route_calls';
+import { Package } from '../../../models/package';
+import { Product } from '../../../models/product';
+import { HomeFloor } from '../home_floor';
+import { HomeSmallGoodsCell } from './home_small_goods_cell';
+import { AUTOPLAY_MS, QVBannerView } from './qv_banner_view';
+
+const pushes = recordPushes();
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('QVBannerView', () => {
+  const banner = (count: number) =>
+    HomeFloor.fromJson({ type: 'swipe', imgs: Array.from({ length: count }, (_, i) => ({ img: `b${i}.jpg`, link: `l${i}` })) });
+  const current = () => screen.getAllByTestId(/^banner-dot/).findIndex((dot) => dot.props.testID === 'banner-dot-current');
+
+  it('turns by itself every 3 s, round to the first picture again', () => {
+    render(<QVBannerView floor={banner(3)} onTap={() => {}} />);
+    expect(current()).toBe(0);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(current()).toBe(1);
+    act(() => jest.advanceTimersByTime(2 * AUTOPLAY_MS));
+    expect(current()).toBe(0);
+  });
+
+  it('hands the tapped picture to the tap action', () => {
+    const onTap = jest.fn();
+    render(<QVBannerView floor={banner(2)} onTap={onTap} />);
+    // The strip holds a copy of the last picture before the first.
+    fireEvent.press(screen.getAllByTestId('banner-page')[1]);
+    expect(onTap).toHaveBeenCalledWith(expect.objectContaining({ img: 'b0.jpg' }));
+  });
+
+  it('shows nothing without pictures and one still page for one picture', () => {
+    render(<QVBannerView floor={HomeFloor.fromJson({ type: 'swipe' })} onTap={() => {}} />);
+    expect(screen.queryByTestId('banner-page')).toBeNull();
+    render(<QVBannerView floor={banner(1)} onTap={() => {}} />);
+    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    expect(screen.getAllByTestId('banner-page')).toHaveLength(1);
+  });
+});
+
+describe('HomeSmallGoodsCell', () => {
+  it('opens a product by its id', () => {
+    render(<HomeSmallGoodsCell product={Product.fromJson({ productId: 'P1', productName: '蜂蜜', otStock: true })} />);
+    expect(screen.getByTestId('sold-out-badge')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-small-goods'));
+    expect(pushes.last().text).toBe('/_goods_detail_page?productId=P1&package=');
+  });
+
+  it('opens a package by its first product and its own id', () => {
+    const item = Package.fromJson({ _id: 'k1', packageName: '组合', products: [{ productId: 'P7' }] });
+    render(<HomeSmallGoodsCell package={item} />);
+    expect(screen.getByText('组合')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('home-small-goods'));
+    expect(pushes.last().text).toBe('/_goods_detail_page?productId=P7&package=k1');
+  });
+});
