@@ -124,7 +124,7 @@ export function WelcomePage() {
   const width = QVConfig.screenWidth();
   return (
     <ImageBackground testID="welcome-page" source={BACKGROUND} resizeMode="stretch" style={styles.page}>
-      <Image source={CENTRE_PICTURE} resizeMode="stretch" style={{ width, aspectRatio: 750 / 342 }} />
+      <Image source={CENTRE_PICTURE} resizeMode="stretch" style={{ width, height: (width * 342) / 750 }} />
     </ImageBackground>
   );
 }

@@ -301,6 +301,6 @@ const styles = StyleSheet.create({
   tick: { width: 14, height: 14 },
   sentence: { fontSize: 12 },
   link: { textDecorationLine: 'underline' },
-  enchance: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 40, paddingVertical: 15 },
+  enchance: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 40, paddingVertical: 15 },
   linkText: { fontSize: 12 },
 });
