@@ -101,14 +101,14 @@ async function restoreLanguage(appProvider: AppProvider): Promise<void> {
 }
 
 /** The start-up sequence, once per start of the app. */
-async function startUp(appProvider: AppProvider): Promise<void> {
+async function startUp(appProvider: AppProvider, openShellLater: () => void): Promise<void> {
   await initIp();
   await initEnvironment();
   sharable();
   if (Platform.OS === 'android') await initDialog();
   await checkUpgrade();
   await initLocalData(appProvider);
-  setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
+  openShellLater();
   await restoreLanguage(appProvider);
 }
 
@@ -119,7 +119,12 @@ export function WelcomePage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void startUp(appProvider);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void startUp(appProvider, () => {
+      timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
+    });
+    // A splash torn down early (the app closing) must not open the shell afterwards.
+    return () => clearTimeout(timer);
   }, [appProvider]);
   const width = QVConfig.screenWidth();
   return (
