@@ -6,7 +6,7 @@ const { buildWeb } = require('../scripts/build_web');
 
 async function runBrowserTests({ build = true } = {}) {
   const port = Number(process.env.E2E_PORT ?? 8091);
-  const webRoot = path.join(__dirname, '..', 'dist', 'e2e');
+  const webRoot = path.join(__dirname, '..', 'dist', `e2e-${port}`);
   if (build) buildWeb(port, webRoot);
   const only = process.env.E2E_ONLY;
   const tests = fs
