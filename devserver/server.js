@@ -3,7 +3,7 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const standIns = [require('./stand_in/start_up'), require('./stand_in/member'), require('./stand_in/home'), require('./stand_in/category')];
+const standIns = [require('./stand_in/start_up'), require('./stand_in/member'), require('./stand_in/goods'), require('./stand_in/cart'), require('./stand_in/home'), require('./stand_in/category')];
 const MEDIA = path.join(__dirname, 'media');
 
 const TYPES = {
@@ -60,13 +60,24 @@ function serveMedia(pathname, response) {
   response.writeHead(200, { 'content-type': type, 'cache-control': 'max-age=3600' }).end(fs.readFileSync(resolved));
 }
 
+// A key may name a path segment ":name", which stands for any one segment (a member's id, say).
+function patternHandler(routes, method, pathname) {
+  const segments = `${method} ${pathname}`.split('/');
+  for (const [key, handler] of routes) {
+    const parts = key.split('/');
+    if (!key.includes('/:') || parts.length !== segments.length) continue;
+    if (parts.every((part, index) => part.startsWith(':') || part === segments[index])) return handler;
+  }
+  return null;
+}
+
 /** Starts the server; `requests` records what the stand-in received, for tests. */
 function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
   const routes = routeTable();
   const requests = [];
   const server = http.createServer(async (request, response) => {
     const url = new URL(request.url, `http://${request.headers.host}`);
-    const handler = routes.get(`${request.method} ${url.pathname}`);
+    const handler = routes.get(`${request.method} ${url.pathname}`) ?? patternHandler(routes, request.method, url.pathname);
     if (!handler) {
       // The stand-in's own pictures (the asset host of the development build).
       if (url.pathname.startsWith('/media/')) return serveMedia(url.pathname.slice('/media'.length), response);

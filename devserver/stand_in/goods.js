@@ -1,0 +1,64 @@
+const { ok, fail } = require('../envelope');
+const { packages, products } = require('../catalogue');
+
+// The sale record of one product: its pictures and description, the packages it is sold in, its discounts, and the
+// signed-in member's favourite mark. Marks are kept per access token while the server runs.
+const marks = new Map();
+
+const DETAIL_PICTURES = ['goods_detail_1.png', 'goods_detail_2.png'];
+const DESCRIPTION = ['goods_desc_1.png', 'goods_desc_2.png'];
+const DISCOUNTS = [
+  { _id: '6650c1d2e3f4a5b6c7d80001', name: '满299减30', type: 5, startTime: '2024-01-01T00:00:00.000Z', endTime: '2030-12-31T23:59:59.000Z' },
+  { _id: '6650c1d2e3f4a5b6c7d80002', name: '满2件赠试用装', type: 1, startTime: '2024-01-01T00:00:00.000Z', endTime: '2030-12-31T23:59:59.000Z' },
+];
+
+function marksOf(token) {
+  if (!marks.has(token)) marks.set(token, new Set());
+  return marks.get(token);
+}
+
+function tokenOf(headers) {
+  return headers['x-access-token'] ?? '';
+}
+
+/** A product by the id a page sends: its `_id` (the goods page) or its `productId` (the lists). */
+function findProduct(id) {
+  return products('RMB').find((product) => product._id === id || product.productId === id) ?? null;
+}
+
+function saleStock({ query, headers }) {
+  const product = findProduct(query.get('productId') ?? '');
+  if (!product) return fail('商品不存在或已下架', 'PRODUCT_NOT_FOUND');
+  const token = tokenOf(headers);
+  const inPackages = packages().filter((pkg) => pkg.products.some((item) => item.productId === product.productId));
+  return ok({
+    product: {
+      ...product,
+      images: [...product.images, ...DETAIL_PICTURES],
+      desc: DESCRIPTION,
+      bookmarked: token !== '' && marksOf(token).has(product.productId),
+    },
+    packages: inPackages.map((pkg) => ({ ...pkg, weight: 1200, images: [...pkg.images, ...DETAIL_PICTURES] })),
+    discounts: product.type === 1 ? DISCOUNTS : [],
+    currency: 'RMB',
+  });
+}
+
+/** Sets or clears the mark of the member signed in with the request's token. */
+function bookmark(marked) {
+  return ({ headers, body }) => {
+    const token = tokenOf(headers);
+    if (token === '') return { status: 401, body: { errorMsg: '登录已过期，请重新登录', errorCode: 'TOKEN_EXPIRED' } };
+    const product = findProduct(typeof body?.productId === 'string' ? body.productId : '');
+    if (!product) return fail('商品不存在或已下架', 'PRODUCT_NOT_FOUND');
+    if (marked) marksOf(token).add(product.productId);
+    else marksOf(token).delete(product.productId);
+    return ok(null);
+  };
+}
+
+module.exports = {
+  'GET /gs/product/saleStock': saleStock,
+  'POST /gs/member/store/:storeId/member/:memberId/bookmarkProduct': bookmark(true),
+  'POST /gs/member/store/:storeId/member/:memberId/cancelBookmark': bookmark(false),
+};
