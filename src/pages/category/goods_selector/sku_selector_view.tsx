@@ -108,7 +108,8 @@ const styles = StyleSheet.create({
   sheet: { backgroundColor: argb(0xffffffff), width: '100%' },
   fromTop: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   fromBottom: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
-  list: { flexGrow: 0, flexShrink: 1 },
+  // The rows take what the footer leaves, so the footer sits at the sheet's edge.
+  list: { flexGrow: 1, flexShrink: 1 },
   listContent: { paddingVertical: 6 },
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   picture: { width: 45, height: 45 },
