@@ -1,0 +1,121 @@
+import { useEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { QVConfig } from '../../../common/qv_config';
+import { argb } from '../../../common/style/color';
+import { useNotifier } from '../../../platform/change_notifier';
+import { Text, TextInput, type TextInputHandle } from '../../../platform/text';
+import { NavigatorUtil } from '../../../routers/navigator_util';
+import { ExtenedWidget } from '../../../widgets/extened_widget';
+import type { FocusNode } from '../../../widgets/focus_node';
+import type { TextEditingController } from '../../../widgets/text_editing_controller';
+
+const ROW_HEIGHT = 56;
+const BOX_HEIGHT = 30;
+const PRIMARY = 0xffbd8c54;
+
+interface Props {
+  hintText: string;
+  btnTitle: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** Every edit of the field, and the keyboard's search key, with the field's text. */
+  onChanged: (text: string) => void;
+  /** The search button, with the field's text as it is now (also after the page wrote into it). */
+  onSearch: (text: string) => void;
+}
+
+/** The search page's bar: back icon, and the search box with its field and search button. */
+export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChanged, onSearch }: Props) {
+  useNotifier(controller);
+  const input = useRef<TextInputHandle>(null);
+  useEffect(() => {
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+
+  const changed = (text: string) => {
+    controller.setText(text);
+    onChanged(text);
+  };
+  return (
+    <View style={[styles.bar, { paddingTop: QVConfig.iphoneXTopHeight() }]}>
+      <View style={styles.row}>
+        <ExtenedWidget testID="search-back" onTap={() => NavigatorUtil.pop()}>
+          <Image source={require('../../../sources/images/icon_back_black.png')} style={styles.back} />
+        </ExtenedWidget>
+        <View style={styles.gap} />
+        <View style={styles.box}>
+          <Image source={require('../../../sources/images/icon_search_black_big.png')} style={styles.searchIcon} />
+          <TextInput
+            ref={input}
+            testID="search-field"
+            style={styles.field}
+            value={controller.text}
+            placeholder={hintText}
+            placeholderTextColor={argb(0x61000000)}
+            returnKeyType="search"
+            autoFocus={false}
+            multiline={false}
+            onChangeText={changed}
+            onFocus={() => focusNode.focusChanged(true)}
+            onBlur={() => focusNode.focusChanged(false)}
+            onSubmitEditing={() => {
+              focusNode.unfocus();
+              changed(controller.text);
+            }}
+          />
+          <Pressable
+            testID="search-button"
+            style={styles.button}
+            onPress={() => {
+              focusNode.unfocus();
+              onSearch(controller.text);
+            }}
+          >
+            <Text style={styles.buttonText}>{btnTitle}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: argb(0xffffffff), paddingHorizontal: 12 },
+  row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 24, height: 24 },
+  gap: { width: 5 },
+  box: {
+    flex: 1,
+    height: BOX_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: argb(0xffffffff),
+    borderWidth: 1,
+    borderColor: argb(PRIMARY),
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  searchIcon: { width: 16, height: 16, marginHorizontal: 10 },
+  field: {
+    flex: 1,
+    height: BOX_HEIGHT,
+    padding: 0,
+    borderWidth: 0,
+    // no focus ring in the web build: the box's border is the field's frame
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+    fontSize: 12,
+    fontWeight: '400',
+    color: argb(0xff000000),
+  },
+  button: {
+    width: 61,
+    height: '100%',
+    borderRadius: 15,
+    backgroundColor: argb(PRIMARY),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: argb(0xffffffff), fontSize: 12, fontWeight: '400' },
+});
