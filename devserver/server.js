@@ -3,7 +3,8 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const standIns = [require('./stand_in/start_up'), require('./stand_in/member'), require('./stand_in/goods'), require('./stand_in/cart'), require('./stand_in/home'), require('./stand_in/category')];
+const standIns = [require('./stand_in/start_up'), require('./stand_in/member'), require('./stand_in/goods'), require('./stand_in/cart'), require('./stand_in/home'), require('./stand_in/category'),
+  require('./stand_in/category_detail'), require('./stand_in/search')];
 const MEDIA = path.join(__dirname, 'media');
 
 const TYPES = {
