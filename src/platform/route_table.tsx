@@ -226,6 +226,8 @@ export function RouteNavigator({ table, observers, theme, documentTitle }: Route
         initialRouteName={SCREEN}
         screenOptions={({ route }) => ({
           headerShown: false,
+          // In a browser a screen may otherwise grow with its content and scroll the whole document.
+          cardStyle: { flex: 1 },
           ...(route.params.transition === 'fadeIn' ? fadeIn : {}),
         })}
       >

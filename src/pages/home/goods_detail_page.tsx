@@ -7,7 +7,6 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -113,8 +112,6 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
   const [tabTitles] = useState(() => [intl.product_detail_tab_title1, intl.product_detail_tab_title2]);
   const [bar, setBar] = useState<BarState>({ opacity: 0, backIcon: BACK_WHITE, shareIcon: SHARE_WHITE });
   const [tabIndex, setTabIndex] = useState(0);
-  // As tall as the window: in a browser a page may otherwise grow with its content and scroll the document.
-  const pageHeight = { height: useWindowDimensions().height };
   const scrollRef = useRef<ScrollView>(null);
   // What the scroll rule reads between renders.
   const live = useRef({ opacity: 0, tab: 0, descriptionY: 0, pixels: 0 }).current;
@@ -161,7 +158,7 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
   const { product } = provider;
   if (!product) {
     return (
-      <View style={[styles.plainPage, pageHeight]}>
+      <View style={styles.plainPage}>
         <QovaraAppBar title={tabTitles.join('')} />
         <View style={styles.message}>
           <Text style={styles.messageText}>{provider.message}</Text>
@@ -192,7 +189,7 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
     );
   }
   return (
-    <View style={[styles.page, pageHeight]}>
+    <View style={styles.page}>
       <ScrollView
         ref={scrollRef}
         testID="goods-content"
@@ -228,10 +225,10 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
 }
 
 const styles = StyleSheet.create({
-  plainPage: { backgroundColor: argb(0xffffffff) },
+  plainPage: { flex: 1, backgroundColor: argb(0xffffffff) },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   messageText: { fontSize: 15, color: argb(0x66000000) },
-  page: { backgroundColor: argb(0xfff6f7f8) },
+  page: { flex: 1, backgroundColor: argb(0xfff6f7f8) },
   appBar: { position: 'absolute', top: 0, left: 0 },
   icon: { width: 24, height: 24 },
   titleBox: { width: 100, height: TOOLBAR, flexDirection: 'row', backgroundColor: argb(0xffffffff) },
