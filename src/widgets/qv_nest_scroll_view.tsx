@@ -77,6 +77,8 @@ class NestedScrollViewState {
         this.coordinator.applyUserOffset(g.dy - this._lastDy);
         this._lastDy = g.dy;
       },
+      // A drag in progress stays the view's, even when a browser starts selecting text under it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, g) => this.coordinator.fling(g.vy * 1000),
       onPanResponderTerminate: (_, g) => this.coordinator.fling(g.vy * 1000),
     }).panHandlers;

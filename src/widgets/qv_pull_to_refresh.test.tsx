@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { Text } from '../platform/text';
 import { AppIntl } from '../generated/app_intl';
 import { panGesture } from '../../test/widgets/pan_gesture';
@@ -85,6 +85,8 @@ describe('pull down to refresh', () => {
     act(() => jest.advanceTimersByTime(101));
     expect(screen.queryByTestId('shimmer', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByTestId('shimmer-logo', { includeHiddenElements: true })).toBeTruthy();
+    // closed again: nothing of the header shows through the list
+    expect(StyleSheet.flatten(screen.getByTestId('pull-header', { includeHiddenElements: true }).props.style).height).toBe(0);
   });
 
   it('released short of 80 it springs back without refreshing', () => {

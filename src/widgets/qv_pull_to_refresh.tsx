@@ -113,9 +113,10 @@ export function QVPullRefresh({ controller, onRefresh, onLoading, children }: Pr
   return (
     <View testID="pull-root" style={styles.root} {...gesture.panHandlers}>
       {onRefresh !== undefined && (
-        <View style={styles.header} pointerEvents="none">
+        // Only the gap the pulled list uncovers shows the header.
+        <Animated.View testID="pull-header" style={[styles.header, { height: gesture.uncovered }]} pointerEvents="none">
           <QVShimmerHeader image={shimmerIcon} state={header} />
-        </View>
+        </Animated.View>
       )}
       <Animated.View testID="pull-content" style={[styles.content, { transform: [{ translateY: gesture.pull }] }]}>
         {list}
@@ -131,7 +132,7 @@ export function QVPullRefresh({ controller, onRefresh, onLoading, children }: Pr
 
 const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden', backgroundColor: argb(PAGE_BACKGROUND) },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   content: { flex: 1 },
   behind: { position: 'absolute', left: 0, right: 0 },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },

@@ -98,6 +98,8 @@ const styles = StyleSheet.create({
     borderColor: argb(FIELD_COLOR),
     borderWidth: 1,
     borderRadius: 2,
+    // No focus ring of another colour on the web build.
+    outlineWidth: 0,
   },
   buttons: { marginTop: 8, flexDirection: 'row', justifyContent: 'center', gap: 8 },
 });

@@ -54,8 +54,9 @@ export class NestedScrollCoordinator {
   constructor(
     private readonly onOuterMoved: (pixels: number) => void,
     private readonly onAnyMoved: () => void,
-    private readonly frame: FrameScheduler = requestAnimationFrame,
-    private readonly cancelFrame: FrameCanceller = cancelAnimationFrame,
+    // Wrapped: browsers refuse these when called on another object.
+    private readonly frame: FrameScheduler = (callback) => requestAnimationFrame(callback),
+    private readonly cancelFrame: FrameCanceller = (handle) => cancelAnimationFrame(handle),
   ) {
     this.outer = new NestedPosition((position) => {
       this.onOuterMoved(position.pixels);

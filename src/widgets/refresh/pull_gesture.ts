@@ -21,6 +21,8 @@ type Pull = 'down' | 'up' | null;
  */
 export class PullGesture {
   readonly pull = new Animated.Value(0);
+  /** The gap above the list: the pull, while it is downwards. */
+  readonly uncovered = this.pull.interpolate({ inputRange: [0, 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
   readonly panHandlers: GestureResponderHandlers;
   private _actions: PullActions = {};
   private _pulling: Pull = null;
@@ -44,6 +46,7 @@ export class PullGesture {
       onMoveShouldSetPanResponderCapture: (_, g) => this.claim(g),
       onPanResponderGrant: () => this.onPullingChanged(true),
       onPanResponderMove: (_, g) => this.move(g),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: () => this.release(),
       onPanResponderTerminate: () => this.release(),
     }).panHandlers;
