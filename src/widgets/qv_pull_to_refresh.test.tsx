@@ -89,6 +89,17 @@ describe('pull down to refresh', () => {
     expect(StyleSheet.flatten(screen.getByTestId('pull-header', { includeHiddenElements: true }).props.style).height).toBe(0);
   });
 
+  it('drops the delayed header change when the page closes first', () => {
+    const error = jest.spyOn(console, 'error');
+    const view = show({ onRefresh: jest.fn() });
+    pull(100);
+    act(() => controller.refreshCompleted());
+    view.unmount();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+
   it('released short of 80 it springs back without refreshing', () => {
     const onRefresh = jest.fn();
     show({ onRefresh });
