@@ -195,7 +195,8 @@ export function HomePage() {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
     const next = opacityAt(offset.current);
-    const nextPinned = offset.current >= tabRowTop - appBarHeight;
+    // Half a point of slack: browsers scroll by whole device pixels.
+    const nextPinned = offset.current + 0.5 >= tabRowTop - appBarHeight;
     if (nextPinned !== pinned) setPinned(nextPinned);
     if (next !== opacity) setOpacity(next);
   };

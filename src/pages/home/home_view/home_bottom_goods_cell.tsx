@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Product } from '../../../models/product';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
@@ -23,9 +23,12 @@ export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Pro
       style={[styles.card, { width, height }]}
       onPress={() => AppRouter.goGoodsDetailPage(productId)}
     >
-      <QVGoodsStatusWidget otStock={product.otStock} radius={badgeRadius}>
-        <QVNetworkImage url={firstPicture(product.images)} width={width} height={width} fit="contain" />
-      </QVGoodsStatusWidget>
+      {/* The card takes the touch, so a swipe over the picture turns the tab (a browser would drag the picture) */}
+      <View style={styles.picture}>
+        <QVGoodsStatusWidget otStock={product.otStock} radius={badgeRadius}>
+          <QVNetworkImage url={firstPicture(product.images)} width={width} height={width} fit="contain" />
+        </QVGoodsStatusWidget>
+      </View>
       <GoodsFacts
         name={product.productName}
         type={product.type}
@@ -42,6 +45,7 @@ export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Pro
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  picture: { pointerEvents: 'none' },
   facts: { padding: 8 },
   name: { fontSize: 13, color: '#000000DE' },
 });

@@ -14,7 +14,7 @@ import type { Product } from '../../../models/product';
 import { Text } from '../../../platform/text';
 import { QVEmptyView } from '../../../widgets/qv_empty_view';
 import { HomeBottomGoodsCell } from './home_bottom_goods_cell';
-import { swipeStep } from './swipe_step';
+import { dropClickEndingSwipe, swipeStep } from './swipe_step';
 
 export const TAB_ROW_HEIGHT = 76;
 const GRID_SIDE = 14;
@@ -127,15 +127,22 @@ export class PageSwipe {
   readonly offset = new Animated.Value(0);
   readonly panHandlers: GestureResponderHandlers;
   private settings: PageSwipeSettings = { pageWidth: 0, count: 0, selected: 0, turnTo: () => {} };
+  private dragging = false;
 
   constructor() {
     this.panHandlers = PanResponder.create({
       onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-      onPanResponderGrant: () => this.offset.stopAnimation(),
+      onPanResponderGrant: () => {
+        this.dragging = true;
+        this.offset.stopAnimation();
+      },
       onPanResponderMove: (_, g) => this.offset.setValue(g.dx),
       onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, g) => this.release(g),
-      onPanResponderTerminate: () => this.settle(0),
+      onPanResponderTerminate: () => {
+        this.dragging = false;
+        this.settle(0);
+      },
     }).panHandlers;
   }
 
@@ -145,6 +152,8 @@ export class PageSwipe {
   }
 
   private release(g: PanResponderGestureState): void {
+    this.dragging = false;
+    dropClickEndingSwipe();
     const { pageWidth, count, selected, turnTo } = this.settings;
     const step = swipeStep(g.dx, g.vx, pageWidth, 1 / 3);
     const target = selected + step;
@@ -162,6 +171,8 @@ export class PageSwipe {
   private settle(toValue: number, then?: () => void): void {
     Animated.timing(this.offset, { toValue, duration: PAGE_TURN_MS, useNativeDriver: false }).start(({ finished }) => {
       if (finished) then?.();
+      // The goods of the new tab arriving rebuild the rows, which stops a slide under way: it goes on from there.
+      else if (!this.dragging) requestAnimationFrame(() => this.settle(toValue, then));
     });
   }
 }

@@ -1,0 +1,146 @@
+const assert = require('node:assert');
+
+// What the stand-in's home shows (devserver/stand_in/home.js, devserver/catalogue.js).
+const HEALTH = '保健';
+const MILK_GOODS = 3;
+const HEALTH_STRIP = 9;
+
+/** Ms since navigation when the selector first matched, watched on every frame. */
+function shownAt(page, selector) {
+  return page
+    .waitForFunction((css) => (document.querySelector(css) ? performance.now() : null), selector, { polling: 'raf', timeout: 15000 })
+    .then((handle) => handle.jsonValue());
+}
+
+function listing(tag, currency) {
+  return (request) => {
+    const url = new URL(request.url());
+    return url.pathname === '/gs/product/sale' && url.searchParams.get('tag') === tag && url.searchParams.get('defaultCurrency') === currency;
+  };
+}
+
+async function openHome(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('home-ad').waitFor({ timeout: 15000 });
+}
+
+async function closeAd(page) {
+  await page.getByTestId('home-ad-close').click();
+  await page.getByTestId('home-ad').waitFor({ state: 'detached' });
+}
+
+/** Waits for the pictures on show; a hidden tab's lazy pictures never load. */
+async function picturesLoaded(page) {
+  await page.waitForFunction(() =>
+    [...document.images].every((image) => image.offsetParent === null || (image.complete && image.naturalWidth > 0)),
+  );
+}
+
+/** Scrolls the home list to `y` and lets the page hear it. */
+async function scrollHome(page, y) {
+  await page.getByTestId('home-list').evaluate((list, top) => list.scrollTop = top, y);
+  await page.waitForTimeout(300);
+}
+
+module.exports = [
+  {
+    name: 'the home page shows every floor type under the pop-up advertisement',
+    async run({ page, baseUrl, shot }) {
+      await page.goto(baseUrl);
+      const appShown = await shownAt(page, '#root div');
+      const goodsShown = await shownAt(page, '[data-testid="home-bottom-goods"]');
+      console.log(`    first goods after ${Math.round(goodsShown)} ms; the app's first view after ${Math.round(appShown)} ms`);
+      await page.getByTestId('home-ad').waitFor();
+      await picturesLoaded(page);
+      await shot('home-ad');
+      await closeAd(page);
+      assert.equal(await page.getByTestId('banner-page').count(), 5);
+      assert.equal(await page.getByTestId('category-floor').getByTestId('floor-picture').count(), 4);
+      assert.equal(await page.getByTestId('one-image-with-list').count(), 1);
+      assert.equal(await page.getByTestId('home-small-goods').count(), HEALTH_STRIP);
+      assert.equal(await page.getByTestId('home-bottom-goods').count(), MILK_GOODS);
+      assert.deepEqual(await page.getByRole('tab').allInnerTexts(), ['奶粉', '保健', '美妆', '零食', '首页', '分类', '购物车', '我的']);
+      await picturesLoaded(page);
+      await shot('home-top');
+      await scrollHome(page, 760);
+      await picturesLoaded(page);
+      await shot('home-floors');
+    },
+  },
+  {
+    name: 'tapping a floor picture opens its goods page or its category detail',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      const goods = page.waitForRequest((request) => request.url().includes('/gs/product/saleStock?productId=P100105'));
+      await page.getByTestId('home-ad').click();
+      await goods;
+      await page.getByTestId('home-ad').waitFor({ state: 'detached' });
+      await shot('home-ad-goods-page');
+
+      await openHome(page, baseUrl);
+      await closeAd(page);
+      const category = page.waitForRequest(listing(HEALTH, 'AUD'));
+      await page.getByTestId('category-floor').getByTestId('floor-picture').nth(1).click();
+      await category;
+      await shot('home-category-detail');
+    },
+  },
+  {
+    name: 'the tab row pins under the fading bar, and taps and swipes switch the goods',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      await closeAd(page);
+      const bar = page.getByTestId('appbar');
+      assert.equal(await bar.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgba(0, 0, 0, 0)');
+      await scrollHome(page, 75);
+      assert.equal(await bar.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgba(255, 255, 255, 0.5)');
+      await scrollHome(page, 5000);
+      const tabs = page.getByTestId('home-tab-1');
+      assert.equal(await tabs.count(), 2);
+      const barBox = await bar.boundingBox();
+      const pinnedBox = await tabs.nth(1).boundingBox();
+      assert.equal(Math.round(pinnedBox.y - (barBox.y + barBox.height)), 0);
+      await picturesLoaded(page);
+      await shot('home-pinned');
+
+      const health = page.waitForRequest(listing(HEALTH, 'RMB'));
+      await tabs.nth(1).click();
+      await health;
+      await page.getByTestId('home-bottom-goods').getByText('Swisse 维生素C泡腾片 60片', { exact: true }).waitFor();
+      await picturesLoaded(page);
+      await shot('home-tab-health');
+
+      const beauty = page.waitForRequest(listing('美妆', 'RMB'));
+      const cell = await page.getByTestId('home-bottom-goods').first().boundingBox();
+      const y = cell.y + cell.height / 2;
+      await page.mouse.move(330, y);
+      await page.mouse.down();
+      for (const x of [300, 250, 180, 120, 60]) await page.mouse.move(x, y, { steps: 3 });
+      await page.mouse.up();
+      await beauty;
+      await page.getByTestId('home-bottom-goods').getByText('Sukin 天然保湿面霜 120ml', { exact: true }).waitFor();
+      // The new tab's goods slide in from the side.
+      await page.waitForTimeout(500);
+      await picturesLoaded(page);
+      await shot('home-tab-beauty');
+    },
+  },
+  {
+    name: 'the category tab switches tags',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      await closeAd(page);
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('category-tag').first().waitFor();
+      assert.deepEqual(await page.getByTestId('category-tag').allInnerTexts(), ['奶粉', '保健', '美妆', '零食', '母婴']);
+      await page.getByText('$45.99', { exact: true }).waitFor();
+      await picturesLoaded(page);
+      await shot('category-milk');
+      await page.getByTestId('category-tag').nth(2).click();
+      await page.getByText('Sukin 天然保湿面霜 120ml', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('category-goods').count(), 4);
+      await picturesLoaded(page);
+      await shot('category-beauty');
+    },
+  },
+];
