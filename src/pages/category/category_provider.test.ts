@@ -111,4 +111,12 @@ describe('refresh', () => {
     await provider.refresh();
     expect(shop.callsTo(LISTING)).toHaveLength(2);
   });
+
+  it('waits for a load under way instead of asking again', async () => {
+    answerListing({ productTags: ['奶粉'], products: [product('a', ['奶粉'])] });
+    const first = provider.getCategory();
+    await Promise.all([provider.refresh(), first]);
+    expect(shop.callsTo(LISTING)).toHaveLength(1);
+    expect(provider.categoryTags).toEqual(['奶粉']);
+  });
 });

@@ -15,13 +15,21 @@ export class CategoryProvider extends ChangeNotifier {
   currentTag = '';
   currentProducts: Product[] = [];
 
+  private loading: Promise<void> | null = null;
+
   /** Loads the listing and selects the first tag; resolves when the request has ended. */
-  async getCategory(): Promise<void> {
-    await CartApi.queryCategories(
+  getCategory(): Promise<void> {
+    const loading = CartApi.queryCategories(
       { storeId: buildSettings.storeId, defaultCurrency: 'AUD' },
       (message) => ToastUtil.showToast(message),
       (data) => this.onListing(CategoryModel.fromJson(dataMap(data))),
-    );
+    )
+      .then(() => undefined)
+      .finally(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+    this.loading = loading;
+    return loading;
   }
 
   private onListing(listing: CategoryModel): void {
@@ -43,8 +51,9 @@ export class CategoryProvider extends ChangeNotifier {
     return this.categoryProducts.filter((product) => product.tags?.includes(tag) ?? false);
   }
 
-  /** Loads again only while no product is held. */
-  async refresh(): Promise<void> {
-    if (this.categoryProducts.length === 0) await this.getCategory();
+  /** Loads again only while no product is held, and not while a load is under way (the tab's first showing). */
+  refresh(): Promise<void> {
+    if (this.categoryProducts.length > 0) return Promise.resolve();
+    return this.loading ?? this.getCategory();
   }
 }
