@@ -56,36 +56,30 @@ function products(currency) {
   return GOODS.map((goods, index) => product(goods, index, code));
 }
 
-function packages() {
-  const all = products('RMB');
-  return [
-    {
-      _id: '6650b1c2d3e4f5a6b7c80001',
-      packageId: 'K200001',
-      packageName: '鱼油 + 维生素C 健康组合',
-      currency: 'RMB',
-      price: 24999,
-      tags: ['保健'],
-      type: 1,
-      images: ['pack_1.jpg'],
-      pingyin: 'jiankangzuhe',
-      otStock: true,
-      products: [all[3], all[6]],
-    },
-    {
-      _id: '6650b1c2d3e4f5a6b7c80002',
-      packageId: 'K200002',
-      packageName: '蜂胶 + 乳钙 家庭装',
-      currency: 'RMB',
-      price: 25999,
-      tags: ['保健'],
-      type: 1,
-      images: ['pack_2.jpg'],
-      pingyin: 'jiatingzhuang',
-      otStock: false,
-      products: [all[9], all[10]],
-    },
-  ];
+const PACKAGES = [
+  ['6650b1c2d3e4f5a6b7c80001', 'K200001', '鱼油 + 维生素C 健康组合', 5199, 'pack_1.jpg', 'jiankangzuhe', true, [3, 6]],
+  ['6650b1c2d3e4f5a6b7c80002', 'K200002', '蜂胶 + 乳钙 家庭装', 5399, 'pack_2.jpg', 'jiatingzhuang', false, [9, 10]],
+];
+
+/** The packages on sale, priced like the products. */
+function packages(currency) {
+  const code = currency === 'AUD' ? 'AUD' : 'RMB';
+  const all = products(code);
+  const price = (aud) => (code === 'AUD' ? aud : rmb(aud));
+  return PACKAGES.map(([_id, packageId, packageName, aud, image, pingyin, otStock, members]) => ({
+    _id,
+    packageId,
+    packageName,
+    currency: code,
+    price: price(aud),
+    originPrice: price(aud + 800),
+    tags: ['保健'],
+    type: 1,
+    images: [image],
+    pingyin,
+    otStock,
+    products: members.map((index) => all[index]),
+  }));
 }
 
 /** The listing's tags; the last one carries no goods. */
