@@ -137,6 +137,22 @@ describe('the start-up sequence', () => {
     expect(shellOpenings()).toHaveLength(1);
   });
 
+  it('a splash torn down before its sequence reaches the shell never opens it', async () => {
+    const answer = shop.send.bind(shop);
+    let release: () => void = () => undefined;
+    jest.spyOn(shop, 'send').mockImplementation((request) =>
+      request.url.includes('getAppNewVersion')
+        ? new Promise((resolve) => (release = () => resolve(answer(request))))
+        : answer(request),
+    );
+    await start();
+    screen.unmount();
+    release();
+    await flush();
+    await advance(5 * SHELL_DELAY_MS);
+    expect(shellOpenings()).toEqual([]);
+  });
+
   it.each([
     ['a boolean false', { data: false }, false],
     ['no boolean', { data: 'yes' }, false],

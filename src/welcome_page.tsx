@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { Image, ImageBackground, Platform, StyleSheet } from 'react-native';
 import { AppProvider } from './app_provider';
 import { LocalStorage, StorageKeys, type StorageKey } from './common/local_storage';
@@ -115,16 +115,17 @@ async function startUp(appProvider: AppProvider, openShellLater: () => void): Pr
 /** The splash: its picture under the dialogs of the start-up sequence, then the shell. */
 export function WelcomePage() {
   const appProvider = useProvidedRead(AppProvider);
-  const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let tornDown = false;
     void startUp(appProvider, () => {
-      timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
+      // A splash torn down early (the app closing) must not open the shell afterwards, whatever step it was at.
+      if (!tornDown) timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
     });
-    // A splash torn down early (the app closing) must not open the shell afterwards.
-    return () => clearTimeout(timer);
+    return () => {
+      tornDown = true;
+      clearTimeout(timer);
+    };
   }, [appProvider]);
   const width = QVConfig.screenWidth();
   return (
