@@ -143,6 +143,7 @@ describe('asT', () => {
     ['12.5', 'int'],
     [' 12', 'int'],
     ['abc', 'num'],
+    ['1e400', 'num'],
     [5, 'map'],
     ['[1]', 'map'],
     ['{', 'list'],
@@ -150,6 +151,16 @@ describe('asT', () => {
     expect(asT(value, kind)).toBeNull();
     expect(log).toHaveLength(1);
     expect(log[0]).toMatch(new RegExp(`^asT<${kind}> `));
+  });
+
+  it.each([
+    ['张三', 'map'],
+    ['110101199001011234X', 'list'],
+    ['{"idCard":"110101199001011234"', 'map'],
+  ] as const)('logs no part of the text %j that is no JSON', (value, kind) => {
+    expect(asT(value, kind)).toBeNull();
+    expect(log).toEqual([expect.stringMatching(/^asT<\w+> TypeError: text form is not JSON\n/)]);
+    expect(log.join('\n')).not.toMatch(/张三|110101/);
   });
 });
 

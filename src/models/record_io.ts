@@ -240,8 +240,17 @@ function textForm(value: unknown): string {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
+// JSON.parse quotes the text it fails on, which may be a name or a personal number: the log gets none of it.
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new TypeError('text form is not JSON');
+  }
+}
+
 function decodeJson(text: string, kind: 'map' | 'list'): unknown {
-  const decoded: unknown = JSON.parse(text);
+  const decoded = parseJson(text);
   if (decoded === null || kindTests[kind](decoded)) return decoded;
   throw new TypeError(`${typeName(decoded)} is not a ${kind}`);
 }
@@ -255,7 +264,7 @@ function convertTextForm(text: string, kind: JsonKind): unknown {
       if (!INT_TEXT.test(text)) throw new TypeError('text form is not an integer');
       return Number(text);
     case 'num':
-      if (!NUM_TEXT.test(text)) throw new TypeError('text form is not a number');
+      if (!NUM_TEXT.test(text) || !Number.isFinite(Number(text))) throw new TypeError('text form is not a number');
       return Number(text);
     case 'bool':
       return text === '1' || text === 'true';
