@@ -76,8 +76,18 @@ function patternHandler(routes, method, pathname) {
 function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
   const routes = routeTable();
   const requests = [];
-  const server = http.createServer(async (request, response) => {
-    const url = new URL(request.url, `http://${request.headers.host}`);
+  const server = http.createServer((request, response) => {
+    // One bad request (a malformed escape, a failing stand-in) gets an error reply; it never stops the server.
+    handle(request, response).catch((error) => {
+      console.log(`${request.method} ${request.url}: ${String(error)}`);
+      if (response.headersSent) return response.end();
+      const status = error instanceof URIError ? 400 : 500;
+      response.writeHead(status, { 'content-type': 'text/plain' }).end(status === 400 ? 'Bad request' : 'Server error');
+    });
+  });
+
+  async function handle(request, response) {
+    const url = new URL(request.url, 'http://127.0.0.1');
     const handler = routes.get(`${request.method} ${url.pathname}`) ?? patternHandler(routes, request.method, url.pathname);
     if (!handler) {
       // The stand-in's own pictures (the asset host of the development build).
@@ -100,7 +110,8 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
     response
       .writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' })
       .end(payload);
-  });
+  }
+
   return new Promise((resolve) => server.listen(port, host, () => resolve({ server, requests, port: server.address().port })));
 }
 
