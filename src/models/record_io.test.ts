@@ -9,8 +9,11 @@ import {
   convertText,
   convertTextList,
   JsonMap,
+  lenientAny,
+  lenientAnyList,
   lenientBool,
   lenientInt,
+  lenientIntList,
   lenientNum,
   lenientRecord,
   lenientRecordList,
@@ -102,6 +105,23 @@ describe('lenient readers', () => {
 
   it('fails a text list holding a non-text element', () => {
     expect(() => lenientTextList({ k: ['a', 3] }, 'k')).toThrow(RecordReadError);
+  });
+
+  it.each([
+    [[1, null, 2], [1, 2]],
+    ['1', null],
+  ])('reads the integer list %j as %j', (value, expected) => {
+    expect(lenientIntList({ k: value }, 'k')).toEqual(expected);
+  });
+
+  it.each([[[1, 1.5]], [[1, '2']]])('fails the integer list %j', (value) => {
+    expect(() => lenientIntList({ k: value }, 'k')).toThrow('"k": expected integer element');
+  });
+
+  it('keeps any value and any non-null list element as it came', () => {
+    expect(lenientAnyList({ k: [1, null, 'a', { b: [2] }] }, 'k')).toEqual([1, 'a', { b: [2] }]);
+    expect(lenientAnyList({ k: { a: 1 } }, 'k')).toBeNull();
+    expect([lenientAny({ k: 4.5 }, 'k'), lenientAny({}, 'k')]).toEqual([4.5, null]);
   });
 
   it('skips null records and fails on other non-maps', () => {

@@ -4,11 +4,11 @@
  * Records read a JSON map in one of three styles:
  * - strict (a wrong type throws `RecordReadError`): `strictText`, `strictInt`, `strictNum`, `strictBool`,
  *   `strictTextList`, `strictMap`, `strictRecord`, `strictRecordList`;
- * - lenient (a wrong type reads as null): `lenientText`, `lenientInt`, `lenientNum`, `lenientBool`,
- *   `lenientTextList` and `lenientRecordList` (null elements skipped, other wrong elements throw),
- *   `lenientRecord` (a value that is no map throws);
+ * - lenient (a wrong type reads as null): `lenientText`, `lenientInt`, `lenientNum`, `lenientBool`, `lenientAny`,
+ *   `lenientTextList`, `lenientIntList`, `lenientAnyList` and `lenientRecordList` (null elements skipped, other
+ *   wrong elements throw), `lenientRecord` (a value that is no map throws);
  * - converting (`asT` parses text forms and logs a failure as null; `tryCatch` runs an action and logs what it
- *   throws): `convertText`, `convertInt`, `convertNum`, `convertBool`, `convertTextList`, `convertAnyList`,
+ *   throws): `convertText`, `convertInt`, `convertBool`, `convertTextList`, `convertAnyList`,
  *   `convertRecord`, `convertRecordList`.
  * `required(value, key)` turns a null from any of them into a failed read. `isMap` tells a JSON map apart.
  * The converting readers log through the sink set by `setRecordDebugSink` (console.log by default).
@@ -169,7 +169,22 @@ function lenientList<T>(
 
 /** Not a list reads as null; null elements are skipped; an element that is no text fails the read. */
 export function lenientTextList(json: JsonMap, key: string): string[] | null {
-  return lenientList(json, key, 'text element', (value) => (typeof value === 'string' ? value : undefined));
+  return lenientList(json, key, 'text element', (value) => (isText(value) ? value : undefined));
+}
+
+/** Not a list reads as null; null elements are skipped; an element that is no integer fails the read. */
+export function lenientIntList(json: JsonMap, key: string): number[] | null {
+  return lenientList(json, key, 'integer element', (value) => (isInt(value) ? value : undefined));
+}
+
+/** Not a list reads as null; null elements are skipped, the others kept as they came. */
+export function lenientAnyList(json: JsonMap, key: string): unknown[] | null {
+  return lenientList(json, key, 'element', (value) => value);
+}
+
+/** Any JSON value kept as it came; absent reads as null. */
+export function lenientAny(json: JsonMap, key: string): unknown {
+  return json[key] ?? null;
 }
 
 /** Not a list reads as null; null elements are skipped; an element that is no map fails the read. */
@@ -293,11 +308,6 @@ export function convertText(json: JsonMap, key: string): string | null {
 
 export function convertInt(json: JsonMap, key: string): number | null {
   return asT(json[key], 'int');
-}
-
-/** An integer or a real. */
-export function convertNum(json: JsonMap, key: string): number | null {
-  return asT(json[key], 'num');
 }
 
 export function convertBool(json: JsonMap, key: string): boolean | null {

@@ -1,6 +1,7 @@
 import { toValueNotNullMap } from '../../extension/map_extension';
 import {
   JsonMap,
+  lenientAnyList,
   lenientBool,
   lenientInt,
   lenientRecordList,
@@ -9,7 +10,6 @@ import {
   strictText,
   writeRecords,
 } from '../record_io';
-import { lenientAnyList } from './extra_readers';
 
 /** One goods line of a quoted parcel. */
 export class ParcelProduct {

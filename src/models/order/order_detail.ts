@@ -5,6 +5,7 @@ import { Package } from '../package';
 import { Product } from '../product';
 import {
   JsonMap,
+  lenientAnyList,
   lenientBool,
   lenientInt,
   lenientRecord,
@@ -14,7 +15,6 @@ import {
   writeRecord,
   writeRecords,
 } from '../record_io';
-import { lenientAnyList } from './extra_readers';
 import { PickupLoc } from './pickup_loc';
 
 /** The order of an order detail; without a `pickup` it is delivered. */

@@ -1,8 +1,10 @@
 import { CouponModel } from '../member/coupon_model';
 import {
   JsonMap,
+  lenientAnyList,
   lenientBool,
   lenientInt,
+  lenientIntList,
   lenientRecord,
   lenientRecordList,
   lenientText,
@@ -10,7 +12,6 @@ import {
   writeRecord,
   writeRecords,
 } from '../record_io';
-import { lenientAnyList, lenientIntList } from './extra_readers';
 
 /** A way of paying offered for an order; its `method` goes into the payment request. */
 export class PayOption {

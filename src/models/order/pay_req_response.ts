@@ -1,5 +1,6 @@
 import {
   JsonMap,
+  lenientAnyList,
   lenientBool,
   lenientInt,
   lenientRecord,
@@ -8,7 +9,6 @@ import {
   writeRecord,
   writeRecords,
 } from '../record_io';
-import { lenientAnyList } from './extra_readers';
 
 /** One part of a payment in the store's payment request. */
 export class PayOptions {

@@ -1,5 +1,6 @@
 import {
   JsonMap,
+  lenientAnyList,
   lenientBool,
   lenientInt,
   lenientRecordList,
@@ -7,7 +8,6 @@ import {
   lenientTextList,
   writeRecords,
 } from '../record_io';
-import { lenientAnyList } from './extra_readers';
 
 /** A place where the member may collect the goods instead of having them delivered. */
 export class PickupLoc {

@@ -5,6 +5,8 @@ import { Package } from '../package';
 import { Product } from '../product';
 import {
   JsonMap,
+  lenientAny,
+  lenientAnyList,
   lenientBool,
   lenientInt,
   lenientRecord,
@@ -14,7 +16,6 @@ import {
   writeRecords,
 } from '../record_io';
 import { DeliverFeeParcels } from './deliver_fee';
-import { lenientAny, lenientAnyList } from './extra_readers';
 import { PickupLoc } from './pickup_loc';
 
 /** The order being prepared at checkout; sent for the pre-check and again, completed, to create the order. */
