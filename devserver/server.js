@@ -72,7 +72,10 @@ function patternHandler(routes, method, pathname) {
   return null;
 }
 
-/** Starts the server; `requests` records what the stand-in received, for tests. */
+/**
+ * Starts the server; `requests` records what the stand-in received, for tests.
+ * @param {{ port?: number, host?: string, webRoot?: string }} [options] `webRoot`: the exported web build to serve
+ */
 function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
   const routes = routeTable();
   const requests = [];
