@@ -144,6 +144,16 @@ it.each(givenTexts)('%s reads as given in every language', (key, simplified, tra
   expect([textOf(zhCN, key), textOf(zhTW, key), textOf(en, key)]).toEqual([simplified, traditional, english]);
 });
 
+it('writes a simplified text that a given row shares in that row\'s traditional characters', () => {
+  const plainKeys = arities(zhCN).filter(([, arity]) => arity === 0).map(([key]) => key);
+  const differing = givenTexts.flatMap(([given, simplified, traditional]) =>
+    plainKeys
+      .filter((key) => key !== given && textOf(zhCN, key) === simplified && textOf(zhTW, key) !== traditional)
+      .map((key) => [key, textOf(zhTW, key), given, traditional]),
+  );
+  expect(differing).toEqual([]);
+});
+
 const argumentTexts: [string, unknown[], string, string, string][] = [
   ['cloudgit_detail_amount', [0], '数量：0', '數量：0', 'Qty：0'],
   ['cloudgit_detail_expire_date', ['P1'], '  保质期:P1', '  保質期:P1', '  Expiry:P1'],
