@@ -58,12 +58,12 @@ function InsetsTracker() {
   return null;
 }
 
-/** The inner frame: rebuilt whenever the app-wide state changes (sign-in, sign-out, locale, reachability). */
 /** The locale the texts are shown in: the member's choice when the texts support it, else simplified Chinese. */
 export function resolveLocale(requested: AppLocale): AppLocale {
   return AppLocalizationDelegate.isSupported(requested) ? requested : FALLBACK_LOCALE;
 }
 
+/** The inner frame: rebuilt whenever the app-wide state changes (sign-in, sign-out, locale, reachability). */
 function InnerFrame() {
   const resolved = resolveLocale(useProvided(AppProvider).locale);
   useEffect(() => {
