@@ -102,6 +102,8 @@ module.exports = [
       const names = [];
       for (const cell of await cells.all()) names.push(await cell.getByTestId('category-goods-name').innerText());
       assert.deepEqual(names.slice(-2), ['鱼油 + 维生素C 健康组合', '蜂胶 + 乳钙 家庭装']);
+      // the packages are priced in the listing's currency, like the products before them
+      for (const cell of (await cells.all()).slice(-2)) assert.match(await cell.innerText(), /^\$\d+\.\d\d$/m);
       const [first, second, third] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()));
       assert.ok(first.y === second.y && second.y === third.y && first.x < second.x && second.x < third.x);
       await pictures(page);

@@ -1,10 +1,13 @@
 const { ok } = require('../envelope');
 const { packages } = require('../catalogue');
 
-// The packages of one tag, listed after the tag's products on the category detail page.
+// The packages of one tag, listed after the tag's products on the category detail page, priced in the currency asked
+// for like the products beside them.
 module.exports = {
   'GET /gs/product/packages': (call) => {
+    const currency = call.query.get('defaultCurrency') === 'AUD' ? 'AUD' : 'RMB';
     const tag = call.query.get('tag');
-    return ok({ currency: 'RMB', priceTag: 0, packages: packages().filter((pack) => !tag || pack.tags.includes(tag)) });
+    const listed = packages(currency).filter((pack) => !tag || pack.tags.includes(tag));
+    return ok({ currency, priceTag: 0, packages: listed });
   },
 };
