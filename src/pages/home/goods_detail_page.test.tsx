@@ -1,11 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
+import { eventBus } from '../../common/event_bus';
+import { SwitchTabIndex } from '../../common/events';
 import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import { UserInfo } from '../../models/member/user_info';
 import type { JsonMap } from '../../models/record_io';
 import { ChangeNotifierProvider, ChangeNotifierValue } from '../../platform/change_notifier';
+import { NavigatorUtil } from '../../routers/navigator_util';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
 import { CartProvider } from '../cart/cart_provider';
@@ -282,6 +285,31 @@ describe('the bottom bar', () => {
     await renderPage();
     fireEvent.press(bar().getByText('购物车'));
     expect(pushes.last().path).toBe('/_cartPage');
+  });
+
+  it('home returns to the shell and shows its home tab', async () => {
+    const popUntil = jest.spyOn(NavigatorUtil, 'popUntil').mockImplementation(() => undefined);
+    const fired: number[] = [];
+    const subscription = eventBus.on(SwitchTabIndex, (event) => fired.push(event.index));
+    await renderPage();
+    fireEvent.press(bar().getByText('首页'));
+    act(() => jest.runOnlyPendingTimers());
+    expect(popUntil).toHaveBeenCalledWith('/root_tab');
+    expect(fired).toEqual([0]);
+    subscription.cancel();
+    popUntil.mockRestore();
+  });
+
+  it('from a live room, buying at once carries the room to checkout', async () => {
+    QVGlobal.isLogin = true;
+    await renderPage(saleStock({ packages: [] }), { roomId: 12 });
+    fireEvent.press(bar().getByText('立即购买'));
+    await act(() => shop.settle());
+    const selector = within(screen.getByTestId('sku-selector', hidden));
+    fireEvent.press(selector.getByTestId('cart-plus', hidden));
+    fireEvent.press(selector.getByText('立即购买', hidden));
+    expect(pushes.last().path).toBe('/order/preCheckOrderPage');
+    expect(pushes.last().params.at(-1)).toEqual(['roomId', '12']);
   });
 
   it.each([['加入购物车'], ['立即购买']])('"%s" opens the selector from the bottom with the product’s _id, also signed out', async (label) => {

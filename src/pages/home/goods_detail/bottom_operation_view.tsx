@@ -10,7 +10,8 @@ import { Text } from '../../../platform/text';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { GradientBox } from '../../../widgets/gradient_box';
 import { CommonColors } from '../../../common/style/common_colors';
-import { PopTransition, showGoodsSelector } from '../../category/goods_selector/show_goods_selector';
+import { ToastUtil } from '../../../widgets/toast_util';
+import { PopTransition } from '../../category/goods_selector/pop_transition';
 import type { ProductDetailProvider } from '../product_detail_provider';
 
 const GOLD = 0xffbd8c54;
@@ -36,7 +37,7 @@ export function BottomOperationView({ provider, roomId }: { provider: ProductDet
   const bottom = QVConfig.iphoneXBottomHeight();
   const buttonWidth = (QVConfig.screenWidth() - 170) / 2;
   const openSelector = () =>
-    showGoodsSelector(provider.product?.id ?? '', { roomId, type: PopTransition.FromBottom });
+    ToastUtil.showGoodsSelector(provider.product?.id ?? '', { roomId, type: PopTransition.FromBottom });
   return (
     <View style={[styles.bar, { height: 60 + bottom, paddingBottom: bottom }]} testID="bottom-operation">
       <Entry
