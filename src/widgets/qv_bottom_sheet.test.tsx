@@ -87,6 +87,19 @@ describe('showQvModalBottomSheet', () => {
     expect(translate()).toBe(0);
   });
 
+  it('leaves a touch that moves no further than the slop to the control under the finger', () => {
+    act(() => void showQvModalBottomSheet(() => <View style={{ height: 400 }} />));
+    layout('bottom-sheet', 400);
+    settle();
+    const touch = panGesture(screen.getByTestId('bottom-sheet'));
+    touch.down(10, 500, 0);
+    touch.move(10, 508, 50);
+    expect(touch.granted).toBe(false);
+    touch.move(10, 509, 60);
+    expect(touch.granted).toBe(true);
+    touch.up(100);
+  });
+
   it.each([
     ['40 % shown, released slowly', 240, 1000],
     ['60 % shown, released fast downwards', 160, 50],
@@ -99,8 +112,8 @@ describe('showQvModalBottomSheet', () => {
     settle();
     const drag = panGesture(screen.getByTestId('bottom-sheet'));
     drag.down(10, 500, 0);
-    drag.move(10, 501, 10);
-    drag.move(10, 501 + distance, 10 + ms);
+    drag.move(10, 510, 10); // past the slop: the drag starts here
+    drag.move(10, 510 + distance, 10 + ms);
     drag.up(20 + ms);
     settle();
     expect(screen.queryByTestId('bottom-sheet')).toBeNull();

@@ -9,10 +9,9 @@ import {
 } from 'react-native';
 import { NestedScrollCoordinator, type NestedPosition } from './nested_scroll/nested_scroll_coordinator';
 import type { ScrollController } from './nested_scroll/scroll_controller';
+import { TOUCH_SLOP } from './touch_slop';
 
 export { ScrollController } from './nested_scroll/scroll_controller';
-
-const TOUCH_SLOP = 8;
 
 interface Props {
   /** The page's controller; it reads and drives the outer offset. */

@@ -109,6 +109,17 @@ describe('pull down to refresh', () => {
     expect(controller.headerStatus).toBe(RefreshStatus.idle);
   });
 
+  it('leaves a touch that moves no further than the slop to the list', () => {
+    show({ onRefresh: jest.fn() });
+    const touch = panGesture(screen.getByTestId('pull-root'));
+    touch.down(100, 300, 0);
+    touch.move(100, 308, 50);
+    expect(touch.granted).toBe(false);
+    touch.move(100, 309, 60);
+    expect(touch.granted).toBe(true);
+    touch.up(100);
+  });
+
   it('is not pulled while the list is scrolled away from its top', () => {
     show({ onRefresh: jest.fn() });
     scrollTo(300);

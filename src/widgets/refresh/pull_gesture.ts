@@ -2,11 +2,11 @@ import { Animated, Easing, PanResponder, type GestureResponderHandlers, type Pan
 import { RefreshConfiguration } from './refresh_configuration';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import type { ShimmerHeaderState } from './shimmer_header_state';
+import { TOUCH_SLOP } from '../touch_slop';
 
 /** How long the completed or failed header stays before it closes. */
 export const HEADER_HOLD_MS = 500;
 const SETTLE_MS = 250;
-const TOUCH_SLOP = 4;
 
 export interface PullActions {
   onRefresh?: () => void;
@@ -97,7 +97,7 @@ export class PullGesture {
   }
 
   private claim(g: PanResponderGestureState): boolean {
-    if (Math.abs(g.dy) < TOUCH_SLOP || Math.abs(g.dy) <= Math.abs(g.dx)) return false;
+    if (Math.abs(g.dy) <= TOUCH_SLOP || Math.abs(g.dy) <= Math.abs(g.dx)) return false;
     if (g.dy > 0 && this._actions.onRefresh && this._scrollY <= 0 && this.controller.headerStatus === RefreshStatus.idle) {
       this._pulling = 'down';
       return true;

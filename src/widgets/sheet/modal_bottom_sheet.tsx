@@ -11,6 +11,7 @@ import {
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb } from '../../common/style/color';
 import { Overlays, overlayStack, type OverlayHandle } from '../overlay/overlays';
+import { TOUCH_SLOP } from '../touch_slop';
 import {
   draggedProgress,
   ENTER_MS,
@@ -54,7 +55,9 @@ class SheetMotion {
       this._at = value;
     });
     this.panHandlers = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => !this._closing && g.dy !== 0 && Math.abs(g.dy) > Math.abs(g.dx),
+      // Past the slop only: a tap that moves a little stays with the control under the finger.
+      onMoveShouldSetPanResponder: (_, g) =>
+        !this._closing && Math.abs(g.dy) > TOUCH_SLOP && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderGrant: () => {
         this.progress.stopAnimation();
         this._dragStart = this._at;
