@@ -1,8 +1,7 @@
 import { Platform } from 'react-native';
 import { FakeChannelSide } from '../../test/fakes/channel_side';
 import { FakePermissions } from '../../test/fakes/permissions';
-import { Member } from '../models/member/member';
-import { MemberOrders, UserInfo } from '../models/member/user_info';
+import { holdMember } from '../../test/fixtures/member';
 import { ToastUtil } from '../widgets/toast_util';
 import { buildSettings } from './build_settings';
 import { setPermissionRequester } from './device_permissions';
@@ -30,7 +29,7 @@ afterEach(() => {
 
 describe('gotoQiMo', () => {
   it('opens the chat with the visitor line and the member id, at once on iOS', async () => {
-    QVGlobal.userInfo = new UserInfo(Member.fromJson({ _id: 'm1', memberId: 'M10001', nickname: '王小明' }), new MemberOrders());
+    holdMember('m1');
     await QVEventName.gotoQiMo();
     expect(native.callsOf('openQiMo')).toEqual([['王小明|M10001|0412345678', 'M10001']]);
     expect(permissions.requests).toEqual([]);

@@ -1,12 +1,11 @@
 import { Platform } from 'react-native';
+import { holdMember } from '../../test/fixtures/member';
 import { closedAddress, envelope, Loopback, loopbackForFile } from '../../test/http/loopback';
 import { buildSettings } from '../common/build_settings';
 import { NetEnvironment } from '../common/net_environment';
 import { setPackageInfo } from '../common/package_info';
 import { QVGlobal } from '../common/qv_global';
 import { AppIntl } from '../generated/app_intl';
-import { Member } from '../models/member/member';
-import { MemberOrders, UserInfo } from '../models/member/user_info';
 import { UpgradeInfo } from '../models/upgrade_info';
 import { Loading } from '../widgets/loading';
 import { QVApi } from './qv_api';
@@ -14,11 +13,6 @@ import { UrlPath } from './url_path';
 
 const store = buildSettings.storeId;
 let server: Loopback;
-
-function signInMember(id: string): void {
-  const member = Member.fromJson({ _id: id, memberId: 'M10001', nickname: '王小明' });
-  QVGlobal.userInfo = new UserInfo(member, new MemberOrders());
-}
 
 loopbackForFile((started) => (server = started));
 
@@ -63,7 +57,7 @@ describe('the base requests', () => {
     ['addCollection', () => QVApi.addCollection('p1', '奶粉', noop, noop), 'bookmarkProduct', { productId: 'p1', productName: '奶粉' }],
     ['cancleCollection', () => QVApi.cancleCollection('p1', noop, noop), 'cancelBookmark', { productId: 'p1' }],
   ])('%s posts below the member, without the overlay', async (_name, send, action, body) => {
-    signInMember('60a1b2c3d4e5f60718293a4b');
+    holdMember('60a1b2c3d4e5f60718293a4b');
     await send();
     const [received] = server.received;
     expect([received.method, received.path]).toEqual(['POST', `/gs/member/store/${store}/member/60a1b2c3d4e5f60718293a4b/${action}`]);
@@ -72,7 +66,7 @@ describe('the base requests', () => {
   });
 
   it('percent-encodes a member id that would change the path', async () => {
-    signInMember('a/b?c');
+    holdMember('a/b?c');
     await QVApi.addCollection('p1', 'x', noop, noop);
     expect(server.received[0].path).toBe(`/gs/member/store/${store}/member/a%2Fb%3Fc/bookmarkProduct`);
   });
@@ -123,9 +117,9 @@ describe('UrlPath', () => {
 
   it("builds the parcel image path from the member held at each use", () => {
     expect(UrlPath.getParcelImg).toBe(`parcel/store/${store}/genImageToken?memberId=&isCnUser=true`);
-    signInMember('60a1b2c3d4e5f60718293a4b');
+    holdMember('60a1b2c3d4e5f60718293a4b');
     expect(UrlPath.getParcelImg).toBe(`parcel/store/${store}/genImageToken?memberId=60a1b2c3d4e5f60718293a4b&isCnUser=true`);
-    signInMember('a&b');
+    holdMember('a&b');
     expect(UrlPath.getParcelImg).toContain('memberId=a%26b&');
   });
 });

@@ -1,9 +1,8 @@
+import { holdMember } from '../../../test/fixtures/member';
 import { envelope, Loopback, loopbackForFile } from '../../../test/http/loopback';
 import { buildSettings } from '../../common/build_settings';
 import { NetEnvironment } from '../../common/net_environment';
 import { QVGlobal } from '../../common/qv_global';
-import { Member } from '../../models/member/member';
-import { MemberOrders, UserInfo } from '../../models/member/user_info';
 import { Loading } from '../../widgets/loading';
 import { LiveApi } from './live_api';
 
@@ -11,10 +10,6 @@ let server: Loopback;
 loopbackForFile((started) => (server = started));
 
 const noop = () => undefined;
-
-function signIn(id: string): void {
-  QVGlobal.userInfo = new UserInfo(Member.fromJson({ _id: id, memberId: 'M10001' }), new MemberOrders());
-}
 
 beforeEach(() => {
   server.serveDevHosts();
@@ -52,7 +47,7 @@ it.each([
   ['a signed-in member', 'm1', 'm1'],
   ['nobody', null, ''],
 ])('asks for the anchor record of %s', async (_case, member, sent) => {
-  if (member) signIn(member);
+  if (member) holdMember(member);
   await LiveApi.loadTLiveAnchor(noop, noop);
   const [received] = server.received;
   expect([received.method, received.path, received.query.has('memberId'), received.query.get('memberId')]).toEqual([
@@ -68,7 +63,7 @@ describe('getLiveRoomDetail', () => {
     ['no channel', undefined],
     ['an empty channel', ''],
   ])('with %s posts the room id and the member id', async (_case, channelId) => {
-    signIn('m1');
+    holdMember('m1');
     await LiveApi.getLiveRoomDetail('1024', noop, noop, { channelId });
     const [received] = server.received;
     expect([received.method, received.path, JSON.parse(received.body)]).toEqual([
@@ -79,7 +74,7 @@ describe('getLiveRoomDetail', () => {
   });
 
   it('with a channel asks by channel, room and member', async () => {
-    signIn('m1');
+    holdMember('m1');
     await LiveApi.getLiveRoomDetail('1024', noop, noop, { channelId: '7' });
     expect([server.received[0].method, server.received[0].path]).toEqual(['GET', '/gs/live/tLiveRoom/queryOfficialTLiveRoom/7/1024/m1']);
   });
