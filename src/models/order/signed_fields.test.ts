@@ -1,24 +1,8 @@
 import { PayReqResponse } from './pay_req_response';
 import { QvWxPayModel } from './qv_wx_pay_model';
-import { debugPrintPayRecord, maskSignedFields } from './signed_fields';
+import { debugPrintPayRecord } from './signed_fields';
 
 declare const global: { __DEV__: boolean };
-
-describe('maskSignedFields', () => {
-  it('masks the signed strings at any depth and keeps everything else', () => {
-    const value = {
-      wxPayReq: { payReqId: 'pr1', appPayStr: 'alipay_sdk=x&sign=abc' },
-      list: [{ sign: 's', prepayid: 'p' }],
-      sign: null,
-    };
-    expect(maskSignedFields(value)).toEqual({
-      wxPayReq: { payReqId: 'pr1', appPayStr: '***' },
-      list: [{ sign: '***', prepayid: '***' }],
-      sign: null,
-    });
-    expect(value.wxPayReq.appPayStr).toBe('alipay_sdk=x&sign=abc');
-  });
-});
 
 describe('debugPrintPayRecord', () => {
   const dev = global.__DEV__;
@@ -42,6 +26,27 @@ describe('debugPrintPayRecord', () => {
     expect(printed).toContain('"payReqId":"pr1"');
     expect(printed).toContain('"appid":"wx1"');
     expect(printed).not.toMatch(/SIGNED|PREPAY|SIGN"/);
+  });
+
+  it('masks the signed strings at any depth and keeps everything else', () => {
+    global.__DEV__ = true;
+    const value = {
+      wxPayReq: { payReqId: 'pr1', appPayStr: 'alipay_sdk=x&sign=abc' },
+      list: [{ sign: 's', prepayid: 'p' }],
+      sign: null,
+    };
+    debugPrintPayRecord('pay:', { toJson: () => value });
+    expect(log.mock.calls).toEqual([
+      [
+        'pay: ' +
+          JSON.stringify({
+            wxPayReq: { payReqId: 'pr1', appPayStr: '***' },
+            list: [{ sign: '***', prepayid: '***' }],
+            sign: null,
+          }),
+      ],
+    ]);
+    expect(value.wxPayReq.appPayStr).toBe('alipay_sdk=x&sign=abc');
   });
 
   it('prints nothing in release builds', () => {

@@ -1,22 +1,11 @@
-import { isMap, JsonWritable } from '../record_io';
+import { maskSecrets } from '../../network/secret_mask';
+import type { JsonWritable } from '../record_io';
 
-// Signed payment strings: whoever holds them can replay the payment.
-const SIGNED_KEYS = new Set(['appPayStr', 'sign', 'prepayid']);
-const MASK = '***';
-
-/** A copy of a JSON value with the signed payment strings masked at any depth. */
-export function maskSignedFields(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskSignedFields);
-  if (!isMap(value)) return value;
-  const masked: { [key: string]: unknown } = {};
-  for (const [key, entry] of Object.entries(value)) {
-    masked[key] = SIGNED_KEYS.has(key) && entry !== null ? MASK : maskSignedFields(entry);
-  }
-  return masked;
-}
-
-/** Prints a payment record for diagnosis: development builds only, its signed strings masked. */
+/**
+ * Prints a payment record for diagnosis: development builds only, with its signed payment strings ("appPayStr",
+ * "sign", "prepayid") masked at any depth, for whoever holds them can replay the payment.
+ */
 export function debugPrintPayRecord(label: string, record: JsonWritable): void {
   if (!__DEV__) return;
-  console.log(`${label} ${JSON.stringify(maskSignedFields(record.toJson()))}`);
+  console.log(`${label} ${JSON.stringify(maskSecrets(record.toJson()))}`);
 }
