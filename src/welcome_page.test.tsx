@@ -320,6 +320,20 @@ describe('the upgrade check', () => {
     expect(screen.getByText('升级提醒')).toBeOnTheScreen();
   });
 
+  it('offers a newer build without a version name, and remembers its dismissal', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    store({ QV_FIRST_ENTRY_KEY: '1' });
+    shop.answer(VERSION, { data: { versionCode: 2, describe: '新增直播购物', linkUrl: '', isUpdated: 0 } });
+    await start();
+    await advance(100);
+    fireEvent.press(screen.getByText('取消'));
+    await flush();
+    expect(fakes.keyValue.values.get(StorageKeys.QV_CURRENT_VERSION)).toBe('');
+    expect(shellOpenings()).toEqual([]);
+    await advance(SHELL_DELAY_MS);
+    expect(shellOpenings()).toHaveLength(1);
+  });
+
   it('a forced upgrade keeps the app on the splash', async () => {
     shop.answer(VERSION, newest('1.1.0', { isUpdated: 1 }));
     await start();

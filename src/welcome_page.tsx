@@ -72,10 +72,12 @@ async function checkUpgrade(): Promise<void> {
   const [newer, record] = await newestVersion();
   if (!newer) return;
   const info = record ?? new UpgradeInfo();
-  if ((await stored(StorageKeys.QV_CURRENT_VERSION)) === info.version) return;
+  // Compared as it is stored on cancel, so a start with nothing stored always offers the version.
+  const version = info.version ?? '';
+  if ((await stored(StorageKeys.QV_CURRENT_VERSION)) === version) return;
   return new Promise((resolve) =>
     AppUpgrade.appUpgrade(QVApi.checkAppInfo(info), () => {
-      void LocalStorage.save(StorageKeys.QV_CURRENT_VERSION, info.version ?? '');
+      void LocalStorage.save(StorageKeys.QV_CURRENT_VERSION, version);
       resolve();
     }),
   );
