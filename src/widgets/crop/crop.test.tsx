@@ -160,6 +160,29 @@ describe('CropWidget', () => {
   });
 });
 
+describe('CropWidget drags', () => {
+  it('a drag taken over by another view ends, and the next drag starts afresh', () => {
+    const controller = new CropController();
+    render(<CropWidget controller={controller} style={CropWidgetStyle.Rectangle} />);
+    act(() => screen.getByTestId('crop-widget').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } }));
+    const hit = (index: number) => screen.getByTestId(`crop-hit-${index}`);
+
+    const first = panGesture(hit(2));
+    first.down(20, 20, 0);
+    first.move(0, 0, 16);
+    first.move(-80, -80, 32);
+    act(() => hit(2).props.onResponderTerminate({ nativeEvent: {} }));
+    const afterFirst = controller.cropRect;
+
+    const second = panGesture(hit(0));
+    second.down(10, 10, 100);
+    second.move(30, 30, 116);
+    second.move(60, 60, 132);
+    second.up(148);
+    expect(controller.cropRect).toEqual({ ...afterFirst, left: afterFirst.left + 50, top: afterFirst.top + 50 });
+  });
+});
+
 describe('AssetImageProvider', () => {
   const photo = { id: 'IMG_0001', width: 3000, height: 2001 };
   let reads: Parameters<ThumbnailReader>[];

@@ -40,15 +40,19 @@ class CropPan {
           this.notifier.onPanUpdate({ x: g.dx - last.dx, y: g.dy - last.dy });
           last = { dx: g.dx, dy: g.dy };
         },
-        onPanResponderRelease: () => {
-          if (!this._started) return;
-          this._started = false;
-          this.notifier.onPanEnd();
-        },
+        onPanResponderRelease: () => this.end(),
+        // A drag taken over by another view ends here too, so the next one starts afresh.
+        onPanResponderTerminate: () => this.end(),
       }).panHandlers;
       this._handlers.set(index, handlers);
     }
     return handlers;
+  }
+
+  private end(): void {
+    if (!this._started) return;
+    this._started = false;
+    this.notifier.onPanEnd();
   }
 }
 
