@@ -21,8 +21,12 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
 
 const MASK = '***';
 
-/** A copy of a JSON value with every secret field masked, at any depth. */
+// A picture sent inline (the ID-card upload sends the card's photos so) is personal data too.
+const INLINE_PICTURE = /^data:[^,]*;base64,/;
+
+/** A copy of a JSON value with every secret field and inline picture masked, at any depth. */
 export function maskSecrets(value: unknown): unknown {
+  if (typeof value === 'string') return INLINE_PICTURE.test(value) ? MASK : value;
   if (Array.isArray(value)) return value.map(maskSecrets);
   if (!isMap(value)) return value;
   const masked: Record<string, unknown> = {};
