@@ -44,6 +44,18 @@ describe('first-start agreement', () => {
     await expect(LocalStorage.get(StorageKeys.QV_FIRST_ENTRY_KEY)).resolves.toBe('1');
   });
 
+  it('agreeing goes on when the device store fails, and says why in the log', async () => {
+    const save = jest.spyOn(LocalStorage, 'save').mockRejectedValue(new Error('disk full'));
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const flow = start();
+    await tap('同意');
+    expect(flow.agreed()).toBe(true);
+    expect(Overlays.hasOpen()).toBe(false);
+    expect(log).toHaveBeenCalledWith('Error: disk full');
+    save.mockRestore();
+    log.mockRestore();
+  });
+
   it('disagree leads to the confirmation, and thinking again brings the full agreement back', async () => {
     const save = jest.spyOn(LocalStorage, 'save');
     const flow = start();

@@ -18,7 +18,10 @@ export function showFirstEntryAgreement(): Promise<void> {
         (dialog) => (
           <AgreementDialog
             onAgree={() => {
-              void LocalStorage.save(StorageKeys.QV_FIRST_ENTRY_KEY, '1');
+              // Not kept, the agreement is asked again at the next start; this start goes on.
+              LocalStorage.save(StorageKeys.QV_FIRST_ENTRY_KEY, '1').catch((error: unknown) =>
+                console.log(String(error)),
+              );
               dialog.close();
               agreed();
             }}
