@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { panGesture } from '../../../test/widgets/pan_gesture';
 import { AppProvider } from '../../app_provider';
 import { buildSettings } from '../../common/build_settings';
 import { eventBus } from '../../common/event_bus';
@@ -49,7 +50,7 @@ beforeEach(() => {
   provider = new HomeProvider();
   jest.spyOn(provider, 'requestData').mockResolvedValue(null);
   jest.spyOn(provider, 'getSaleProductsList').mockResolvedValue(null);
-  jest.spyOn(provider, 'switchTab');
+  jest.spyOn(provider, 'switchTab').mockImplementation(() => {});
   app = new AppProvider();
   app.netConnected = true;
   // Every picture is twice as wide as high.
@@ -138,6 +139,23 @@ describe('the goods grid', () => {
     [20, 0.8, -1],
   ])('settles a swipe of %d points at %d points per ms %d pages on', (dx, vx, step) => {
     expect(swipeStep(dx, vx, 390, 1 / 3)).toBe(step);
+  });
+
+  it.each([
+    ['one page on selects the next tab', 1, -400, [2]],
+    ['a short one stays', 1, -60, []],
+    ['one page back from the first tab stays', 0, 400, []],
+  ])('swiping the goods %s, asking for its goods once', (_, from, dx, switched) => {
+    provider.tabIndex = from;
+    withGoodsFloor(['奶粉', '保健', '美妆'], goods(4));
+    showHome();
+    const swipe = panGesture(screen.getAllByTestId('home-goods-row')[0]);
+    swipe.down(300, 400, 0);
+    swipe.move(300 + Math.sign(dx) * 20, 400, 100);
+    swipe.move(300 + dx, 400, 1000);
+    swipe.up(1100);
+    for (let frame = 0; frame < 60; frame++) act(() => jest.advanceTimersByTime(16));
+    expect((provider.switchTab as jest.Mock).mock.calls.map(([index]) => index)).toEqual(switched);
   });
 });
 

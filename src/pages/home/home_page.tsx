@@ -28,6 +28,7 @@ import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVEmptyView } from '../../widgets/qv_empty_view';
 import type { HomeFloor } from './home_floor';
 import { HomeProvider } from './home_provider';
+import { useNoClickAfterDrag } from './home_view/drag_click_guard';
 import { OneImageWithList } from './home_view/one_image_with_list';
 import { QVBannerView } from './home_view/qv_banner_view';
 import { QVCategoryView } from './home_view/qv_category_view';
@@ -172,6 +173,7 @@ export function HomePage() {
   const [tabRowTop, setTabRowTop] = useState(Number.POSITIVE_INFINITY);
   const [viewport, setViewport] = useState(0);
   const [pinned, setPinned] = useState(false);
+  const dragGuard = useNoClickAfterDrag();
 
   useEffect(() => {
     const timer = setTimeout(() => void reader.requestData(), START_DELAY_MS);
@@ -212,14 +214,14 @@ export function HomePage() {
     if (item.kind === 'tabs') return tabRow;
     if (item.kind === 'empty') return <GoodsEmpty />;
     return (
-      <Animated.View style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
+      <Animated.View testID="home-goods-row" style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
         <GoodsGridRow products={item.products} layout={layout} first={item.first} />
       </Animated.View>
     );
   };
 
   return (
-    <View style={styles.page} onLayout={(event) => setViewport(event.nativeEvent.layout.height)}>
+    <View ref={dragGuard} style={styles.page} onLayout={(event) => setViewport(event.nativeEvent.layout.height)}>
       <FlatList
         ref={list}
         testID="home-list"

@@ -1,10 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import type { Product } from '../../../models/product';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstPicture, GoodsFacts } from './goods_cell_parts';
+import { firstPicture, GoodsFacts, TapThrough } from './goods_cell_parts';
 
 interface Props {
   product: Product;
@@ -23,12 +23,11 @@ export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Pro
       style={[styles.card, { width, height }]}
       onPress={() => AppRouter.goGoodsDetailPage(productId)}
     >
-      {/* The card takes the touch, so a swipe over the picture turns the tab (a browser would drag the picture) */}
-      <View style={styles.picture}>
+      <TapThrough>
         <QVGoodsStatusWidget otStock={product.otStock} radius={badgeRadius}>
           <QVNetworkImage url={firstPicture(product.images)} width={width} height={width} fit="contain" />
         </QVGoodsStatusWidget>
-      </View>
+      </TapThrough>
       <GoodsFacts
         name={product.productName}
         type={product.type}
@@ -45,7 +44,6 @@ export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Pro
 
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
-  picture: { pointerEvents: 'none' },
   facts: { padding: 8 },
   name: { fontSize: 13, color: '#000000DE' },
 });

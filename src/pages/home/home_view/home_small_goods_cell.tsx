@@ -5,7 +5,7 @@ import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstPicture, GoodsFacts } from './goods_cell_parts';
+import { firstPicture, GoodsFacts, TapThrough } from './goods_cell_parts';
 
 export const SMALL_CELL_WIDTH = 104;
 
@@ -23,9 +23,11 @@ export function HomeSmallGoodsCell(goods: Goods) {
     ToastUtil.showGoodsSelector((goods.product ? goods.product.productId : goods.package.products?.[0]?.productId) ?? '');
   return (
     <Pressable testID="home-small-goods" style={styles.card} onPress={openDetail}>
-      <QVGoodsStatusWidget otStock={goods.product?.otStock} radius={44}>
-        <QVNetworkImage url={firstPicture(item.images)} width={SMALL_CELL_WIDTH} height={SMALL_CELL_WIDTH} fit="fill" />
-      </QVGoodsStatusWidget>
+      <TapThrough>
+        <QVGoodsStatusWidget otStock={goods.product?.otStock} radius={44}>
+          <QVNetworkImage url={firstPicture(item.images)} width={SMALL_CELL_WIDTH} height={SMALL_CELL_WIDTH} fit="fill" />
+        </QVGoodsStatusWidget>
+      </TapThrough>
       <GoodsFacts
         name={name}
         type={item.type}

@@ -4,7 +4,8 @@ import { QVConfig } from '../../../common/qv_config';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { FloorImage, HomeFloor } from '../home_floor';
 import type { FloorTap } from './single_image';
-import { dropClickEndingSwipe, swipeStep } from './swipe_step';
+import { TapThrough } from './goods_cell_parts';
+import { swipeStep } from './swipe_step';
 
 export const AUTOPLAY_MS = 3000;
 const TURN_MS = 300;
@@ -56,7 +57,6 @@ class CarouselMotion {
   }
 
   private release(step: number): void {
-    dropClickEndingSwipe();
     this.settle(this.position + step);
     this.startAutoplay();
   }
@@ -90,10 +90,9 @@ function Carousel({ images, side, onTap }: { images: readonly FloorImage[]; side
       <Animated.View style={[styles.strip, { transform: [{ translateX: motion.offset }] }]}>
         {stripOf(images).map((image, index) => (
           <Pressable key={index} testID="banner-page" onPress={() => onTap(image)}>
-            {/* the page takes the touch: a browser would drag the picture instead of turning the page */}
-            <View style={styles.page}>
+            <TapThrough>
               <QVNetworkImage url={image.img ?? ''} width={side} height={side} fit="cover" />
-            </View>
+            </TapThrough>
           </Pressable>
         ))}
       </Animated.View>
@@ -116,7 +115,6 @@ export function QVBannerView({ floor, onTap }: { floor: HomeFloor; onTap: FloorT
 
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
-  page: { pointerEvents: 'none' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#FFFFFF' },
   dotOther: { backgroundColor: 'rgba(255,255,255,0.6)' },

@@ -14,7 +14,7 @@ import type { Product } from '../../../models/product';
 import { Text } from '../../../platform/text';
 import { QVEmptyView } from '../../../widgets/qv_empty_view';
 import { HomeBottomGoodsCell } from './home_bottom_goods_cell';
-import { dropClickEndingSwipe, swipeStep } from './swipe_step';
+import { swipeStep } from './swipe_step';
 
 export const TAB_ROW_HEIGHT = 76;
 const GRID_SIDE = 14;
@@ -153,7 +153,6 @@ export class PageSwipe {
 
   private release(g: PanResponderGestureState): void {
     this.dragging = false;
-    dropClickEndingSwipe();
     const { pageWidth, count, selected, turnTo } = this.settings;
     const step = swipeStep(g.dx, g.vx, pageWidth, 1 / 3);
     const target = selected + step;
