@@ -22,6 +22,8 @@ async function runTests(tests, { port, webRoot }) {
   const { server } = await startDevServer({ port, webRoot });
   const browser = await chromium.launch({
     executablePath: findChromium(),
+    // Chromium's sandbox refuses to run as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   fs.mkdirSync(screenshots, { recursive: true });
