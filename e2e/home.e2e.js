@@ -123,6 +123,11 @@ module.exports = [
       await page.waitForTimeout(500);
       await picturesLoaded(page);
       await shot('home-tab-beauty');
+
+      // A double tap on the bar brings the page back to its top.
+      await bar.dblclick();
+      await page.waitForTimeout(600);
+      assert.equal(await page.getByTestId('home-list').evaluate((list) => list.scrollTop), 0);
     },
   },
   {
