@@ -144,6 +144,25 @@ describe('flings, jumps and animations', () => {
     expect([c.outer.pixels, positions[0].pixels, positions[1].pixels]).toEqual([0, 0, 0]);
   });
 
+  it.each([
+    ['a touch down', (c: NestedScrollCoordinator) => c.hold()],
+    ['the view going away', (c: NestedScrollCoordinator) => c.dispose()],
+  ])('an animation stopped by %s still completes', async (_name, interrupt) => {
+    const { c } = coordinator();
+    const controller = new ScrollController();
+    c.setParentController(controller);
+    c.applyUserOffset(-200);
+    let completed = false;
+    void controller.animateTo(0, { duration: 300 }).then(() => {
+      completed = true;
+    });
+    runFrames(3);
+    interrupt(c);
+    await Promise.resolve();
+    expect(completed).toBe(true);
+    expect(c.outer.pixels).toBeGreaterThan(0);
+  });
+
   it('a jump beyond the header reaches into the body', () => {
     const { c, positions, applied } = coordinator();
     const controller = new ScrollController();

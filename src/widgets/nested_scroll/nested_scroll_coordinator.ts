@@ -48,6 +48,8 @@ export class NestedScrollCoordinator {
   private readonly _inner = new Set<NestedPosition>();
   private _direction: ScrollDirection = 'idle';
   private _motion: number | null = null;
+  /** Completes the animation under way; an animation stopped early completes too. */
+  private _animationDone: (() => void) | null = null;
   private _parent: ScrollController | null = null;
   private readonly _outerClient: ScrollPositionClient;
 
@@ -172,13 +174,14 @@ export class NestedScrollCoordinator {
     this.stop();
     const from = this.outer.pixels + Math.max(0, ...this.innerPositions.map((position) => position.pixels));
     return new Promise((resolve) => {
+      this._animationDone = resolve;
       let start: number | null = null;
       const step = (time: number) => {
         start ??= time;
         const t = duration <= 0 ? 1 : Math.min(1, (time - start) / duration);
         this.applyUnnested(from + (unnested - from) * curve(t));
         this._motion = t < 1 ? this.frame(step) : null;
-        if (this._motion === null) resolve();
+        if (this._motion === null) this.animationEnded();
       };
       this._motion = this.frame(step);
     });
@@ -192,6 +195,13 @@ export class NestedScrollCoordinator {
   private stop(): void {
     if (this._motion !== null) this.cancelFrame(this._motion);
     this._motion = null;
+    this.animationEnded();
+  }
+
+  private animationEnded(): void {
+    const done = this._animationDone;
+    this._animationDone = null;
+    done?.();
   }
 
   private totalOffset(): number {
