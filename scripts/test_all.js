@@ -61,4 +61,9 @@ async function main() {
   process.exit(failed === 0 ? 0 : 1);
 }
 
-main();
+main().catch((error) => {
+  // Even a run that could not start (no packages, no chromium) ends with the line CI reads.
+  console.log(String(error && error.stack ? error.stack : error));
+  console.log('\n0 passed, 1 failed');
+  process.exit(1);
+});
