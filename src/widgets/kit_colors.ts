@@ -9,4 +9,8 @@ export const KitColors = {
   /** Thin lines between a dialog's text and its buttons. */
   divider: 0x20000000,
   red: 0xffff0000,
+  /** The ground of the app's pages. */
+  pageBackground: 0xfff6f7f8,
+  /** Laid over the page behind a dialog or sheet: black at 54 %. */
+  barrier: 0x8a000000,
 } as const;

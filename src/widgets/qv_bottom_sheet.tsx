@@ -1,10 +1,9 @@
 import type React from 'react';
 import { showDropDownMenu } from './drop_down_menu_route';
-import { DEFAULT_BARRIER_COLOR, openModalBottomSheet, type SheetBuilder } from './sheet/modal_bottom_sheet';
+import { KitColors } from './kit_colors';
+import { openModalBottomSheet, type SheetBuilder } from './sheet/modal_bottom_sheet';
 
 export type { SheetBuilder, SheetClose } from './sheet/modal_bottom_sheet';
-
-const TRANSPARENT = 0x00000000;
 
 interface Options {
   /** ARGB colour over the page; black at 54 % when none is given. */
@@ -21,13 +20,13 @@ interface Options {
  */
 export function showQvModalBottomSheet<T = unknown>(
   builder: SheetBuilder,
-  { barrierColor = DEFAULT_BARRIER_COLOR, isScrollControlled = false, showFullScreen = false }: Options = {},
+  { barrierColor = KitColors.barrier, isScrollControlled = false, showFullScreen = false }: Options = {},
 ): Promise<T | undefined> {
   return openModalBottomSheet<T>(builder, {
     barrierColor,
     isScrollControlled,
     capRatio: showFullScreen ? 1 : 0.75,
-    groundColor: TRANSPARENT,
+    groundColor: KitColors.transparent,
   });
 }
 

@@ -12,13 +12,13 @@ import { Text } from '../platform/text';
 import { useNotifier } from '../platform/change_notifier';
 import { argb } from '../common/style/color';
 import { useAppIntl, type AppIntl } from '../generated/app_intl';
+import { KitColors } from './kit_colors';
 import { QVShimmerHeader } from './qv_shimmer_indicator';
 import { PullGesture } from './refresh/pull_gesture';
 import { LoadStatus, type RefreshController } from './refresh/refresh_controller';
 import { ShimmerHeaderState } from './refresh/shimmer_header_state';
 
 const shimmerIcon = require('../sources/images/shimmer_icon.png');
-const PAGE_BACKGROUND = 0xfff6f7f8;
 const FOOTER_HEIGHT = 60;
 
 /** What the wrapped list takes from the wrapper; a FlatList or SectionList takes them as they are. */
@@ -131,7 +131,7 @@ export function QVPullRefresh({ controller, onRefresh, onLoading, children }: Pr
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: argb(PAGE_BACKGROUND) },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: argb(KitColors.pageBackground) },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   content: { flex: 1 },
   behind: { position: 'absolute', left: 0, right: 0 },

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNotifier } from '../platform/change_notifier';
 import { argb } from '../common/style/color';
+import { KitColors } from './kit_colors';
 import { RefreshConfiguration } from './refresh/refresh_configuration';
 import { RefreshStatus } from './refresh/refresh_controller';
 import type { ShimmerHeaderState } from './refresh/shimmer_header_state';
 
-const PAGE_BACKGROUND = 0xfff6f7f8;
 const SHIMMER_BASE = 0xfff1d7bc;
 const SHIMMER_HIGHLIGHT = 0xff6b3169;
 const SWEEP_MS = 1000;
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     height: RefreshConfiguration.headerTriggerDistance,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(PAGE_BACKGROUND),
+    backgroundColor: argb(KitColors.pageBackground),
   },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },

@@ -9,10 +9,8 @@ import { KitColors } from '../kit_colors';
 import { AgreementLinks, openAgreementLink } from './agreement_links';
 
 const GREY = argb(KitColors.grey);
-const GOLD_TOP_DOWN = CommonColors.getGradientColor([0xffe1c49d, 0xffbd8c54], {
-  begin: { x: 0.5, y: 0 },
-  end: { x: 0.5, y: 1 },
-});
+// The app's gold gradient, running from the top down.
+const GOLD_TOP_DOWN = { ...CommonColors.gradient, start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
 
 const permissions: [string, string][] = [
   ['相机/相册权限', '我们需要打开您设备的摄像头功能，用于头像/图片上传'],

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { argb } from '../../common/style/color';
 import { ExtenedWidget } from '../extened_widget';
-import { DEFAULT_BARRIER_COLOR, openModalBottomSheet } from '../sheet/modal_bottom_sheet';
+import { KitColors } from '../kit_colors';
+import { openModalBottomSheet } from '../sheet/modal_bottom_sheet';
 import type { CityModel } from './city_model';
 import { CityPickerState } from './city_picker_state';
 import type { CityResult } from './city_result';
@@ -106,7 +107,7 @@ export class CityPicker {
             }}
           />
         ),
-        { isScrollControlled: true, capRatio: 9 / 16, barrierColor: DEFAULT_BARRIER_COLOR, groundColor: CANVAS_COLOR },
+        { isScrollControlled: true, capRatio: 9 / 16, barrierColor: KitColors.barrier, groundColor: CANVAS_COLOR },
       );
     });
   }

@@ -1,6 +1,8 @@
 import type React from 'react';
 import { navigationRef } from '../../platform/route_table';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { argb } from '../../common/style/color';
+import { KitColors } from '../kit_colors';
 
 export interface OverlayOptions {
   /** A tap beside the content closes the overlay without a result (default true). */
@@ -28,9 +30,6 @@ export interface OverlayEntry {
   /** Key of the page that was on top when the overlay opened; none before the navigator is ready. */
   readonly page: string | undefined;
 }
-
-// Flutter-like default barrier: black at 54 %.
-const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
 function pageKeys(): string[] {
   if (!navigationRef.isReady()) return [];
@@ -84,7 +83,7 @@ class OverlayStack extends ChangeNotifier {
       options: {
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
-        barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+        barrierColor: options.barrierColor ?? argb(KitColors.barrier),
       },
     };
     this._entries = [...this._entries, entry];

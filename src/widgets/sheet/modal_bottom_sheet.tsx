@@ -23,9 +23,6 @@ import {
 } from './sheet_motion';
 import { accessibleNavigation, modalBarrierDismissLabel, sheetRouteLabel } from './toolkit_labels';
 
-/** Black at 54 %, over the page when the caller gives no colour. */
-export const DEFAULT_BARRIER_COLOR = 0x8a000000;
-
 /** Closes the sheet, moving it out first; the value is what the sheet's caller receives. */
 export type SheetClose = (value?: unknown) => void;
 export type SheetBuilder = (close: SheetClose) => React.ReactNode;
