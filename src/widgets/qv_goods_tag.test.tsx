@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { AppIntl } from '../generated/app_intl';
 import { QVGoodsTag } from './qv_goods_tag';
 
@@ -30,7 +30,7 @@ describe('QVGoodsTag', () => {
       render(<QVGoodsTag type={1} />);
       expect(screen.getByText('澳洲直郵')).toBeOnTheScreen();
     } finally {
-      await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
+      await act(() => AppIntl.load({ languageCode: 'zh', countryCode: 'CN' }));
     }
   });
 });
