@@ -1,3 +1,4 @@
+import { isMap } from '../models/record_io';
 import { PlatformException } from '../platform/method_channel';
 import { ToastUtil } from '../widgets/toast_util';
 import { eventBus } from './event_bus';
@@ -16,10 +17,6 @@ export function settleWechatPayment(errCode: number, errStr: string): void {
 export function onWechatPayResponse(errCode: number, errStr: string | null | undefined): void {
   console.log(`WeChatPaymentResponse  Code=:${errCode}aa:${errStr ?? ''}`);
   settleWechatPayment(errCode, errStr ?? '');
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Calls from the app's native side; every call is answered with no value. */
