@@ -82,6 +82,8 @@ describe('showQvModalBottomSheet', () => {
     drag.move(10, 510, 100);
     drag.move(10, 610, 1000);
     expect(translate()).toBe(100);
+    // the drag stays the sheet's until the finger lifts
+    expect(byTestId('bottom-sheet').props.onResponderTerminationRequest({ nativeEvent: {} })).toBe(false);
     drag.up(1100);
     settle();
     expect(translate()).toBe(0);

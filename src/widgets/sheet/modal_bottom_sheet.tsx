@@ -60,6 +60,8 @@ class SheetMotion {
         this._dragStart = this._at;
       },
       onPanResponderMove: (_, g) => this.progress.setValue(draggedProgress(this._dragStart, g.dy, this._height)),
+      // A drag in progress stays the sheet's, even when a browser starts selecting text under it.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_, g) => this.settle(g.vy * 1000),
       onPanResponderTerminate: (_, g) => this.settle(g.vy * 1000),
     }).panHandlers;
