@@ -22,10 +22,9 @@ import { RouteNavigator, RouteTable } from './platform/route_table';
 import { AppObserver } from './routers/app_observer';
 import { Application } from './routers/application';
 import { Routers } from './routers/routers';
+import { KitColors } from './widgets/kit_colors';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 
-const PRIMARY = 0xffbd8c54;
-const PAGE_BACKGROUND = 0xfff6f7f8;
 const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
 /** The top-level error handler: two lines, and the app runs on. */
@@ -36,7 +35,7 @@ export function _reportError(error: unknown, stack: string): void {
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: argb(PRIMARY), background: argb(PAGE_BACKGROUND), card: argb(PAGE_BACKGROUND) },
+  colors: { ...DefaultTheme.colors, primary: argb(KitColors.primary), background: argb(KitColors.pageBackground), card: argb(KitColors.pageBackground) },
 };
 
 /** Asks once whether the network is reachable; a failing check counts as no connection. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
 import { argb } from '../../common/style/color';
+import { KitColors } from '../../widgets/kit_colors';
 import { useAppIntl } from '../../generated/app_intl';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
@@ -90,7 +91,7 @@ export function CategoryDetailPage({ tagName, brand }: CategoryDetailPageProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f7f8) },
+  page: { flex: 1, backgroundColor: argb(KitColors.pageBackground) },
   body: { flex: 1 },
   grid: { gap: SPACING },
   row: { gap: SPACING },
