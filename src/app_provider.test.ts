@@ -53,7 +53,30 @@ async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
   }
 }
 
-const tick = () => new Promise((resolve) => setTimeout(resolve, 20));
+const requests: Promise<unknown>[] = [];
+
+/** Follows every request the app sends, so a test can wait for all of them to finish. */
+function trackRequests(): void {
+  requests.length = 0;
+  const http = HttpManager.getInstance();
+  for (const method of ['get', 'post', 'put', 'delete'] as const) {
+    const original = http[method].bind(http) as (...args: unknown[]) => Promise<unknown>;
+    jest.spyOn(http, method).mockImplementation(((...args: unknown[]) => {
+      const result = original(...args);
+      requests.push(result);
+      return result;
+    }) as never);
+  }
+}
+
+/** Waits until every request started so far (and any it led to) has run its callbacks, and the events they fired are out. */
+async function settled(): Promise<void> {
+  for (let seen = -1; seen !== requests.length; ) {
+    seen = requests.length;
+    await Promise.allSettled(requests);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
 
 let server: Loopback;
 let toast: jest.SpyInstance;
@@ -77,6 +100,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
   popUntil = jest.spyOn(NavigatorUtil, 'popUntil').mockImplementation(() => undefined);
+  trackRequests();
   tabs = [];
   cancelTabs = eventBus.on(SwitchTabIndex, (event) => tabs.push(event.index)).cancel;
 });
@@ -152,7 +176,7 @@ describe('userLogin', () => {
     const app = makeApp();
     app.userLogin(LOGIN, { showMsg: false });
     await until(() => QVGlobal.isLogin && !fakes.keyValue.values.has(StorageKeys.QV_LOGINOUT_KEY));
-    await tick();
+    await settled();
     expect(toast).not.toHaveBeenCalled();
     expect(tabs).toEqual([0]);
     expect(fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY)).toBe(true);
@@ -167,7 +191,7 @@ describe('userLogin', () => {
     const count = counted(app);
     app.userLogin(LOGIN, { showMsg });
     await until(() => server.received.length === 1);
-    await tick();
+    await settled();
     expect(toast.mock.calls.map(([text]) => text)).toEqual(shown());
     expect([app.user, QVGlobal.isLogin, QVGlobal.phone, count.notified, tabs]).toEqual([null, false, '', 0, []]);
     expect(fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY)).toBe(false);
@@ -216,7 +240,7 @@ describe('accountRegister', () => {
     expect([QVGlobal.phone, QVGlobal.token, fakes.keyValue.values.get(StorageKeys.QV_LOGINOUT_KEY)]).toEqual(['0499999999', 'tok-r', '1']);
     expect(toast).toHaveBeenCalledWith(AppIntl().register_success);
     expect(popUntil).toHaveBeenCalledWith('/root_tab');
-    await tick();
+    await settled();
     expect(tabs).toEqual([0]);
   });
 
@@ -241,7 +265,7 @@ describe('loginOut', () => {
     app.loginOut();
     expect(app).toMatchObject({ user: null, userInfo: null, anchor: false, isReview: false, netConnected: true, locale: { languageCode: 'en' } });
     expect([QVGlobal.token, QVGlobal.isLogin, QVGlobal.userInfo, count.notified]).toEqual(['', false, null, 1]);
-    await tick();
+    await settled();
     expect(tabs).toEqual([0]);
     expect(fakes.keyValue.values.get(StorageKeys.QV_LOGINOUT_KEY)).toBe('1');
     expect(fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY)).toBe(true);
@@ -272,7 +296,7 @@ describe('getUserInfo', () => {
     app.getUserInfo();
     app.loginOut();
     await until(() => server.received.length === 1);
-    await new Promise((resolve) => setTimeout(resolve, 120));
+    await settled();
     expect([app.userInfo, QVGlobal.userInfo]).toEqual([null, null]);
   });
 });
@@ -294,7 +318,7 @@ describe('initMyLive', () => {
     const count = counted(app);
     app.initMyLive();
     await until(() => server.received.length === 1);
-    await tick();
+    await settled();
     expect([app.anchor, count.notified]).toEqual([false, 0]);
   });
 
