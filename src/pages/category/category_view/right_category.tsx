@@ -9,8 +9,9 @@ import { CategoryRouter } from '../../../routers/pages_routes/category_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstPicture, GoodsFacts } from '../../home/home_view/goods_cell_parts';
+import { GoodsFacts } from '../../home/home_view/goods_cell_parts';
 import { CategoryProvider } from '../category_provider';
+import { firstImage } from '../goods_image';
 import { LEFT_NAV_WIDTH } from './left_category_nav';
 
 function RightCategoryCell({ product }: { product: Product }) {
@@ -18,7 +19,7 @@ function RightCategoryCell({ product }: { product: Product }) {
   return (
     <Pressable testID="category-goods" style={styles.cell} onPress={() => AppRouter.goGoodsDetailPage(productId)}>
       <QVGoodsStatusWidget otStock={product.otStock} radius={32}>
-        <QVNetworkImage url={firstPicture(product.images)} width={82} height={82} />
+        <QVNetworkImage url={firstImage(product.images)} width={82} height={82} />
       </QVGoodsStatusWidget>
       <GoodsFacts
         name={product.productName}

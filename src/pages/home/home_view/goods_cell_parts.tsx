@@ -5,12 +5,6 @@ import { Text } from '../../../platform/text';
 import { ExtenedWidget } from '../../../widgets/extened_widget';
 import { QVGoodsTag } from '../../../widgets/qv_goods_tag';
 
-/** The first picture of a goods record, relative to the asset host; the empty text when it has none. */
-export function firstPicture(images: readonly unknown[] | null): string {
-  const first = images?.[0];
-  return typeof first === 'string' ? first : '';
-}
-
 /** "$" for AUD, "¥" for RMB, no sign otherwise; a missing price reads 0. */
 export function goodsPriceText(currency: string | null, price: number | null): string {
   return CommonUtils.getPriceStr(currency, price ?? 0);

@@ -4,7 +4,8 @@ import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstPicture, GoodsFacts, TapThrough } from './goods_cell_parts';
+import { firstImage } from '../../category/goods_image';
+import { GoodsFacts, TapThrough } from './goods_cell_parts';
 
 interface Props {
   product: Product;
@@ -25,7 +26,7 @@ export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Pro
     >
       <TapThrough>
         <QVGoodsStatusWidget otStock={product.otStock} radius={badgeRadius}>
-          <QVNetworkImage url={firstPicture(product.images)} width={width} height={width} fit="contain" />
+          <QVNetworkImage url={firstImage(product.images)} width={width} height={width} fit="contain" />
         </QVGoodsStatusWidget>
       </TapThrough>
       <GoodsFacts

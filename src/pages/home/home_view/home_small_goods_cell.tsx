@@ -5,7 +5,8 @@ import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstPicture, GoodsFacts, TapThrough } from './goods_cell_parts';
+import { firstImage } from '../../category/goods_image';
+import { GoodsFacts, TapThrough } from './goods_cell_parts';
 
 export const SMALL_CELL_WIDTH = 104;
 
@@ -25,7 +26,7 @@ export function HomeSmallGoodsCell(goods: Goods) {
     <Pressable testID="home-small-goods" style={styles.card} onPress={openDetail}>
       <TapThrough>
         <QVGoodsStatusWidget otStock={goods.product?.otStock} radius={44}>
-          <QVNetworkImage url={firstPicture(item.images)} width={SMALL_CELL_WIDTH} height={SMALL_CELL_WIDTH} fit="fill" />
+          <QVNetworkImage url={firstImage(item.images)} width={SMALL_CELL_WIDTH} height={SMALL_CELL_WIDTH} fit="fill" />
         </QVGoodsStatusWidget>
       </TapThrough>
       <GoodsFacts
