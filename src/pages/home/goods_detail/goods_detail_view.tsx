@@ -1,29 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { argb } from '../../../common/style/color';
-import { completeImageAddress, QVNetworkImage } from '../../../widgets/qv_network_image';
+import { QVNetworkImage } from '../../../widgets/qv_network_image';
+import { usePictureHeight } from '../home_view/picture_size';
 
 const MARGIN = 12;
 
 /** A picture as wide as the card, as high as its proportions ask once its size is known (square until then). */
 function DescriptionImage({ url, width }: { url: string; width: number }) {
-  const [ratio, setRatio] = useState(1);
-  useEffect(() => {
-    let alive = true;
-    Image.getSize(
-      completeImageAddress(url),
-      (w, h) => {
-        if (alive && w > 0) setRatio(h / w);
-      },
-      () => undefined,
-    );
-    return () => {
-      alive = false;
-    };
-  }, [url]);
+  const height = usePictureHeight(url, width, width);
   return (
-    <View testID="description-picture" style={{ width, height: width * ratio }}>
+    <View testID="description-picture" style={{ width, height }}>
       <QVNetworkImage url={url} fit="contain" />
     </View>
   );

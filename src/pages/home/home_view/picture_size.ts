@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 import { completeImageAddress } from '../../../widgets/qv_network_image';
 
-/** The height at which the picture shows whole at `width`: 0 until its size is known. */
-export function usePictureHeight(path: string, width: number): number {
-  const [ratio, setRatio] = useState(0);
+/** The height at which the picture shows whole at `width`: `untilKnown` (0 by default) until its size is known. */
+export function usePictureHeight(path: string, width: number, untilKnown = 0): number {
+  const [ratio, setRatio] = useState<number | null>(null);
   useEffect(() => {
     let shown = true;
     Image.getSize(
@@ -18,5 +18,5 @@ export function usePictureHeight(path: string, width: number): number {
       shown = false;
     };
   }, [path]);
-  return width * ratio;
+  return ratio === null ? untilKnown : width * ratio;
 }
