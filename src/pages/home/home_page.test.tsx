@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { FlatList, Image } from 'react-native';
 import { panGesture } from '../../../test/widgets/pan_gesture';
 import { AppProvider } from '../../app_provider';
 import { buildSettings } from '../../common/build_settings';
@@ -177,6 +177,26 @@ describe('the app bar', () => {
       nativeEvent: { contentOffset: { x: 0, y: 75 }, contentSize: { width: 390, height: 2000 }, layoutMeasurement: { width: 390, height: 800 } },
     });
     expect(screen.getByTestId('appbar')).toHaveStyle({ backgroundColor: '#ffffff7f' });
+  });
+
+  it('scrolls back to the top on a double tap, and stops scrolling when the page goes', () => {
+    const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
+    withGoodsFloor(['奶粉'], goods(40));
+    showHome();
+    fireEvent.scroll(screen.getByTestId('home-list'), {
+      nativeEvent: { contentOffset: { x: 0, y: 600 }, contentSize: { width: 390, height: 8000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+    const doubleTap = () => ['first', 'second'].forEach(() => fireEvent.press(screen.getByTestId('home-appbar')));
+    doubleTap();
+    act(() => jest.advanceTimersByTime(400));
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ offset: 0, animated: false });
+
+    doubleTap();
+    act(() => jest.advanceTimersByTime(100));
+    screen.unmount();
+    scrollTo.mockClear();
+    act(() => jest.advanceTimersByTime(400));
+    expect(scrollTo).not.toHaveBeenCalled();
   });
 });
 

@@ -98,14 +98,18 @@ function goodsItems(provider: HomeProvider): Item[] {
   return [{ kind: 'tabs' }, ...gridRows(products).map((row, index) => ({ kind: 'row' as const, products: row, first: index === 0 }))];
 }
 
-/** Scrolls the list to its top in 300 ms, bouncing in. */
-function scrollToTop(list: FlatList<Item> | null, from: number): void {
-  if (list === null || from <= 0) return;
+/** Scrolls the list to its top in 300 ms, bouncing in; stopping the returned animation leaves the list where it is. */
+function scrollToTop(list: FlatList<Item>, from: number): Animated.CompositeAnimation {
   const progress = new Animated.Value(0);
   progress.addListener(({ value }) => list.scrollToOffset({ offset: from * (1 - value), animated: false }));
-  Animated.timing(progress, { toValue: 1, duration: TOP_SCROLL_MS, easing: Easing.out(Easing.bounce), useNativeDriver: false }).start(
-    () => progress.removeAllListeners(),
-  );
+  const animation = Animated.timing(progress, {
+    toValue: 1,
+    duration: TOP_SCROLL_MS,
+    easing: Easing.out(Easing.bounce),
+    useNativeDriver: false,
+  });
+  animation.start(() => progress.removeAllListeners());
+  return animation;
 }
 
 function HomeAppBar({ opacity, height, onDoubleTap }: { opacity: number; height: number; onDoubleTap: () => void }) {
@@ -174,6 +178,8 @@ export function HomePage() {
   const [viewport, setViewport] = useState(0);
   const [pinned, setPinned] = useState(false);
   const dragGuard = useNoClickAfterDrag();
+  const topScroll = useRef<Animated.CompositeAnimation | null>(null);
+  useEffect(() => () => topScroll.current?.stop(), []);
 
   useEffect(() => {
     const timer = setTimeout(() => void reader.requestData(), START_DELAY_MS);
@@ -244,7 +250,10 @@ export function HomePage() {
       <HomeAppBar
         opacity={opacity}
         height={appBarHeight}
-        onDoubleTap={() => scrollToTop(list.current, offset.current)}
+        onDoubleTap={() => {
+          topScroll.current?.stop();
+          topScroll.current = list.current !== null && offset.current > 0 ? scrollToTop(list.current, offset.current) : null;
+        }}
       />
     </View>
   );
