@@ -87,7 +87,7 @@ function TitleTabs({ titles, index, onTap }: { titles: string[]; index: number; 
         <Pressable
           key={title}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           style={styles.titleTab}
           onPress={() => onTap(i)}
         >

@@ -16,7 +16,7 @@ function LeftCategoryItem({ tag, selected, onTap }: { tag: string; selected: boo
     <Pressable
       testID="category-tag"
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.item, selected && styles.selected]}
       onPress={onTap}
     >

@@ -19,7 +19,7 @@ function SpuTabs({ labels, index, onTap }: { labels: string[]; index: number; on
         <Pressable
           key={i}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => onTap(i)}
           style={[styles.tab, i === index && styles.tabSelected]}
         >

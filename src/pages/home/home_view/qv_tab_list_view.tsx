@@ -69,7 +69,7 @@ export function QVTabRow({ tags, selectedIndex, onSelect }: TabRowProps) {
             key={index}
             testID={`home-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedIndex }}
+            aria-selected={index === selectedIndex}
             style={styles.tab}
             onLayout={(event) => {
               tabs.current[index] = { x: event.nativeEvent.layout.x, width: event.nativeEvent.layout.width };
