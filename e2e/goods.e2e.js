@@ -1,17 +1,11 @@
 const assert = require('node:assert');
+const { openShell, picturesLoaded } = require('./helpers');
 
 // The stand-in's demo member (devserver/stand_in/member.js) and a product sold alone and in a package.
 const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
 const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
 const FISH_OIL = 'Blackmores 深海鱼油 1000mg 400粒';
 const PACKAGE = '鱼油 + 维生素C 健康组合';
-
-async function openShell(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
-  const closeAd = page.getByTestId('home-ad-close');
-  if (await closeAd.waitFor({ timeout: 4000 }).then(() => true, () => false)) await closeAd.click();
-}
 
 /** Signs the demo member in from the home page's customer-service button, back on the shell. */
 async function signIn(page) {
@@ -31,18 +25,6 @@ async function openGoodsPage(page) {
   await page.getByText(FISH_OIL, { exact: true }).first().click();
   await record;
   await page.getByTestId('goods-price').waitFor();
-}
-
-/** Waits until every picture in sight has loaded. */
-async function picturesLoaded(page) {
-  await page.waitForFunction(() =>
-    [...document.images]
-      .filter((image) => {
-        const box = image.getBoundingClientRect();
-        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight && image.checkVisibility();
-      })
-      .every((image) => image.complete && image.naturalWidth > 0),
-  );
 }
 
 module.exports = [

@@ -1,4 +1,5 @@
 const assert = require('node:assert');
+const { closeAd, picturesLoaded } = require('./helpers');
 
 // What the stand-in's home shows (devserver/stand_in/home.js, devserver/catalogue.js).
 const HEALTH = '保健';
@@ -22,18 +23,6 @@ function listing(tag, currency) {
 async function openHome(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('home-ad').waitFor({ timeout: 15000 });
-}
-
-async function closeAd(page) {
-  await page.getByTestId('home-ad-close').click();
-  await page.getByTestId('home-ad').waitFor({ state: 'detached' });
-}
-
-/** Waits for the pictures on show; a hidden tab's lazy pictures never load. */
-async function picturesLoaded(page) {
-  await page.waitForFunction(() =>
-    [...document.images].every((image) => image.offsetParent === null || (image.complete && image.naturalWidth > 0)),
-  );
 }
 
 /** Scrolls the home list to `y` and lets the page hear it. */

@@ -1,16 +1,10 @@
 const assert = require('node:assert');
+const { openShell, picturesLoaded, visible } = require('./helpers');
 
 // The stand-in's goods tagged 美妆 (devserver/catalogue.js): three of general trade, one shipped direct.
 const TERM = '美妆';
 const GENERAL_TRADE_BY_PRICE = ['Lanolin 绵羊油润肤霜 100g', 'Sukin 天然保湿面霜 120ml', 'Sukin 玫瑰果油精华 25ml'];
 const GUARD_MS = 400;
-
-async function openShell(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
-  const closeAd = page.getByTestId('home-ad-close');
-  if (await closeAd.waitFor({ timeout: 4000 }).then(() => true, () => false)) await closeAd.click();
-}
 
 /** Taps an area that ignores double taps and waits until it has acted. */
 async function tapGuarded(locator, page) {
@@ -18,20 +12,11 @@ async function tapGuarded(locator, page) {
   await page.waitForTimeout(GUARD_MS);
 }
 
-const visible = (locator) => locator.locator('visible=true');
-
 async function shownNames(page) {
   const cells = visible(page.getByTestId('search-product-cell'));
   const names = [];
   for (const cell of await cells.all()) names.push(await cell.getByTestId('search-product-name').innerText());
   return names;
-}
-
-/** Waits until every picture on screen has loaded (pages below the top one keep theirs in the document). */
-async function pictures(page) {
-  await page.waitForFunction(() =>
-    [...document.images].filter((image) => image.checkVisibility()).every((image) => image.complete && image.naturalWidth > 0),
-  );
 }
 
 async function choose(page, column, option) {
@@ -55,7 +40,7 @@ module.exports = [
       assert.equal(new URL((await searched).url()).searchParams.get('term'), TERM);
       await visible(page.getByTestId('search-product-cell')).first().waitFor();
       assert.equal((await shownNames(page)).length, 4);
-      await pictures(page);
+      await picturesLoaded(page);
       await shot('search-result');
 
       await choose(page, 0, '一般贸易');
@@ -106,7 +91,7 @@ module.exports = [
       for (const cell of (await cells.all()).slice(-2)) assert.match(await cell.innerText(), /^\$\d+\.\d\d$/m);
       const [first, second, third] = await Promise.all([0, 1, 2].map((i) => cells.nth(i).boundingBox()));
       assert.ok(first.y === second.y && second.y === third.y && first.x < second.x && second.x < third.x);
-      await pictures(page);
+      await picturesLoaded(page);
       await shot('category-detail');
     },
   },

@@ -1,20 +1,7 @@
 const assert = require('node:assert');
+const { openShell } = require('./helpers');
 
 const TABS = 4;
-
-/** Opens the app, waits for the shell that the splash opens and closes the home page's advertisement. */
-async function openShell(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
-  const closeAd = page.getByTestId('home-ad-close');
-  const shown = await closeAd
-    .waitFor({ timeout: 4000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await closeAd.click();
-  await closeAd.waitFor({ state: 'detached' });
-}
 
 /** Which tab pages are built and which one shows. */
 async function tabPages(page) {

@@ -1,0 +1,35 @@
+// Steps the browser tests of the shell and the catalogue share.
+
+/** Closes the home page's pop-up advertisement and waits until it has gone. */
+async function closeAd(page) {
+  await page.getByTestId('home-ad-close').click();
+  await page.getByTestId('home-ad').waitFor({ state: 'detached' });
+}
+
+/** Opens the app, waits for the shell that the splash opens and closes the advertisement when it comes. */
+async function openShell(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
+  const shown = await page
+    .getByTestId('home-ad-close')
+    .waitFor({ timeout: 4000 })
+    .then(() => true, () => false);
+  if (shown) await closeAd(page);
+}
+
+/** Waits until every picture in sight has loaded (hidden pages and lazy pictures out of sight do not count). */
+async function picturesLoaded(page) {
+  await page.waitForFunction(() =>
+    [...document.images]
+      .filter((image) => {
+        const box = image.getBoundingClientRect();
+        return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight && image.checkVisibility();
+      })
+      .every((image) => image.complete && image.naturalWidth > 0),
+  );
+}
+
+/** Only the matches on show: pages under the top one keep theirs in the document. */
+const visible = (locator) => locator.locator('visible=true');
+
+module.exports = { closeAd, openShell, picturesLoaded, visible };
