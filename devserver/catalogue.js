@@ -2,22 +2,22 @@
 // AUD prices at about 4.8 yuan to the dollar, rounded to the yuan less one fen.
 
 const GOODS = [
-  ['P100101', '新西兰麦卢卡蜂蜜 UMF10+ 250g', 'Comvita', ['保健'], 1, 5990, 'goods_1.jpg', { freePost: true }],
-  ['P100102', 'a2 Platinum 白金版婴儿配方奶粉 1段 900g', 'a2', ['奶粉', '母婴'], 80, 4599, 'goods_2.jpg', {}],
-  ['P100103', 'a2 全脂鲜牛奶 2L', 'a2', ['奶粉'], 80, 699, 'goods_3.jpg', { otStock: true }],
-  ['P100104', "Blackmores 深海鱼油 1000mg 400粒", 'Blackmores', ['保健'], 1, 3299, 'goods_4.jpg', {}],
-  ['P100105', 'Sukin 天然保湿面霜 120ml', 'Sukin', ['美妆'], 20, 1899, 'goods_5.jpg', {}],
-  ['P100106', 'Uncle Tobys 燕麦片 1kg', 'Uncle Tobys', ['零食'], 20, 899, 'goods_6.jpg', {}],
-  ['P100107', 'Swisse 维生素C泡腾片 60片', 'Swisse', ['保健'], 1, 2199, 'goods_7.jpg', {}],
-  ['P100108', "Arnott's 蒂姆坦巧克力饼干 200g", "Arnott's", ['零食'], 20, 459, 'goods_8.jpg', {}],
-  ['P100109', 'QV 温和身体乳液 500ml', 'QV', ['美妆', '母婴'], 1, 2399, 'goods_9.jpg', {}],
-  ['P100110', 'Healthy Care 蜂胶软胶囊 2000mg 200粒', 'Healthy Care', ['保健'], 1, 2899, 'goods_10.jpg', { otStock: true }],
-  ['P100111', 'Bio Island 婴幼儿乳钙 90粒', 'Bio Island', ['母婴', '保健'], 1, 2699, 'goods_11.jpg', {}],
-  ['P100112', 'Lanolin 绵羊油润肤霜 100g', 'Lanolin', ['美妆'], 20, 1299, 'goods_12.jpg', {}],
-  ['P100113', 'a2 Platinum 白金版幼儿配方奶粉 3段 900g', 'a2', ['奶粉', '母婴'], 80, 4299, 'goods_2.jpg', {}],
-  ['P100114', 'Swisse 复合维生素（女士）120粒', 'Swisse', ['保健'], 1, 3599, 'goods_7.jpg', {}],
-  ['P100115', 'Comvita 麦卢卡蜂蜜润喉糖 40粒', 'Comvita', ['零食', '保健'], 1, 1599, 'goods_1.jpg', {}],
-  ['P100116', 'Sukin 玫瑰果油精华 25ml', 'Sukin', ['美妆'], 20, 2599, 'goods_5.jpg', {}],
+  ['P100101', 'Kowhai Glen 麦卢卡蜂蜜 活性10+ 250g', 'Kowhai Glen', ['保健'], 1, 5990, 'goods_1.jpg', { freePost: true }],
+  ['P100102', '牧铃 婴儿配方奶粉 1段 900g', '牧铃', ['奶粉', '母婴'], 80, 4599, 'goods_2.jpg', {}],
+  ['P100103', '牧铃 全脂鲜牛奶 2L', '牧铃', ['奶粉'], 80, 699, 'goods_3.jpg', { otStock: true }],
+  ['P100104', 'Southreef 深海鱼油 1000mg 400粒', 'Southreef', ['保健'], 1, 3299, 'goods_4.jpg', {}],
+  ['P100105', '野荆 天然保湿面霜 120ml', '野荆', ['美妆'], 20, 1899, 'goods_5.jpg', {}],
+  ['P100106', 'Oaten Hill 燕麦片 1kg', 'Oaten Hill', ['零食'], 20, 899, 'goods_6.jpg', {}],
+  ['P100107', 'Lumavita 维生素C泡腾片 60片', 'Lumavita', ['保健'], 1, 2199, 'goods_7.jpg', {}],
+  ['P100108', "Mallee's 巧克力夹心饼干 200g", "Mallee's", ['零食'], 20, 459, 'goods_8.jpg', {}],
+  ['P100109', '柔桉 温和身体乳液 500ml', '柔桉', ['美妆', '母婴'], 1, 2399, 'goods_9.jpg', {}],
+  ['P100110', '绿蕨 蜂胶软胶囊 2000mg 200粒', '绿蕨', ['保健'], 1, 2899, 'goods_10.jpg', { otStock: true }],
+  ['P100111', 'Koala Isle 婴幼儿乳钙 90粒', 'Koala Isle', ['母婴', '保健'], 1, 2699, 'goods_11.jpg', {}],
+  ['P100112', 'Merino Dew 绵羊油润肤霜 100g', 'Merino Dew', ['美妆'], 20, 1299, 'goods_12.jpg', {}],
+  ['P100113', '牧铃 幼儿配方奶粉 3段 900g', '牧铃', ['奶粉', '母婴'], 80, 4299, 'goods_2.jpg', {}],
+  ['P100114', 'Lumavita 复合维生素（女士）120粒', 'Lumavita', ['保健'], 1, 3599, 'goods_7.jpg', {}],
+  ['P100115', 'Kowhai Glen 麦卢卡蜂蜜润喉糖 40粒', 'Kowhai Glen', ['零食', '保健'], 1, 1599, 'goods_1.jpg', {}],
+  ['P100116', '野荆 玫瑰果油精华 25ml', '野荆', ['美妆'], 20, 2599, 'goods_5.jpg', {}],
 ];
 
 const PINYIN = ['fengmi', 'naifen', 'xianniu', 'yuyou', 'mianshuang', 'maipian', 'weic', 'binggan', 'ruye', 'fengjiao', 'gaipian', 'yangyou'];

@@ -4,7 +4,7 @@ const { openShell, picturesLoaded } = require('./helpers');
 // The stand-in's demo member (devserver/stand_in/member.js) and a product sold alone and in a package.
 const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
 const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
-const FISH_OIL = 'Blackmores 深海鱼油 1000mg 400粒';
+const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
 const PACKAGE = '鱼油 + 维生素C 健康组合';
 
 /** Signs the demo member in from the home page's customer-service button, back on the shell. */

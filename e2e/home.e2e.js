@@ -95,7 +95,7 @@ module.exports = [
       const health = page.waitForRequest(listing(HEALTH, 'RMB'));
       await tabs.nth(1).click();
       await health;
-      await page.getByTestId('home-bottom-goods').getByText('Swisse 维生素C泡腾片 60片', { exact: true }).waitFor();
+      await page.getByTestId('home-bottom-goods').getByText('Lumavita 维生素C泡腾片 60片', { exact: true }).waitFor();
       await picturesLoaded(page);
       await shot('home-tab-health');
 
@@ -107,7 +107,7 @@ module.exports = [
       for (const x of [300, 250, 180, 120, 60]) await page.mouse.move(x, y, { steps: 3 });
       await page.mouse.up();
       await beauty;
-      await page.getByTestId('home-bottom-goods').getByText('Sukin 天然保湿面霜 120ml', { exact: true }).waitFor();
+      await page.getByTestId('home-bottom-goods').getByText('野荆 天然保湿面霜 120ml', { exact: true }).waitFor();
       // The new tab's goods slide in from the side.
       await page.waitForTimeout(500);
       await picturesLoaded(page);
@@ -131,7 +131,7 @@ module.exports = [
       await picturesLoaded(page);
       await shot('category-milk');
       await page.getByTestId('category-tag').nth(2).click();
-      await page.getByText('Sukin 天然保湿面霜 120ml', { exact: true }).waitFor();
+      await page.getByText('野荆 天然保湿面霜 120ml', { exact: true }).waitFor();
       assert.equal(await page.getByTestId('category-goods').count(), 4);
       await picturesLoaded(page);
       await shot('category-beauty');

@@ -3,7 +3,7 @@ const { openShell, picturesLoaded, visible } = require('./helpers');
 
 // The stand-in's goods tagged 美妆 (devserver/catalogue.js): three of general trade, one shipped direct.
 const TERM = '美妆';
-const GENERAL_TRADE_BY_PRICE = ['Lanolin 绵羊油润肤霜 100g', 'Sukin 天然保湿面霜 120ml', 'Sukin 玫瑰果油精华 25ml'];
+const GENERAL_TRADE_BY_PRICE = ['Merino Dew 绵羊油润肤霜 100g', '野荆 天然保湿面霜 120ml', '野荆 玫瑰果油精华 25ml'];
 const GUARD_MS = 400;
 
 /** Taps an area that ignores double taps and waits until it has acted. */
@@ -32,7 +32,7 @@ module.exports = [
       await openShell(page, baseUrl);
       await tapGuarded(page.getByTestId('home-search'), page);
       await page.getByText('搜索发现', { exact: true }).waitFor();
-      await page.getByText('Swisse', { exact: true }).waitFor();
+      await page.getByText('Lumavita', { exact: true }).waitFor();
       await shot('search-entry');
 
       const searched = page.waitForResponse((response) => response.url().includes('/gs/product/search'));
@@ -56,7 +56,7 @@ module.exports = [
       await shot('search-filtered-sorted');
 
       await choose(page, 2, '默认排序');
-      assert.deepEqual(await shownNames(page), ['Sukin 天然保湿面霜 120ml', 'Lanolin 绵羊油润肤霜 100g', 'Sukin 玫瑰果油精华 25ml']);
+      assert.deepEqual(await shownNames(page), ['野荆 天然保湿面霜 120ml', 'Merino Dew 绵羊油润肤霜 100g', '野荆 玫瑰果油精华 25ml']);
 
       const record = page.waitForResponse((response) => response.url().includes('/gs/product/saleStock'));
       await visible(page.getByText(GENERAL_TRADE_BY_PRICE[1], { exact: true })).click();

@@ -23,7 +23,7 @@ function webInfo(host) {
           imgs: [
             { img: 'banner_1.jpg', link: goods('P100101') },
             { img: 'banner_2.jpg', link: listing(`cat=${encodeURIComponent('奶粉')}`) },
-            { img: 'banner_3.jpg', link: listing('brand=a2') },
+            { img: 'banner_3.jpg', link: listing(`brand=${encodeURIComponent('牧铃')}`) },
           ],
         },
         {

@@ -1,7 +1,7 @@
 const { fail, ok } = require('../envelope');
 const { products } = require('../catalogue');
 
-const HOT_WORDS = ['a2', '蜂蜜', 'Swisse', '美妆', '鱼油'];
+const HOT_WORDS = ['牧铃', '蜂蜜', 'Lumavita', '美妆', '鱼油'];
 // Terms that make the search misbehave, for trying the app's failure paths by hand.
 const FAILING_TERM = '出错';
 const SLOW_TERM = '慢';

@@ -12,7 +12,7 @@ const searchFor = (term: string) => search['GET /gs/product/search']({ query: ne
 
 describe('the search stand-in', () => {
   it.each([
-    ['a brand', 'swisse', ['P100107', 'P100114']],
+    ['a brand', 'lumavita', ['P100107', 'P100114']],
     ['a tag', '美妆', ['P100105', 'P100109', 'P100112', 'P100116']],
     ['a part of a name', '鱼油', ['P100104']],
     ['nothing known', '不存在的商品', []],

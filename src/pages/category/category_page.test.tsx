@@ -25,7 +25,7 @@ beforeEach(() => {
     data: {
       productTags: ['奶粉', '清仓', '保健'],
       products: [
-        { productId: 'P1', productName: 'a2 奶粉', tags: ['奶粉'], currency: 'AUD', price: 4599 },
+        { productId: 'P1', productName: '牧铃 奶粉', tags: ['奶粉'], currency: 'AUD', price: 4599 },
         { productId: 'P2', productName: '鱼油', tags: ['保健', '奶粉'], currency: 'AUD', price: 3299, rate: 9 },
       ],
     },
@@ -42,7 +42,7 @@ afterEach(() => {
 it('lists the tags that have goods and the first tag\'s products with their AUD prices', async () => {
   await showCategories();
   expect(tags()).toEqual(['奶粉', '保健']);
-  expect(productNames()).toEqual(['鱼油', 'a2 奶粉']);
+  expect(productNames()).toEqual(['鱼油', '牧铃 奶粉']);
   expect(screen.getByText('$32.99')).toBeTruthy();
 });
 

@@ -15,8 +15,8 @@ describe('floorLinkTarget', () => {
     ['a link with the product prefix and "/productLst"', `https://www.qovara.com.au/productLst?go=${PRODUCT}B2`, { kind: 'goods', productId: 'B2' }],
     [
       'a listing with a Chinese tag and a brand',
-      `https://www.qovara.com.au/productLst?cat=${MILK}&brand=a2`,
-      { kind: 'category', tag: '奶粉', brand: 'a2' },
+      `https://www.qovara.com.au/productLst?cat=${MILK}&brand=Lumavita`,
+      { kind: 'category', tag: '奶粉', brand: 'Lumavita' },
     ],
     ['a listing without a query', 'https://www.qovara.com.au/productLst', { kind: 'category', tag: null, brand: null }],
     ['a later piece overriding an earlier one', '/productLst?cat=a&cat=b', { kind: 'category', tag: 'b', brand: null }],
@@ -30,7 +30,7 @@ describe('floorLinkTarget', () => {
     ['the empty link', ''],
     ['a web page', 'https://www.example.com/news/1'],
     ['a search link', 'https://www.qovara.com.au/search?q=milk'],
-    ['a malformed percent escape', '/productLst?cat=%E5%A5&brand=a2'],
+    ['a malformed percent escape', '/productLst?cat=%E5%A5&brand=Lumavita'],
   ])('opens nothing for %s', (_, link) => {
     expect(floorLinkTarget(link)).toBeNull();
   });

@@ -268,8 +268,8 @@ describe('onClickAction', () => {
 
   it.each([
     ['goods detail', 'https://www.qovara.com.au/product/A1?x=1', '/_goods_detail_page?productId=A1&package='],
-    ['category detail', '/productLst?cat=%E5%A5%B6%E7%B2%89&brand=a2', '/category/categoryDetailPage?tagName=%E5%A5%B6%E7%B2%89&brand=a2'],
-    ['category detail without a tag', '/productLst?brand=a2', '/category/categoryDetailPage?brand=a2'],
+    ['category detail', '/productLst?cat=%E5%A5%B6%E7%B2%89&brand=Lumavita', '/category/categoryDetailPage?tagName=%E5%A5%B6%E7%B2%89&brand=Lumavita'],
+    ['category detail without a tag', '/productLst?brand=Lumavita', '/category/categoryDetailPage?brand=Lumavita'],
   ])('opens %s', (_, link, text) => {
     tap(link);
     expect(pushes.last().text).toBe(text);
