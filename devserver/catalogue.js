@@ -56,9 +56,11 @@ function products(currency) {
   return GOODS.map((goods, index) => product(goods, index, code));
 }
 
+// The app opens a package's goods page with the listing's "_id" of the package and there picks the sale record's
+// package by its "packageId": the server gives a package one id under both keys.
 const PACKAGES = [
-  ['6650b1c2d3e4f5a6b7c80001', 'K200001', '鱼油 + 维生素C 健康组合', 5199, 'pack_1.jpg', 'jiankangzuhe', true, [3, 6]],
-  ['6650b1c2d3e4f5a6b7c80002', 'K200002', '蜂胶 + 乳钙 家庭装', 5399, 'pack_2.jpg', 'jiatingzhuang', false, [9, 10]],
+  ['6650b1c2d3e4f5a6b7c80001', '鱼油 + 维生素C 健康组合', 5199, 'pack_1.jpg', 'jiankangzuhe', true, [3, 6]],
+  ['6650b1c2d3e4f5a6b7c80002', '蜂胶 + 乳钙 家庭装', 5399, 'pack_2.jpg', 'jiatingzhuang', false, [9, 10]],
 ];
 
 /** The packages on sale, priced like the products. */
@@ -66,9 +68,9 @@ function packages(currency) {
   const code = currency === 'AUD' ? 'AUD' : 'RMB';
   const all = products(code);
   const price = (aud) => (code === 'AUD' ? aud : rmb(aud));
-  return PACKAGES.map(([_id, packageId, packageName, aud, image, pingyin, otStock, members]) => ({
-    _id,
-    packageId,
+  return PACKAGES.map(([id, packageName, aud, image, pingyin, otStock, members]) => ({
+    _id: id,
+    packageId: id,
     packageName,
     currency: code,
     price: price(aud),

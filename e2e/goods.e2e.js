@@ -5,7 +5,7 @@ const { openShell, picturesLoaded } = require('./helpers');
 const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
 const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
 const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
-const PACKAGE = '鱼油 + 维生素C 健康组合';
+const PACKAGE = { name: '鱼油 + 维生素C 健康组合', id: '6650b1c2d3e4f5a6b7c80001' };
 
 /** Signs the demo member in from the home page's customer-service button, back on the shell. */
 async function signIn(page) {
@@ -52,7 +52,7 @@ module.exports = [
       await page.waitForTimeout(400);
       await shot('goods-page-description');
 
-      await page.getByRole('tab', { name: PACKAGE }).click();
+      await page.getByRole('tab', { name: PACKAGE.name }).click();
       assert.equal(await page.getByTestId('goods-price').innerText(), '¥249.99');
       await picturesLoaded(page);
       await page.waitForTimeout(400);
@@ -69,7 +69,7 @@ module.exports = [
       const selector = page.getByTestId('sku-selector');
       await selector.waitFor();
       const packageRow = selector.getByTestId('selector-row').nth(1);
-      await packageRow.getByText(PACKAGE).waitFor();
+      await packageRow.getByText(PACKAGE.name).waitFor();
       await packageRow.getByTestId('cart-plus').click();
       await packageRow.getByTestId('cart-plus').click();
       assert.equal(await selector.getByTestId('selector-total').innerText(), '共2件  ¥499.98');
@@ -80,7 +80,7 @@ module.exports = [
       const cart = (await (await reload).json()).data;
       assert.deepEqual(
         cart.packages.map((line) => [line.packageId, line.quantity]),
-        [['K200001', 2]],
+        [[PACKAGE.id, 2]],
       );
       await page.getByText('加购成功', { exact: true }).waitFor();
       await shot('goods-added');

@@ -5,6 +5,8 @@ const { closeAd, picturesLoaded } = require('./helpers');
 const HEALTH = '保健';
 const MILK_GOODS = 3;
 const HEALTH_STRIP = 9;
+// The strip's first cell: the package sold in the strip first, and its price in RMB.
+const FIRST_PACKAGE = { name: '蜂胶 + 乳钙 家庭装', productId: 'P100110', price: '¥258.99' };
 
 /** Ms since navigation when the selector first matched, watched on every frame. */
 function shownAt(page, selector) {
@@ -72,6 +74,24 @@ module.exports = [
       await page.getByTestId('category-floor').getByTestId('floor-picture').nth(1).click();
       await category;
       await shot('home-category-detail');
+    },
+  },
+  {
+    name: 'a package cell opens the goods page on its package',
+    async run({ page, baseUrl, shot }) {
+      await openHome(page, baseUrl);
+      await closeAd(page);
+      const cell = page.getByTestId('home-small-goods').first();
+      await cell.getByText(FIRST_PACKAGE.name, { exact: true }).waitFor();
+      const record = page.waitForResponse((response) => response.url().includes(`/gs/product/saleStock?productId=${FIRST_PACKAGE.productId}`));
+      await cell.click();
+      await record;
+      const tab = page.getByRole('tab', { name: FIRST_PACKAGE.name });
+      await tab.waitFor();
+      assert.equal(await tab.getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByTestId('goods-price').innerText(), FIRST_PACKAGE.price);
+      await picturesLoaded(page);
+      await shot('home-package-goods-page');
     },
   },
   {

@@ -14,11 +14,14 @@ function cartOf(token) {
 const lineId = () => crypto.randomBytes(12).toString('hex');
 const isList = (value) => Array.isArray(value);
 
-/** Puts the sent lines into the list: a line with the same identity is replaced, any other is appended. */
+/**
+ * Puts the sent lines into the list: a line with the same identity is replaced, any other is appended. A new line
+ * keeps the "_id" of the goods it holds, as the cart page opens a package line's goods page by it.
+ */
 function merge(lines, sent, sameLine) {
   for (const line of sent) {
     const index = lines.findIndex((held) => sameLine(held, line));
-    const next = { ...line, _id: index >= 0 ? lines[index]._id : lineId() };
+    const next = { ...line, _id: index >= 0 ? lines[index]._id : (typeof line._id === 'string' ? line._id : lineId()) };
     if (index >= 0) lines[index] = next;
     else lines.push(next);
   }

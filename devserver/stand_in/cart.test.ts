@@ -8,8 +8,8 @@ type Handler = (call: { headers: Record<string, string>; body?: unknown }) => Re
 const cart = require('./cart') as Record<string, Handler>;
 
 const headers = { 'x-access-token': 'cart-token' };
-const read = () => Cart.fromJson(cart['POST /gs/customerOrder/cartv2']({ headers, body: {} }).body.data as JsonMap);
-const update = (body: JsonMap) => cart['POST /gs/customerOrder/ucart']({ headers, body }).body;
+const read = (as = headers) => Cart.fromJson(cart['POST /gs/customerOrder/cartv2']({ headers: as, body: {} }).body.data as JsonMap);
+const update = (body: JsonMap, as = headers) => cart['POST /gs/customerOrder/ucart']({ headers: as, body }).body;
 const product = (quantity: number) => ({ _id: 'catalogue-id', productId: 'P100101', productName: '蜂蜜', price: 28799, quantity });
 
 describe('the cart stand-in', () => {
@@ -22,6 +22,14 @@ describe('the cart stand-in', () => {
 
     update({ remove: [{ _id: held.products[0].id }] });
     expect(read().products).toHaveLength(0);
+  });
+
+  it('keeps the id of the goods on a new line, and gives a line without one an id of its own', () => {
+    const member = { 'x-access-token': 'line-id-token' };
+    update({ cart: { products: [{ productId: 'P100102', quantity: 1 }], packages: [{ _id: 'package-id', packageId: 'package-id', quantity: 1 }] } }, member);
+    const held = read(member);
+    expect(held.packages.map((line) => line.id)).toEqual(['package-id']);
+    expect(held.products[0].id).toMatch(/^[0-9a-f]{24}$/);
   });
 
   it.each([

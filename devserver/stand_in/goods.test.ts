@@ -8,6 +8,8 @@ type Handler = (call: { query?: URLSearchParams; headers: Record<string, string>
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const goods = require('./goods') as Record<string, Handler>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const home = require('./home') as Record<string, (call: unknown) => Reply>;
 
 const signedIn = { 'x-access-token': 'token-1' };
 const saleStock = (productId: string, headers: Record<string, string> = signedIn) =>
@@ -21,9 +23,19 @@ describe('the goods stand-in', () => {
     const product = Product.fromJson(byProductId.product as JsonMap);
     expect(product.images?.length).toBeGreaterThan(1);
     expect(product.desc?.length).toBeGreaterThan(0);
-    expect((byProductId.packages as JsonMap[]).map((pkg) => Package.fromJson(pkg).packageId)).toEqual(['K200001']);
+    expect((byProductId.packages as JsonMap[]).map((pkg) => Package.fromJson(pkg).packageId)).toEqual(['6650b1c2d3e4f5a6b7c80001']);
     expect((byProductId.discounts as JsonMap[]).map((discount) => Discount.fromJson(discount).name)).toHaveLength(2);
     expect(saleStock(product.id ?? '').body.data.product).toMatchObject({ productId: 'P100104' });
+  });
+
+  it('answers a package cell\'s goods page with the package the cell names', () => {
+    // The cells send the listing's "_id" of the package; the page picks the package whose "packageId" equals it.
+    const listed = (home['GET /gs/product/saleHome']({}).body.data.packages as JsonMap[]).map(Package.fromJson);
+    for (const cell of listed) {
+      const record = saleStock(cell.productId ?? '').body.data;
+      expect((record.packages as JsonMap[]).map(Package.fromJson).map((pkg) => pkg.packageId)).toContain(cell.id);
+    }
+    expect(listed).toHaveLength(2);
   });
 
   it('refuses an unknown product', () => {

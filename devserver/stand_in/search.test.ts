@@ -35,5 +35,8 @@ describe('the search stand-in', () => {
 
 it('the category detail stand-in lists the packages of a tag', () => {
   const reply = categoryDetail['GET /gs/product/packages']({ query: new URLSearchParams({ tag: '保健' }) });
-  expect(CategoryModel.fromJson(reply.body.data!).packages?.map((pack) => pack.packageId)).toEqual(['K200001', 'K200002']);
+  expect(CategoryModel.fromJson(reply.body.data!).packages?.map((pack) => pack.packageId)).toEqual([
+    '6650b1c2d3e4f5a6b7c80001',
+    '6650b1c2d3e4f5a6b7c80002',
+  ]);
 });
