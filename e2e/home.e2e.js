@@ -152,6 +152,7 @@ module.exports = [
       await shot('category-milk');
       await page.getByTestId('category-tag').nth(2).click();
       await page.getByText('野荆 天然保湿面霜 120ml', { exact: true }).waitFor();
+      assert.equal(await page.getByTestId('category-tag').nth(2).getAttribute('aria-selected'), 'true');
       assert.equal(await page.getByTestId('category-goods').count(), 4);
       await picturesLoaded(page);
       await shot('category-beauty');
