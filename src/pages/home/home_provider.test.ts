@@ -136,6 +136,20 @@ describe('the pop-up advertisement', () => {
     expect([provider.popAd, showAd.mock.calls.length]).toEqual([null, 0]);
   });
 
+  it('reads only the first advertisement, so a malformed later one still leaves the floors to load', async () => {
+    shop.answer(HOME, home([goodsFloor(['奶粉'])], { ads: [{ img: 'a.jpg' }, 'b.jpg' as unknown as JsonMap] }));
+    await load();
+    expect([provider.popAd?.img, provider.floors.length]).toEqual(['a.jpg', 1]);
+  });
+
+  it.each([
+    ['that are no list', { homePopAd: 'a.jpg' }],
+    ['whose first one is no map', { homePopAd: ['a.jpg'] }],
+  ])('fails the read on advertisements %s', async (_, mobV2) => {
+    shop.answer(HOME, { data: { webInfo: { mobV2, mobV3: { hmuds: [] } } } });
+    await expect(provider.requestData()).rejects.toThrow(RecordReadError);
+  });
+
   it('follows the advertisement link after the sheet closes it', () => {
     provider.popAd = Object.assign(new FloorImage(), { img: 'a.jpg', link: 'https://www.qovara.com.au/product/A1' });
     provider.showAdView();

@@ -27,6 +27,17 @@ function hasPicture(image: FloorImage): boolean {
   return image.img !== null && image.img !== '';
 }
 
+/** Only the first advertisement of the list is read; the others are not looked at. */
+function firstPopAd(mobV2: JsonMap | null): FloorImage | null {
+  const ads = mobV2?.homePopAd ?? null;
+  if (ads === null) return null;
+  if (!Array.isArray(ads)) throw new RecordReadError('"homePopAd": expected list');
+  if (ads.length === 0) return null;
+  const first: unknown = ads[0];
+  if (!isMap(first)) throw new RecordReadError('"homePopAd": expected map element');
+  return FloorImage.fromJson(first);
+}
+
 /** The products of a reply, sorted; none when the reply has no products. */
 function readProducts(data: unknown): Product[] | null {
   const json = replyMap(data);
@@ -100,10 +111,9 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   private takePopAd(mobV2: JsonMap | null): void {
-    const ads = mobV2 === null ? null : strictRecordList(mobV2, 'homePopAd', FloorImage.fromJson);
-    const ad = ads?.[0];
+    const ad = firstPopAd(mobV2);
     // An advertisement without a picture has nothing to show.
-    if (ad === undefined || !hasPicture(ad) || ad.img === this.popAd?.img) return;
+    if (ad === null || !hasPicture(ad) || ad.img === this.popAd?.img) return;
     this.popAd = ad;
     this.showAdView();
   }
