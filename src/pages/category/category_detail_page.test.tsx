@@ -80,7 +80,7 @@ it('a tag shows its products, then its packages, under the tag as title', async 
 });
 
 it('a brand lists only its own products and asks for no packages', async () => {
-  listing([productMap({ productName: 'a2奶粉', brand: 'a2' }), productMap({ productName: '蜂蜜', brand: 'Comvita' })]);
+  listing([productMap({ productName: 'a2奶粉', brand: 'a2' }), productMap({ productName: '蜂蜜', brand: 'Southreef' })]);
   await renderPage(null, 'a2');
   expect(cellNames()).toEqual(['a2奶粉']);
   expect(shop.callsTo(PACKAGES)).toEqual([]);

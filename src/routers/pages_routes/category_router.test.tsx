@@ -10,9 +10,9 @@ describe('CategoryRouter', () => {
     ['a brand', () => CategoryRouter.goCategoryDetailPage(null, { brand: 'a2' }), [['brand', 'a2']], { tagName: null, brand: 'a2' }],
     [
       'both',
-      () => CategoryRouter.goCategoryDetailPage('保健品', { brand: 'Swisse' }),
-      [['tagName', '保健品'], ['brand', 'Swisse']],
-      { tagName: '保健品', brand: 'Swisse' },
+      () => CategoryRouter.goCategoryDetailPage('保健品', { brand: 'Lumavita' }),
+      [['tagName', '保健品'], ['brand', 'Lumavita']],
+      { tagName: '保健品', brand: 'Lumavita' },
     ],
   ])('the detail page of %s', (_, go, params, props) => {
     go();
