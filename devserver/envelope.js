@@ -7,4 +7,9 @@ function fail(errorMsg, errorCode = '', code = 500) {
   return { status: 200, body: { code, data: null, errorMsg, errorCode } };
 }
 
-module.exports = { ok, fail };
+// What the services answer a request whose access token they do not know.
+function tokenExpired() {
+  return { status: 401, body: { errorMsg: '登录已过期，请重新登录', errorCode: 'TOKEN_EXPIRED' } };
+}
+
+module.exports = { ok, fail, tokenExpired };

@@ -1,5 +1,5 @@
 const crypto = require('node:crypto');
-const { ok, fail } = require('../envelope');
+const { ok, fail, tokenExpired } = require('../envelope');
 
 // The member's cart, kept per access token while the server runs. The app sends each added line with the quantity
 // it is to have; a quantity change sends the line itself; deleting sends the lines to remove.
@@ -30,7 +30,7 @@ function merge(lines, sent, sameLine) {
 function withToken(handler) {
   return (call) => {
     const token = call.headers['x-access-token'] ?? '';
-    if (token === '') return { status: 401, body: { errorMsg: '登录已过期，请重新登录', errorCode: 'TOKEN_EXPIRED' } };
+    if (token === '') return tokenExpired();
     return handler(cartOf(token), call.body ?? {});
   };
 }

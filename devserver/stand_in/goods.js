@@ -1,4 +1,4 @@
-const { ok, fail } = require('../envelope');
+const { ok, fail, tokenExpired } = require('../envelope');
 const { packages, products } = require('../catalogue');
 
 // The sale record of one product: its pictures and description, the packages it is sold in, its discounts, and the
@@ -48,7 +48,7 @@ function saleStock({ query, headers }) {
 function bookmark(marked) {
   return ({ headers, body }) => {
     const token = tokenOf(headers);
-    if (token === '') return { status: 401, body: { errorMsg: '登录已过期，请重新登录', errorCode: 'TOKEN_EXPIRED' } };
+    if (token === '') return tokenExpired();
     const product = findProduct(typeof body?.productId === 'string' ? body.productId : '');
     if (!product) return fail('商品不存在或已下架', 'PRODUCT_NOT_FOUND');
     if (marked) marksOf(token).add(product.productId);

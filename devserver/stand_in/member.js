@@ -1,5 +1,5 @@
 const crypto = require('node:crypto');
-const { ok, fail } = require('../envelope');
+const { ok, fail, tokenExpired } = require('../envelope');
 
 // The build's store id (app.config.ts) and a demo member to sign in with; both can be set for a test run.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
@@ -99,7 +99,7 @@ module.exports = {
 
   [`GET /gs/member/store/${STORE_ID}`]: ({ headers }) => {
     const account = sessions.get(headers['x-access-token'] ?? '');
-    if (!account) return { status: 401, body: { errorMsg: '登录已过期，请重新登录', errorCode: 'TOKEN_EXPIRED' } };
+    if (!account) return tokenExpired();
     return ok({
       member: account.member,
       store: { _id: STORE_ID, name: 'Qovara 澳洲直邮', currency: 'AUD', rate: 478 },
