@@ -3,8 +3,13 @@ const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
 
-const standIns = [require('./stand_in/start_up'), require('./stand_in/member'), require('./stand_in/goods'), require('./stand_in/cart'), require('./stand_in/home'), require('./stand_in/category'),
-  require('./stand_in/category_detail'), require('./stand_in/search')];
+// Every stand-in module of stand_in/ (tests beside them excluded), in name order, start-up first.
+const STAND_IN = path.join(__dirname, 'stand_in');
+const standIns = fs
+  .readdirSync(STAND_IN)
+  .filter((file) => file.endsWith('.js'))
+  .sort((a, b) => (a === 'start_up.js' ? -1 : b === 'start_up.js' ? 1 : a.localeCompare(b)))
+  .map((file) => require(path.join(STAND_IN, file)));
 const MEDIA = path.join(__dirname, 'media');
 
 const TYPES = {
