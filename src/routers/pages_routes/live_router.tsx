@@ -7,7 +7,7 @@ import { CropWidgetStyle } from '../../widgets/crop/crop_widget_style';
 import { LiveAddGoodsPage } from '../../pages/live/live_add_goods_page';
 import { LiveAddGoodsProvider } from '../../pages/live/live_add_goods_provider';
 import { LiveAgreementPage } from '../../pages/live/live_agreement_page';
-import { LiveApi } from '../../pages/live/live_api';
+import { LiveApi } from '../../network/live_api';
 import { LiveChannelPage } from '../../pages/live/live_channel_page';
 import { LiveChannelProvider } from '../../pages/live/live_channel_provider';
 import { LiveInfoSettingPage } from '../../pages/live/live_info_setting_page';
