@@ -23,7 +23,7 @@ import { LiveResultPage } from '../../pages/live/live_result_page';
 import { LiveResultProvider } from '../../pages/live/live_result_provider';
 import { LiveSearchPage } from '../../pages/live/live_search_page';
 import { LiveSearchProvider } from '../../pages/live/live_search_provider';
-import { LiveRoom } from '../../pages/live/model/live_room';
+import { LiveRoom } from '../../models/live/live_room';
 import { PlayerProvider } from '../../pages/live/player_provider';
 import { PusherProvider } from '../../pages/live/pusher_provider';
 import { QVLivePage } from '../../pages/live/qv_live_page';
