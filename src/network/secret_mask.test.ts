@@ -15,6 +15,8 @@ describe('maskSecrets', () => {
     'appPayStr',
     'sign',
     'token',
+    'pushUrl',
+    'imSign',
   ])('masks "%s" at any depth, in maps and lists', (key) => {
     expect(maskSecrets({ [key]: 'secret', nested: [{ deeper: { [key]: 'secret' } }] })).toEqual({
       [key]: '***',

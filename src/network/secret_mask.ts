@@ -17,6 +17,9 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'sign',
   'prepayid',
   'token',
+  // A room's push address lets anyone broadcast into it; the IM signature signs a member in to the room's group.
+  'pushUrl',
+  'imSign',
 ]);
 
 const MASK = '***';
