@@ -14,8 +14,17 @@ interface HermesShape {
   enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }): void;
 }
 
+let installedReport: ErrorReporter | null = null;
+
+/** Hands an error that no caller can receive (one raised while handling a native event) to the installed handler. */
+export function reportUncaught(error: unknown): void {
+  if (installedReport) installedReport(error, stackOf(error));
+  else console.log(String(error));
+}
+
 /** Sends every error that nothing caught, thrown or rejected, to `report`; the app goes on running. */
 export function installGlobalErrorHandler(report: ErrorReporter): void {
+  installedReport = report;
   const handle = (error: unknown) => report(error, stackOf(error));
   if (Platform.OS === 'web') {
     window.addEventListener('error', (event) => {
