@@ -8,8 +8,8 @@ import { HttpManager, type BodyParams, type OnError, type OnSuccess } from './ht
 import { pathSegments } from './path_segments';
 import type { ResultData } from './result_data';
 
-/** The `_id` of the signed-in member's record; the empty text without one. */
-const memberId = (): string => QVGlobal.userInfo?.member.id ?? '';
+/** The `_id` of the signed-in member's record, as the live service names the member; the empty text without one. */
+export const liveMemberId = (): string => QVGlobal.userInfo?.member.id ?? '';
 
 const UNREADABLE_PHOTO = '数据处理失败请重新选择照片';
 const PHOTO_QUALITY = 60;
@@ -76,7 +76,7 @@ export class LiveApi {
   /** The member's anchor record, or no value for a member who is no anchor. */
   static loadTLiveAnchor(onError: OnError, onSuccess: OnSuccess): Promise<ResultData> {
     return LiveApi.manager().get('live/tLiveAnchor/loadTLiveAnchorByUserId', onError, onSuccess, {
-      params: { memberId: memberId() },
+      params: { memberId: liveMemberId() },
     });
   }
 
@@ -125,7 +125,7 @@ export class LiveApi {
   /** The official channel's own room; no overlay. */
   static getOfficialTLiveRoom(onError: OnError, onSuccess: OnSuccess): Promise<ResultData> {
     return LiveApi.manager().get('live/tLiveRoom/getOfficialTLiveRoom', onError, onSuccess, {
-      params: { memberId: memberId() },
+      params: { memberId: liveMemberId() },
       withLoading: false,
     });
   }
@@ -189,12 +189,12 @@ export class LiveApi {
     const manager = LiveApi.manager();
     if (channelId) {
       return manager.get('live/tLiveRoom/queryOfficialTLiveRoom', onError, onSuccess, {
-        param: pathSegments(channelId, roomId, memberId()),
+        param: pathSegments(channelId, roomId, liveMemberId()),
         withLoading: showLoading,
       });
     }
     return manager.post('live/tLiveRoom/loadTLiveRoom', onError, onSuccess, {
-      params: { id: roomId, memberId: memberId() },
+      params: { id: roomId, memberId: liveMemberId() },
       withLoading: showLoading,
     });
   }
@@ -229,7 +229,7 @@ export class LiveApi {
   static loadOfficialTLiveRoom(channelId: string, onError: OnError, onSuccess: OnSuccess, showLoading: boolean): Promise<ResultData> {
     return LiveApi.manager().get('live/tLiveRoom/loadOfficialTLiveRoom', onError, onSuccess, {
       param: pathSegments(channelId),
-      params: { memberId: memberId() },
+      params: { memberId: liveMemberId() },
       withLoading: showLoading,
     });
   }
