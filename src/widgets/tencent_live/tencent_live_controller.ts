@@ -4,7 +4,8 @@ import { ChangeNotifier } from '../../platform/change_notifier';
 import { reportUncaught } from '../../platform/error_handler';
 import type { EventChannel, StreamSubscription } from '../../platform/event_channel';
 import type { MethodChannel } from '../../platform/method_channel';
-import { ToastUtil } from '../toast_util';
+// The toast itself rather than ToastUtil: ToastUtil reaches the pages, and the live pages reach these controllers.
+import { toastState } from '../toast/toast_layer';
 
 /** The console line of each native event id that has one. */
 const EVENT_LINES: Readonly<Record<string, string>> = {
@@ -101,7 +102,7 @@ export abstract class TencentLiveController<E> extends ChangeNotifier {
     const answer = await channel.invokeMethod(method, args);
     if (answer === null || answer === undefined) return;
     if (typeof answer !== 'string') throw new TypeError(`${method}: the native answer is no text`);
-    ToastUtil.showToast(answer);
+    toastState.show(answer);
   }
 
   abstract stopPlayer(): Promise<void>;
