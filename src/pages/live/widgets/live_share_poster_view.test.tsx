@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { FakeChannelSide } from '../../../../test/fakes/channel_side';
 import { holdMember } from '../../../../test/fixtures/member';
 import { envelope, Loopback, loopbackForFile } from '../../../../test/http/loopback';
+import { tapPosterButton, usePosterFakes } from '../../../../test/widgets/poster_fakes';
 import { buildSettings } from '../../../common/build_settings';
-import { setPermissionRequester } from '../../../common/device_permissions';
-import { setGallerySaver } from '../../../common/gallery_saver';
 import { NetEnvironment } from '../../../common/net_environment';
 import { QVGlobal } from '../../../common/qv_global';
 import { AppIntl } from '../../../generated/app_intl';
@@ -13,15 +11,11 @@ import { LiveRoom } from '../../../models/live/live_room';
 import { Member } from '../../../models/member/member';
 import { MemberOrders, UserInfo } from '../../../models/member/user_info';
 import type { JsonMap } from '../../../models/record_io';
-import { DOUBLE_TAP_TIMEOUT_MS } from '../../../widgets/extened_widget';
 import { Loading } from '../../../widgets/loading';
-import { OverlayHost, Overlays } from '../../../widgets/overlay/overlay_host';
 import { toastState } from '../../../widgets/toast/toast_layer';
-import { setPngCapturer } from '../../category/share_poster/poster_capture';
 import { countLiveShare, liveShareLink, showLiveSharePoster } from './live_share_poster_view';
 
 const hidden = { includeHiddenElements: true };
-const PNG_BASE64 = 'iVBORw0KGgo=';
 const roomJson: JsonMap = {
   id: 1024,
   name: '澳洲好物直播间',
@@ -60,36 +54,13 @@ describe('the QR content', () => {
 });
 
 describe('the sheet', () => {
-  let captures: { width: number; height: number }[];
-  let saved: Uint8Array[];
-  let native: FakeChannelSide;
+  const fakes = usePosterFakes();
 
   beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(Loading, 'show');
-    captures = [];
-    saved = [];
-    setPngCapturer(async (_view, size) => (captures.push(size), PNG_BASE64));
-    setGallerySaver({ save: async (bytes) => (saved.push(bytes), { isSuccess: true }) });
-    setPermissionRequester({ request: async (asked) => asked.map(() => 'granted' as const) });
-    native = new FakeChannelSide(buildSettings.nativeChannel);
-    toastState.cancel();
-    render(<OverlayHost>{null}</OverlayHost>);
   });
 
   afterEach(() => {
-    act(() => {
-      while (Overlays.closeTop()) {
-        // no sheet outlives its test
-      }
-      jest.runOnlyPendingTimers();
-    });
-    native.detach();
-    setPngCapturer(null);
-    setGallerySaver(null);
-    setPermissionRequester(null);
-    jest.useRealTimers();
     jest.restoreAllMocks();
   });
 
@@ -100,14 +71,6 @@ describe('the sheet', () => {
     );
   };
   const isOpen = () => screen.queryByTestId('live-poster-card', hidden) !== null;
-
-  async function tap(testID: string) {
-    fireEvent.press(screen.getByTestId(testID, hidden));
-    await act(async () => {
-      jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS);
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
-  }
 
   it('shows the QR code, 90 square with a margin of 10 and level L, only when sharing is enabled', () => {
     QVGlobal.sharable = true;
@@ -140,13 +103,13 @@ describe('the sheet', () => {
 
   it('saves the card at 3x to the gallery on every tap, under the busy overlay, and stays open', async () => {
     open();
-    await tap('live-poster-save');
-    await tap('live-poster-save');
-    expect(captures).toEqual([
+    await tapPosterButton('live-poster-save');
+    await tapPosterButton('live-poster-save');
+    expect(fakes.captures).toEqual([
       { width: 1005, height: 1440 },
       { width: 1005, height: 1440 },
     ]);
-    expect(saved).toHaveLength(2);
+    expect(fakes.saved).toHaveLength(2);
     expect(Loading.show).toHaveBeenCalledTimes(2);
     expect(toastState.text).toBe('保存成功');
     expect(isOpen()).toBe(true);
@@ -154,9 +117,9 @@ describe('the sheet', () => {
 
   it('hands the card to WeChat and closes the sheet', async () => {
     open();
-    await tap('live-poster-wechat');
+    await tapPosterButton('live-poster-wechat');
     act(() => jest.advanceTimersByTime(1000));
-    expect([...(native.callsOf('shareSingleImage')[0] as Uint8Array).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect([...(fakes.native.callsOf('shareSingleImage')[0] as Uint8Array).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect(isOpen()).toBe(false);
   });
 
