@@ -8,6 +8,15 @@ import { isJsonMap, type JsonMap } from './im_json';
 import { IM_CHANNEL } from './v2_tim_manager';
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+/** Hands a callback to the app's side of the channel. */
+export type ToApp = (method: string, args: unknown) => Promise<unknown>;
+
+export interface ImWebSideOptions {
+  /** Where the IM service is; by default the page's own server. */
+  base?: string;
+  fetch?: Fetch;
+  toApp?: ToApp;
+}
 
 const POLL_WAIT_MS = 20000;
 const RETRY_MS = 1000;
@@ -37,10 +46,15 @@ export class ImWebSide implements ChannelSide {
   private token: string | null = null;
   private readonly polls = new Map<string, AbortController>();
 
-  constructor(
-    private readonly base = '',
-    private readonly fetchFn: Fetch = (url, init) => fetch(url, init),
-  ) {}
+  private readonly base: string;
+  private readonly fetchFn: Fetch;
+  private readonly toApp: ToApp;
+
+  constructor(options: ImWebSideOptions = {}) {
+    this.base = options.base ?? '';
+    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.toApp = options.toApp ?? ((method, args) => callApp(IM_CHANNEL, method, args));
+  }
 
   async onCall(method: string, args: unknown): Promise<unknown> {
     switch (method) {
@@ -128,13 +142,28 @@ export class ImWebSide implements ChannelSide {
           if (signal.aborted) return;
           if (!isJsonMap(event) || !Number.isSafeInteger(event.seq)) continue;
           seen = Math.max(seen, event.seq as number);
-          await deliver(groupID, event);
+          await this.deliver(groupID, event);
         }
       } catch (error) {
         // A refused poll (signed out elsewhere, no longer a member) ends it; anything else is tried again.
         if (signal.aborted || error instanceof ImServiceError) return;
         await wait(RETRY_MS);
       }
+    }
+  }
+
+  /** Hands one event of a group to the app as the SDK's callback. */
+  private async deliver(groupID: string, event: JsonMap): Promise<void> {
+    switch (event.kind) {
+      case 'message':
+        await this.toApp('advancedMsgListener', { type: 'onRecvNewMessage', data: event.message });
+        break;
+      case 'memberEnter':
+        await this.toApp('groupListener', { type: 'onMemberEnter', data: { groupID, memberList: [event.member] } });
+        break;
+      case 'custom':
+        await this.toApp('groupListener', { type: 'onReceiveRESTCustomData', data: { groupID, customData: event.customData } });
+        break;
     }
   }
 
@@ -174,19 +203,4 @@ export class ImWebSide implements ChannelSide {
 
 function groupPath(groupID: string, action: string): string {
   return `/im/groups/${encodeURIComponent(groupID)}/${action}`;
-}
-
-/** Hands one event of a group to the app as the SDK's callback. */
-async function deliver(groupID: string, event: JsonMap): Promise<void> {
-  switch (event.kind) {
-    case 'message':
-      await callApp(IM_CHANNEL, 'advancedMsgListener', { type: 'onRecvNewMessage', data: event.message });
-      break;
-    case 'memberEnter':
-      await callApp(IM_CHANNEL, 'groupListener', { type: 'onMemberEnter', data: { groupID, memberList: [event.member] } });
-      break;
-    case 'custom':
-      await callApp(IM_CHANNEL, 'groupListener', { type: 'onReceiveRESTCustomData', data: { groupID, customData: event.customData } });
-      break;
-  }
 }
