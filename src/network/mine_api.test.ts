@@ -1,9 +1,8 @@
 import { FakeJpegThumbnails } from '../../test/fakes/jpeg_thumbnail';
 import { holdMember } from '../../test/fixtures/member';
-import { envelope, Loopback, loopbackForFile } from '../../test/http/loopback';
+import { envelope, type Loopback } from '../../test/http/loopback';
+import { sentRequest, shopRequestsForFile } from '../../test/http/shop_requests';
 import { buildSettings } from '../common/build_settings';
-import { NetEnvironment } from '../common/net_environment';
-import { QVGlobal } from '../common/qv_global';
 import { setJpegThumbnailMaker } from '../platform/jpeg_thumbnail';
 import { Loading } from '../widgets/loading';
 import { MineApi } from './mine_api';
@@ -14,21 +13,7 @@ const MEMBER = '60a1b2c3d4e5f60718293a4b';
 const noop = () => undefined;
 let server: Loopback;
 
-loopbackForFile((started) => (server = started));
-
-beforeEach(() => {
-  server.serveDevHosts();
-  QVGlobal.changeEnvironment(NetEnvironment.Dev);
-  jest.spyOn(Loading, 'show');
-  jest.spyOn(Loading, 'dismiss');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  QVGlobal.userInfo = null;
-  FakeJpegThumbnails.uninstall();
-});
+shopRequestsForFile((started) => (server = started));
 
 // name, call, method, path, query pairs in order, JSON body (null: none sent), overlay
 type Row = [string, () => Promise<unknown>, string, string, [string, string][], unknown, boolean];
@@ -58,11 +43,7 @@ describe('MineApi sends', () => {
   it.each<Row>(rows)('%s', async (_name, send, method, path, query, body, overlay) => {
     holdMember(MEMBER);
     await send();
-    expect(server.received).toHaveLength(1);
-    const [received] = server.received;
-    expect([received.method, received.path, [...received.query]]).toEqual([method, path, query]);
-    expect(received.body === '' ? null : JSON.parse(received.body)).toEqual(body);
-    expect(jest.mocked(Loading.show).mock.calls.length > 0).toBe(overlay);
+    expect(sentRequest(server)).toEqual({ method, path, query, body, overlay });
   });
 
   it('sends the level as a JSON number', async () => {
@@ -122,6 +103,8 @@ describe('uploadIdCardImage', () => {
   beforeEach(() => {
     thumbnails = new FakeJpegThumbnails().install();
   });
+
+  afterEach(() => FakeJpegThumbnails.uninstall());
 
   it('posts both sides, front first, as down-sampled JPEG data URLs at quality 60', async () => {
     holdMember(MEMBER);
