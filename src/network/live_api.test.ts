@@ -1,8 +1,8 @@
+import { FakeJpegThumbnails } from '../../test/fakes/jpeg_thumbnail';
 import { holdMember } from '../../test/fixtures/member';
 import { envelope, Loopback, loopbackForFile, loopbackTransport, TEST_TIMEOUTS } from '../../test/http/loopback';
 import { buildSettings } from '../common/build_settings';
 import { NetEnvironment } from '../common/net_environment';
-import { setPhotoBytesReader } from '../common/photo_bytes';
 import { QVGlobal } from '../common/qv_global';
 import { Loading } from '../widgets/loading';
 import { HttpManager } from './http_manager';
@@ -185,10 +185,12 @@ describe('the requests', () => {
 
 describe('uploadImage', () => {
   let sent: WireRequest[];
-  const photo = { id: 'photo-1', width: 3000, height: 4000 };
+  const photo = { uri: 'file:///photos/1.jpg', width: 3000, height: 4000 };
+  let thumbnails: FakeJpegThumbnails;
 
   beforeEach(() => {
     sent = [];
+    thumbnails = new FakeJpegThumbnails().install();
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
     const inner = loopbackTransport();
     HttpManager.useTransport({ send: (request, timeouts) => (sent.push(request), inner.send(request, timeouts)) }, TEST_TIMEOUTS);
@@ -196,7 +198,7 @@ describe('uploadImage', () => {
   });
 
   afterEach(() => {
-    setPhotoBytesReader(null);
+    FakeJpegThumbnails.uninstall();
     HttpManager.useTransport(loopbackTransport(), TEST_TIMEOUTS);
   });
 
@@ -237,16 +239,14 @@ describe('uploadImage', () => {
 
   it('reads a picked photo at its reduced size and quality 60, the member as the source', async () => {
     holdMember('m1');
-    const reads: unknown[] = [];
-    setPhotoBytesReader(async (picked, width, height, quality) => (reads.push([picked.id, width, height, quality]), new Uint8Array([9])));
     await LiveApi.uploadImage(noop, noop, { assetImage: photo });
-    expect(reads).toEqual([['photo-1', 1500, 2000, 60]]);
+    expect(thumbnails.calls).toEqual([{ uri: 'file:///photos/1.jpg', width: 1500, height: 2000, quality: 60 }]);
     expect(server.received[0].query.get('sourceId')).toBe('m1');
-    expect([...new Uint8Array(await fileOf(sent[0]).file!.arrayBuffer())]).toEqual([9]);
+    expect(Buffer.from(await fileOf(sent[0]).file!.arrayBuffer()).toString()).toBe('jpeg:file:///photos/1.jpg');
   });
 
   it('says "数据处理失败请重新选择照片" and sends nothing for a photo that cannot be read', async () => {
-    setPhotoBytesReader(async () => null);
+    thumbnails.failing.add('file:///photos/1.jpg');
     const onError = jest.fn();
     const result = await LiveApi.uploadImage(onError, noop, { assetImage: photo });
     expect(onError).toHaveBeenCalledWith('数据处理失败请重新选择照片');

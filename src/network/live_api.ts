@@ -1,15 +1,15 @@
 import { buildSettings } from '../common/build_settings';
 import { CommonUtils } from '../common/common_utils';
 import { NetEnvironment } from '../common/net_environment';
-import { readPhotoBytes, type PickedPhoto } from '../common/photo_bytes';
 import { QVGlobal } from '../common/qv_global';
+import { decodeBase64 } from '../platform/base64';
 import { appendFile } from '../platform/form_file';
+import { jpegThumbnail, type PickedPhoto } from '../platform/jpeg_thumbnail';
 import { HttpManager, type BodyParams, type OnError, type OnSuccess } from './http_manager';
+import { memberIdOrEmpty } from './member_id';
 import { pathSegments } from './path_segments';
 import type { ResultData } from './result_data';
 
-/** The `_id` of the signed-in member's record, as the live service names the member; the empty text without one. */
-export const liveMemberId = (): string => QVGlobal.userInfo?.member.id ?? '';
 
 const UNREADABLE_PHOTO = '数据处理失败请重新选择照片';
 const PHOTO_QUALITY = 60;
@@ -17,19 +17,16 @@ const PHOTO_QUALITY = 60;
 /** A body map of the caller's. */
 export type LiveBody = Record<string, unknown>;
 
-/** The file part of the upload; none when neither a photo nor bytes are given. */
-async function uploadBytes(assetImage: PickedPhoto | undefined, byteData: Uint8Array | undefined): Promise<Uint8Array | null | 'unreadable'> {
-  if (assetImage) {
-    const factor = CommonUtils.computeSize(assetImage.width, assetImage.height);
-    const bytes = await readPhotoBytes(
-      assetImage,
-      Math.ceil(assetImage.width / factor),
-      Math.ceil(assetImage.height / factor),
-      PHOTO_QUALITY,
-    );
-    return bytes ?? 'unreadable';
+/** A reduced JPEG of the photo; none when it cannot be made. */
+async function photoBytes({ uri, width, height }: PickedPhoto): Promise<Uint8Array | null> {
+  const factor = CommonUtils.computeSize(width, height);
+  try {
+    const bytes = decodeBase64(await jpegThumbnail(uri, Math.ceil(width / factor), Math.ceil(height / factor), PHOTO_QUALITY));
+    return bytes.length === 0 ? null : bytes;
+  } catch (error) {
+    console.log(String(error));
+    return null;
   }
-  return byteData ?? null;
 }
 
 /** The live service's requests. */
@@ -76,7 +73,7 @@ export class LiveApi {
   /** The member's anchor record, or no value for a member who is no anchor. */
   static loadTLiveAnchor(onError: OnError, onSuccess: OnSuccess): Promise<ResultData> {
     return LiveApi.manager().get('live/tLiveAnchor/loadTLiveAnchorByUserId', onError, onSuccess, {
-      params: { memberId: liveMemberId() },
+      params: { memberId: memberIdOrEmpty() },
     });
   }
 
@@ -105,8 +102,8 @@ export class LiveApi {
     onSuccess: OnSuccess,
     { assetImage, byteData, sourceId }: { assetImage?: PickedPhoto; byteData?: Uint8Array; sourceId?: string } = {},
   ): Promise<ResultData | null> {
-    const bytes = await uploadBytes(assetImage, byteData);
-    if (bytes === 'unreadable') {
+    const bytes = assetImage ? await photoBytes(assetImage) : (byteData ?? null);
+    if (assetImage && bytes === null) {
       onError(UNREADABLE_PHOTO);
       return null;
     }
@@ -125,7 +122,7 @@ export class LiveApi {
   /** The official channel's own room; no overlay. */
   static getOfficialTLiveRoom(onError: OnError, onSuccess: OnSuccess): Promise<ResultData> {
     return LiveApi.manager().get('live/tLiveRoom/getOfficialTLiveRoom', onError, onSuccess, {
-      params: { memberId: liveMemberId() },
+      params: { memberId: memberIdOrEmpty() },
       withLoading: false,
     });
   }
@@ -189,12 +186,12 @@ export class LiveApi {
     const manager = LiveApi.manager();
     if (channelId) {
       return manager.get('live/tLiveRoom/queryOfficialTLiveRoom', onError, onSuccess, {
-        param: pathSegments(channelId, roomId, liveMemberId()),
+        param: pathSegments(channelId, roomId, memberIdOrEmpty()),
         withLoading: showLoading,
       });
     }
     return manager.post('live/tLiveRoom/loadTLiveRoom', onError, onSuccess, {
-      params: { id: roomId, memberId: liveMemberId() },
+      params: { id: roomId, memberId: memberIdOrEmpty() },
       withLoading: showLoading,
     });
   }
@@ -229,7 +226,7 @@ export class LiveApi {
   static loadOfficialTLiveRoom(channelId: string, onError: OnError, onSuccess: OnSuccess, showLoading: boolean): Promise<ResultData> {
     return LiveApi.manager().get('live/tLiveRoom/loadOfficialTLiveRoom', onError, onSuccess, {
       param: pathSegments(channelId),
-      params: { memberId: liveMemberId() },
+      params: { memberId: memberIdOrEmpty() },
       withLoading: showLoading,
     });
   }

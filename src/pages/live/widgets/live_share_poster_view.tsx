@@ -7,7 +7,8 @@ import { QVGlobal } from '../../../common/qv_global';
 import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import type { LiveRoom } from '../../../models/live/live_room';
-import { LiveApi, liveMemberId, type LiveBody } from '../../../network/live_api';
+import { LiveApi, type LiveBody } from '../../../network/live_api';
+import { memberIdOrEmpty } from '../../../network/member_id';
 import type { OnError } from '../../../network/http_manager';
 import { Text } from '../../../platform/text';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
@@ -109,7 +110,7 @@ export function showLiveSharePoster(room: LiveRoom): void {
 
 /** Counts one share of the room with the live service, without the busy overlay. */
 export function countLiveShare(roomId: number | string | null, onError?: OnError): void {
-  const body: LiveBody = { roomId, shares: 1, memberId: liveMemberId() };
+  const body: LiveBody = { roomId, shares: 1, memberId: memberIdOrEmpty() };
   void LiveApi.addTLiveViewer(body, { onError });
 }
 
