@@ -25,6 +25,10 @@ export const QVColors = {
   barrier: 0x8a000000,
 
   // cart, checkout and payment
+  /** The cart's total. */
+  cartTotal: 0xfffd2824,
+  /** The thin outline of the cart's delete button. */
+  cartDeleteOutline: 0xffcccccc,
 
   // orders, parcels and customs ID
 
