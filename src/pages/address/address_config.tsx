@@ -78,6 +78,6 @@ const styles = StyleSheet.create({
   row: { minHeight: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(QVColors.divider) },
   label: { width: LABEL_WIDTH },
-  field: { flex: 1, paddingVertical: 12, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0 },
+  field: { flex: 1, paddingVertical: 12, paddingHorizontal: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0 },
   arrow: { width: 14, height: 14 },
 });

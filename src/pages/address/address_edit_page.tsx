@@ -165,6 +165,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     textAlignVertical: 'top',
     backgroundColor: argb(QVColors.pageBackground),
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   pasteButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingVertical: 10, gap: 10 },

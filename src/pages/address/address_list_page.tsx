@@ -107,6 +107,6 @@ const styles = StyleSheet.create({
     backgroundColor: argb(QVColors.white),
   },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
-  searchField: { flex: 1, fontSize: 14, paddingVertical: 0, borderWidth: 0, outlineWidth: 0, color: argb(QVColors.black87) },
+  searchField: { flex: 1, fontSize: 14, paddingVertical: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, color: argb(QVColors.black87) },
   buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: 20, paddingTop: 10 },
 });
