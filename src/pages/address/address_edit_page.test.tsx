@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
+import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
 import { holdMember } from '../../../test/fixtures/member';
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
@@ -10,7 +11,7 @@ import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { CityResult } from '../../widgets/city_picker/city_result';
-import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { AddressEditPage } from './address_edit_page';
 import { AddressEditProvider } from './address_edit_provider';
@@ -83,11 +84,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // no sheet outlives its test
-    }
-  });
+  closeAllOverlays();
   jest.restoreAllMocks();
   HttpManager.useTransport(null);
   QVGlobal.userInfo = null;

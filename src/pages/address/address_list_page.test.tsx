@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
+import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
 import { holdMember } from '../../../test/fixtures/member';
 import { settle } from '../../../test/render_routes';
 import { buildSettings } from '../../common/build_settings';
@@ -14,7 +15,7 @@ import { AppObserver } from '../../routers/app_observer';
 import { Application } from '../../routers/application';
 import { Text } from '../../platform/text';
 import { AddressRouter } from '../../routers/pages_routes/address_router';
-import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { AddressProvider } from './address_provider';
 
@@ -48,11 +49,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // no dialog outlives its test
-    }
-  });
+  closeAllOverlays();
   jest.restoreAllMocks();
   HttpManager.useTransport(null);
   QVGlobal.userInfo = null;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { packageMap, productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
-import { renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
+import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { eventBus } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
 import { QVGlobal } from '../../common/qv_global';
@@ -12,7 +12,6 @@ import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { Loading } from '../../widgets/loading';
-import { Overlays } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { CartPage } from './cart_page';
 import { CartProvider } from './cart_provider';
@@ -71,11 +70,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // no dialog outlives its test
-    }
-  });
+  closeAllOverlays();
   jest.restoreAllMocks();
   HttpManager.useTransport(null);
 });
