@@ -72,8 +72,12 @@ export function RootTab() {
   const [shown, setShown] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const announced = useRef(0);
+  const shownNow = useRef(0);
+  // The shell's own announcements not heard back yet: their tab was shown on the tap already.
+  const ownPending = useRef<SwitchTabIndex[]>([]);
 
   const show = (index: number) => {
+    shownNow.current = index;
     setShown(index);
     setBuilt((current) => (current.has(index) ? current : new Set([...current, index])));
   };
@@ -82,11 +86,19 @@ export function RootTab() {
     show(index);
     if (index === announced.current) return;
     announced.current = index;
-    eventBus.fire(new SwitchTabIndex(index));
+    const event = new SwitchTabIndex(index);
+    ownPending.current.push(event);
+    eventBus.fire(event);
   };
 
   useEvent(SwitchTabIndex, (event) => {
-    if (event.index !== shown && isTabIndex(event.index)) show(event.index);
+    // An earlier tap's announcement arrives late: it must not take the shell back from a later tap.
+    const own = ownPending.current.indexOf(event);
+    if (own >= 0) {
+      ownPending.current.splice(0, own + 1);
+      return;
+    }
+    if (event.index !== shownNow.current && isTabIndex(event.index)) show(event.index);
     announced.current = event.index;
   });
 
