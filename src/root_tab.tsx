@@ -12,7 +12,9 @@ import { HomePage } from './pages/home/home_page';
 import { HomeProvider } from './pages/home/home_provider';
 import { MinePage } from './pages/mine/mine_page';
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { ErrorBoundary } from './platform/error_boundary';
 import { Text } from './platform/text';
+import { PageErrorView } from './widgets/page_error_view';
 
 const PRIMARY = 0xffbd8c54;
 const LABEL_COLOR = 0xff999999;
@@ -108,7 +110,7 @@ export function RootTab() {
         {TABS.map((tab, index) =>
           built.has(index) ? (
             <View key={index} testID={`tab-page-${index}`} style={[styles.page, index !== shown && styles.hidden]}>
-              {tab.page()}
+              <ErrorBoundary fallback={() => <PageErrorView withBar={false} />}>{tab.page()}</ErrorBoundary>
             </View>
           ) : null,
         )}
