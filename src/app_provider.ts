@@ -12,7 +12,7 @@ import type { JsonMap } from './models/record_io';
 import { HttpManager } from './network/http_manager';
 import { QVApi } from './network/qv_api';
 import { dataMap } from './network/result_data';
-import { LiveApi } from './pages/live/live_api';
+import { LiveApi } from './network/live_api';
 import { ChangeNotifier } from './platform/change_notifier';
 import { NavigatorUtil } from './routers/navigator_util';
 import { ToastUtil } from './widgets/toast_util';

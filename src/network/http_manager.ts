@@ -172,9 +172,22 @@ export class HttpManager {
     );
   }
 
-  delete(path: string, onError: OnError, onSuccess: OnSuccess, param: string, params?: BodyParams): Promise<ResultData> {
+  delete(
+    path: string,
+    onError: OnError,
+    onSuccess: OnSuccess,
+    param: string,
+    params?: BodyParams,
+    queryParameters?: QueryParams,
+  ): Promise<ResultData> {
     return this.send(
-      { method: 'DELETE', path: withPathParam(path, param), body: params ?? null, contentType: JSON_UTF8_TYPE },
+      {
+        method: 'DELETE',
+        path: withPathParam(path, param),
+        query: queryParameters,
+        body: params ?? null,
+        contentType: JSON_UTF8_TYPE,
+      },
       { withLoading: true, onError, onSuccess },
     );
   }

@@ -9,7 +9,7 @@ import {
   strictRecord,
   strictRecordList,
   type JsonMap,
-} from '../../../models/record_io';
+} from '../record_io';
 
 /** A recorded video of a room. */
 export class LiveVideo {

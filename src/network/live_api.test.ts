@@ -1,9 +1,9 @@
-import { holdMember } from '../../../test/fixtures/member';
-import { envelope, Loopback, loopbackForFile } from '../../../test/http/loopback';
-import { buildSettings } from '../../common/build_settings';
-import { NetEnvironment } from '../../common/net_environment';
-import { QVGlobal } from '../../common/qv_global';
-import { Loading } from '../../widgets/loading';
+import { holdMember } from '../../test/fixtures/member';
+import { envelope, Loopback, loopbackForFile } from '../../test/http/loopback';
+import { buildSettings } from '../common/build_settings';
+import { NetEnvironment } from '../common/net_environment';
+import { QVGlobal } from '../common/qv_global';
+import { Loading } from '../widgets/loading';
 import { LiveApi } from './live_api';
 
 let server: Loopback;

@@ -1,9 +1,9 @@
-import { buildSettings } from '../../common/build_settings';
-import { NetEnvironment } from '../../common/net_environment';
-import { QVGlobal } from '../../common/qv_global';
-import { HttpManager, type OnError, type OnSuccess } from '../../network/http_manager';
-import { pathSegments } from '../../network/path_segments';
-import type { ResultData } from '../../network/result_data';
+import { buildSettings } from '../common/build_settings';
+import { NetEnvironment } from '../common/net_environment';
+import { QVGlobal } from '../common/qv_global';
+import { HttpManager, type OnError, type OnSuccess } from './http_manager';
+import { pathSegments } from './path_segments';
+import type { ResultData } from './result_data';
 
 /** The `_id` of the signed-in member's record; the empty text without one. */
 const memberId = (): string => QVGlobal.userInfo?.member.id ?? '';
