@@ -254,28 +254,26 @@ describe('loading', () => {
     expect(provider.requestData).toHaveBeenCalledTimes(times);
   });
 
-  it('shows only the offline view without a network, whose refresh reloads the floors, then the sale goods', () => {
-    app.netConnected = false;
-    withGoodsFloor(['奶粉'], goods(2));
+  it.each<[string, () => void, string]>([
+    [
+      'without a network',
+      () => {
+        app.netConnected = false;
+        withGoodsFloor(['奶粉'], goods(2));
+      },
+      'Disconnect Network',
+    ],
+    ['after a failed home request with no floors', () => (provider.loadFailed = true), 'The server is busy, please try again later'],
+  ])('shows only the retry view %s, whose refresh reloads the floors, then the sale goods', (_, setUp, text) => {
+    setUp();
     showHome();
     expect(screen.queryByTestId('home-list')).toBeNull();
-    expect(screen.getByText('Disconnect Network')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Refresh'));
     expect(provider.requestData).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(399));
     expect(provider.getSaleProductsList).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(provider.getSaleProductsList).toHaveBeenCalledTimes(1);
-  });
-
-  it('offers a retry with the server-busy text when the home request failed and there are no floors', () => {
-    provider.loadFailed = true;
-    showHome();
-    expect(screen.queryByTestId('home-list')).toBeNull();
-    expect(screen.getByText('The server is busy, please try again later')).toBeTruthy();
-    fireEvent.press(screen.getByText('Refresh'));
-    expect(provider.requestData).toHaveBeenCalledTimes(1);
-    act(() => jest.advanceTimersByTime(400));
     expect(provider.getSaleProductsList).toHaveBeenCalledTimes(1);
   });
 
