@@ -25,6 +25,13 @@ export const QVColors = {
   barrier: 0x8a000000,
 
   // cart, checkout and payment
+  /** The cart's total. */
+  cartTotal: 0xfffd2824,
+  /** The thin outline of the cart's delete button. */
+  cartDeleteOutline: 0xffcccccc,
+  /** The customs warning above the address form. */
+  addressBanner: 0xfffff7e8,
+  addressBannerText: 0xffe07a14,
 
   // orders, parcels and customs ID
 

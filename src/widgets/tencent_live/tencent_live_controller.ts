@@ -1,7 +1,7 @@
 import { TencentLiveEventModel } from '../../models/live/tencent_live_event_model';
 import { isMap } from '../../models/record_io';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { reportUncaught } from '../../platform/error_handler';
+import { reportError } from '../../platform/error_handler';
 import type { EventChannel, StreamSubscription } from '../../platform/event_channel';
 import type { MethodChannel } from '../../platform/method_channel';
 // The toast itself rather than ToastUtil: ToastUtil reaches the pages, and the live pages reach these controllers.
@@ -65,7 +65,7 @@ export abstract class TencentLiveController<E> extends ChangeNotifier {
         try {
           this.handleListenEvent(event);
         } catch (error) {
-          reportUncaught(error);
+          reportError(error);
         }
       },
       (error) => this.onError(error),
