@@ -1,5 +1,6 @@
 const { ok, fail } = require('../envelope');
 const { products } = require('../catalogue');
+const { userSigFor } = require('./im');
 
 // The live service: rooms in every status (an anchor's own and the official channel's), their goods, the anchor
 // record, the viewer statistics, the chat moderation and the picture upload.
@@ -57,9 +58,9 @@ const ROOMS = [
   room(2003, 2, '官方频道 圣诞回放', { ...channel, videoUrl: 'http://127.0.0.1/media/replay_2003.mp4' }),
 ];
 
-// The push address and the IM signature belong to the member asking; the stand-in hands out fixed test ones.
+// The push address and the IM signature belong to the member asking; the signature is one the IM stand-in accepts.
 function detail(found, memberId) {
-  return { ...found, imSign: memberId ? `test-sign-${memberId}` : '', pushUrl: found.channelId ? '' : `rtmp://127.0.0.1/push/room${found.id}` };
+  return { ...found, imSign: memberId ? userSigFor(memberId) : '', pushUrl: found.channelId ? '' : `rtmp://127.0.0.1/push/room${found.id}` };
 }
 
 const byId = (id) => ROOMS.find((candidate) => String(candidate.id) === String(id));
