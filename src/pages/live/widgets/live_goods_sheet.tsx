@@ -48,6 +48,8 @@ export function LiveGoodsSheet({ goods, onTap, close }: Props) {
         keyExtractor={(_, index) => String(index)}
         renderItem={renderItem}
         ItemSeparatorComponent={Divider}
+        // A room offers a few dozen goods at most.
+        initialNumToRender={20}
       />
     </View>
   );

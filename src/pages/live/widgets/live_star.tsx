@@ -46,12 +46,14 @@ export function drawStarFlight(random: () => number = Math.random): StarFlight {
   const a = upTo(75);
   const b = upTo(75);
   const c = upTo(39);
-  return { index, control: { x: -side * a, y: -b }, end: { x: -side * c, y: -200 } };
+  const lean = (distance: number) => (distance === 0 ? 0 : -side * distance);
+  return { index, control: { x: lean(a), y: 0 - b }, end: { x: lean(c), y: -200 } };
 }
 
 /** The quadratic Bézier from the start (0, 0) through the control point to the end, at t. */
 export function starPosition({ control, end }: StarFlight, t: number): Point {
-  const along = (c: number, e: number) => 2 * t * (1 - t) * c + t * t * e;
+  // "+ 0" keeps the start at 0 rather than -0.
+  const along = (c: number, e: number) => 2 * t * (1 - t) * c + t * t * e + 0;
   return { x: along(control.x, end.x), y: along(control.y, end.y) };
 }
 
