@@ -46,7 +46,7 @@ function room(id, status, name, extra = {}) {
 
 const channel = { channelId: CHANNEL_ID, channelName: CHANNEL_NAME };
 const ROOMS = [
-  room(1001, 1, '麦卢卡蜂蜜产地直播 限时特价'),
+  room(1001, 1, '麦卢卡蜂蜜产地直播 限时特价', { spuIdId: 'P100104' }),
   room(1002, 0, '周末母婴专场 奶粉买二送一', { preview: 1, gmtStart: '2026-12-28T12:00:00.000Z' }),
   room(1003, 0, '保健品答疑时间', { videos: [{ id: 31, name: '精彩回顾', url: 'http://127.0.0.1/media/replay_31.mp4' }] }),
   room(1004, 2, '护肤好物回放', { videoUrl: 'http://127.0.0.1/media/replay_1004.mp4' }),
