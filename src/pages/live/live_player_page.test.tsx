@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeImSdk } from '../../../test/fakes/im_sdk';
-import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
-import { FakePlatformViews } from '../../../test/fakes/platform_views';
+import type { FakeImSdk } from '../../../test/fakes/im_sdk';
+import type { FakeShop, ShopReply } from '../../../test/fakes/fake_shop';
+import { LiveRoomSides } from '../../../test/fakes/live_room_sides';
+import type { FakePlatformViews } from '../../../test/fakes/platform_views';
 import { productMap } from '../../../test/fixtures/goods';
-import { holdMember } from '../../../test/fixtures/member';
 import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { eventBus } from '../../common/event_bus';
 import { LivePlayerRefreshEvent, LiveRoomListRefreshEvent } from '../../common/events';
-import { NetEnvironment } from '../../common/net_environment';
-import { QVGlobal } from '../../common/qv_global';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { Loading } from '../../widgets/loading';
@@ -20,6 +17,7 @@ import { PlayerProvider } from './player_provider';
 const LOAD_ROOM = 'POST live/tLiveRoom/loadTLiveRoom';
 const ROOM_GOODS = 'POST live/tLiveRoomSpu/findTLiveRoomSpuByNoPage';
 
+let sides: LiveRoomSides;
 let shop: FakeShop;
 let im: FakeImSdk;
 let views: FakePlatformViews;
@@ -29,12 +27,9 @@ let provider: PlayerProvider;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  QVGlobal.currentEnvironment = NetEnvironment.Dev;
-  holdMember('m-1');
-  shop = new FakeShop().install();
+  sides = new LiveRoomSides();
+  ({ shop, im, views } = sides);
   shop.answer(ROOM_GOODS, { data: [productMap({ productId: 'P1' })] });
-  im = new FakeImSdk();
-  views = new FakePlatformViews('qovara.live.player');
   pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => {});
   back = installFakeBackHandler();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -42,11 +37,7 @@ beforeEach(() => {
 
 afterEach(() => {
   closeAllOverlays();
-  im.detach();
-  views.detach();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
-  QVGlobal.currentEnvironment = NetEnvironment.Release;
+  sides.release();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

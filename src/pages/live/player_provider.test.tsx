@@ -1,16 +1,14 @@
 import { act, render } from '@testing-library/react-native';
-import { FakeImSdk } from '../../../test/fakes/im_sdk';
-import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
-import { FakePlatformViews } from '../../../test/fakes/platform_views';
+import type { FakeImSdk } from '../../../test/fakes/im_sdk';
+import type { FakeShop, ShopReply } from '../../../test/fakes/fake_shop';
+import { LiveRoomSides } from '../../../test/fakes/live_room_sides';
+import type { FakePlatformViews } from '../../../test/fakes/platform_views';
 import { fakes } from '../../../test/fakes/installed';
 import type { FakeChannelSide } from '../../../test/fakes/channel_side';
 import { productMap } from '../../../test/fixtures/goods';
-import { holdMember } from '../../../test/fixtures/member';
 import { recordPushes } from '../../../test/route_calls';
-import { NetEnvironment } from '../../common/net_environment';
 import { QVGlobal } from '../../common/qv_global';
 import { Product } from '../../models/product';
-import { HttpManager } from '../../network/http_manager';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { overlayStack } from '../../widgets/overlay/overlays';
 import { smallWindowState } from '../../widgets/small_window/small_window';
@@ -36,6 +34,7 @@ const liveRoom = (extra: Record<string, unknown> = {}) => ({
 });
 
 const pushes = recordPushes();
+let sides: LiveRoomSides;
 let shop: FakeShop;
 let im: FakeImSdk;
 let views: FakePlatformViews;
@@ -44,13 +43,10 @@ let provider: PlayerProvider;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  QVGlobal.currentEnvironment = NetEnvironment.Dev;
-  holdMember('m-1');
-  shop = new FakeShop().install();
+  sides = new LiveRoomSides();
+  ({ shop, im, views } = sides);
   shop.answer(ROOM_GOODS, { data: [productMap({ productId: 'P1' }), productMap({ productId: 'P2' })] });
   shop.answer(VIEWER, { data: null });
-  im = new FakeImSdk();
-  views = new FakePlatformViews('qovara.live.player');
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   provider = new PlayerProvider();
@@ -62,11 +58,7 @@ afterEach(async () => {
   smallWindowState.hide();
   for (const entry of [...overlayStack.entries]) entry.handle.close();
   while (QVGlobal.pathStack.length > 0) QVGlobal.removePage(QVGlobal.pathStack[QVGlobal.pathStack.length - 1]);
-  im.detach();
-  views.detach();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
-  QVGlobal.currentEnvironment = NetEnvironment.Release;
+  sides.release();
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
