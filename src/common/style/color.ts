@@ -34,6 +34,10 @@ export const QVColors = {
   addressBannerText: 0xffe07a14,
 
   // orders, parcels and customs ID
+  /** The grey of labels and goods lines on the parcel and cloud-stock pages. */
+  parcelLabel: 0xff999999,
+  /** The thin band between rows and sections of the parcel pages. */
+  parcelBand: 0xffeeeeee,
 
   // member centre
 
