@@ -1,19 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, SectionList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import type { Parcels } from '../../models/member/package_list_model';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
-import { FocusNode } from '../../widgets/focus_node';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVEmptyView } from '../../widgets/qv_empty_view';
 import { QVPullRefresh } from '../../widgets/qv_pull_to_refresh';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { PackageProvider } from './package_provider';
 import { MinePackageCell } from './views/mine_package_cell';
-import { MineSearchField } from './views/mine_search_field';
+import { MineSearchField, useSearchField } from './views/mine_search_field';
 
 interface DaySection {
   day: string;
@@ -35,22 +33,13 @@ const Band = () => <View style={styles.band} />;
 export function MinePackagePage() {
   const provider = useProvided(PackageProvider);
   const intl = useAppIntl();
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const { controller, focusNode, unfocus } = useSearchField();
   // The focus as the finger went down: in a browser the field loses it before the tap ends.
   const focusedAtPress = useRef(false);
   useEffect(() => {
     void provider.loadPackageListData();
-    return () => {
-      controller.dispose();
-      focusNode.dispose();
-    };
-  }, [provider, controller, focusNode]);
+  }, [provider]);
 
-  const unfocus = useCallback(() => {
-    focusNode.unfocus();
-    Keyboard.dismiss();
-  }, [focusNode]);
   const onPressIn = useCallback(() => {
     focusedAtPress.current = focusNode.hasFocus;
   }, [focusNode]);

@@ -1,18 +1,16 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import type { Product } from '../../models/product';
 import { useProvided } from '../../platform/change_notifier';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
-import { FocusNode } from '../../widgets/focus_node';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVEmptyView } from '../../widgets/qv_empty_view';
 import { QVPullRefresh } from '../../widgets/qv_pull_to_refresh';
-import { TextEditingController } from '../../widgets/text_editing_controller';
 import { CloudGitProvider } from './cloud_git_provider';
 import { CloudGitView } from './views/cloud_git_view';
-import { MineSearchField } from './views/mine_search_field';
+import { MineSearchField, useSearchField } from './views/mine_search_field';
 
 const openHistory = (product: Product) => MineRouter.goMyCloudGitDetailPage(product.productId ?? '');
 
@@ -20,19 +18,10 @@ const openHistory = (product: Product) => MineRouter.goMyCloudGitDetailPage(prod
 export function MyCloudGitPage() {
   const provider = useProvided(CloudGitProvider);
   const intl = useAppIntl();
-  const [controller] = useState(() => new TextEditingController());
-  const [focusNode] = useState(() => new FocusNode());
+  const { controller, focusNode, unfocus } = useSearchField();
   useEffect(() => {
     void provider.requestData();
-    return () => {
-      controller.dispose();
-      focusNode.dispose();
-    };
-  }, [provider, controller, focusNode]);
-  const unfocus = useCallback(() => {
-    focusNode.unfocus();
-    Keyboard.dismiss();
-  }, [focusNode]);
+  }, [provider]);
   const filter = (text: string) => provider.filteProducts(text);
 
   return (

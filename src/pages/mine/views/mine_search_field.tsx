@@ -1,10 +1,28 @@
-import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../../../common/style/color';
 import { useNotifier } from '../../../platform/change_notifier';
 import { TextInput, type TextInputHandle } from '../../../platform/text';
-import type { FocusNode } from '../../../widgets/focus_node';
-import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { FocusNode } from '../../../widgets/focus_node';
+import { TextEditingController } from '../../../widgets/text_editing_controller';
+
+/** The text and focus of a page's search field, disposed with the page, and a way to close its keyboard. */
+export function useSearchField(): { controller: TextEditingController; focusNode: FocusNode; unfocus: () => void } {
+  const [controller] = useState(() => new TextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  useEffect(
+    () => () => {
+      controller.dispose();
+      focusNode.dispose();
+    },
+    [controller, focusNode],
+  );
+  const unfocus = useCallback(() => {
+    focusNode.unfocus();
+    Keyboard.dismiss();
+  }, [focusNode]);
+  return { controller, focusNode, unfocus };
+}
 
 interface Props {
   testID: string;
