@@ -25,6 +25,12 @@ export const QVColors = {
   barrier: 0x8a000000,
 
   // cart, checkout and payment
+  /** The segment of a switch that is not shown. */
+  switchOffTitle: 0x80000000,
+  /** An extra delivery service not chosen. */
+  serviceChipOff: 0xfff2f3f5,
+  /** The rows of a checkout card. */
+  checkoutDivider: 0xffeeeeee,
 
   // orders, parcels and customs ID
 
