@@ -29,7 +29,23 @@ async function picturesLoaded(page) {
   );
 }
 
+// The stand-in's demo member (devserver/stand_in/member.js).
+const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
+const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
+
+/** Signs the demo member in from the home page's customer-service button, back on the shell. */
+async function signInFromHome(page) {
+  await page.getByTestId('home-service').click();
+  await page.getByLabel('手机号', { exact: true }).fill(USERNAME);
+  await page.getByLabel('密码', { exact: true }).fill(PASSWORD);
+  await page.getByTestId('agreement-tick-area').click();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByLabel('手机号', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('tab-0').waitFor();
+}
+
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
-module.exports = { closeAd, openShell, picturesLoaded, visible };
+module.exports = { closeAd, openShell, picturesLoaded, signInFromHome, visible };
