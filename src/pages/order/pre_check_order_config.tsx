@@ -21,6 +21,34 @@ interface DialogProps extends FieldValues {
   onConfirm: (name: string, mobile: string) => void;
 }
 
+interface FieldProps {
+  testID: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  autoFocus?: boolean;
+  keyboardType?: 'phone-pad';
+}
+
+/** One field of the sender dialog, with the thin line under it. */
+function SenderField({ testID, value, onChange, hint, autoFocus, keyboardType }: FieldProps) {
+  return (
+    <>
+      <TextInput
+        testID={testID}
+        style={styles.field}
+        value={value}
+        onChangeText={onChange}
+        placeholder={hint}
+        placeholderTextColor={argb(QVColors.grey)}
+        autoFocus={autoFocus}
+        keyboardType={keyboardType}
+      />
+      <HorizontalLine />
+    </>
+  );
+}
+
 /** The sender's name and mobile; both must be filled, blanks count as filled. */
 function PostFromDialog({ title, name, nameHint, mobile, mobileHint, onCancel, onConfirm }: DialogProps) {
   const intl = useAppIntl();
@@ -36,26 +64,8 @@ function PostFromDialog({ title, name, nameHint, mobile, mobileHint, onCancel, o
     <DialogFrame width={width} height={230} lift={140} onPressBox={Keyboard.dismiss}>
       <Text style={[dialogText.title, styles.title]}>{title}</Text>
       <View style={styles.fields}>
-        <TextInput
-          testID="post-from-name"
-          style={styles.field}
-          value={nameText}
-          onChangeText={setNameText}
-          placeholder={nameHint}
-          placeholderTextColor={argb(QVColors.grey)}
-          autoFocus
-        />
-        <HorizontalLine />
-        <TextInput
-          testID="post-from-mobile"
-          style={styles.field}
-          value={mobileText}
-          onChangeText={setMobileText}
-          placeholder={mobileHint}
-          placeholderTextColor={argb(QVColors.grey)}
-          keyboardType="phone-pad"
-        />
-        <HorizontalLine />
+        <SenderField testID="post-from-name" value={nameText} onChange={setNameText} hint={nameHint} autoFocus />
+        <SenderField testID="post-from-mobile" value={mobileText} onChange={setMobileText} hint={mobileHint} keyboardType="phone-pad" />
       </View>
       <View style={styles.buttons}>
         <View style={styles.cancel}>

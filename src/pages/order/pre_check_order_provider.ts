@@ -11,6 +11,7 @@ import { PreCheckOrder } from '../../models/order/pre_check_order';
 import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
 import type { JsonMap } from '../../models/record_io';
+import type { OnError, OnSuccess } from '../../network/http_manager';
 import { OrderApi } from '../../network/order_api';
 import { dataMap } from '../../network/result_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
@@ -198,27 +199,31 @@ export class PreCheckOrderProvider extends ChangeNotifier {
     );
   }
 
-  /** Whether the reply to the request of that kind sent now will still be the newest when it comes. */
-  private _ticket(kind: RequestKind): () => boolean {
+  /**
+   * The callbacks of a request of that kind sent now: they apply its reply only while no newer request of the kind
+   * has been sent. A failed pre-check or estimate also recomputes the amounts from what is held.
+   */
+  private _callbacks(kind: RequestKind, onSuccess: OnSuccess): [OnError, OnSuccess] {
     const sent = ++this._sent[kind];
-    return () => this._sent[kind] === sent;
+    const isLatest = () => this._sent[kind] === sent;
+    return [
+      (message) => {
+        if (!isLatest()) return;
+        if (kind === 'preCheck' || kind === 'estimate') this._handlePrice();
+        ToastUtil.showToast(message);
+      },
+      (data) => {
+        if (isLatest()) onSuccess(data);
+      },
+    ];
   }
 
   private _requestPreCheckOrder(order: PreCheckOrder, { couponCode }: { couponCode?: string | null } = {}): Promise<unknown> {
     const body: JsonMap = { order: order.toJson() };
     if (couponCode) body.options = { couponCode };
-    const isLatest = this._ticket('preCheck');
     return OrderApi.preCheckOrder(
       body,
-      (message) => {
-        if (!isLatest()) return;
-        this._handlePrice();
-        ToastUtil.showToast(message);
-      },
-      (data) => {
-        if (!isLatest()) return;
-        this._applyPreCheck(PreCheckOrder.fromJson(dataMap(data)));
-      },
+      ...this._callbacks('preCheck', (data) => this._applyPreCheck(PreCheckOrder.fromJson(dataMap(data)))),
     );
   }
 
@@ -255,16 +260,9 @@ export class PreCheckOrderProvider extends ChangeNotifier {
       packages: this.packages.map((line) => line.toJson()),
       products: this.products.map((line) => line.toJson()),
     };
-    const isLatest = this._ticket('estimate');
     return OrderApi.estimateDeliverFee(
       body,
-      (message) => {
-        if (!isLatest()) return;
-        this._handlePrice();
-        ToastUtil.showToast(message);
-      },
-      (data) => {
-        if (!isLatest()) return;
+      ...this._callbacks('estimate', (data) => {
         const estimate = DeliverFee.fromJson(dataMap(data));
         const services = estimate.extraService ?? [];
         for (const detail of estimate.details ?? []) {
@@ -275,7 +273,7 @@ export class PreCheckOrderProvider extends ChangeNotifier {
         if (this.pickupLoc === null) this.selectedDeliverFee = estimate;
         this._handlePrice();
         this.notifyListeners();
-      },
+      }),
     );
   }
 
@@ -295,28 +293,22 @@ export class PreCheckOrderProvider extends ChangeNotifier {
   }
 
   private _requestIdCardStatus(address: AddressModel): Promise<unknown> {
-    const isLatest = this._ticket('idCard');
     return OrderApi.idCardStatus(
       { idCardId: address.idCard, name: address.name, mobile: address.mobile },
-      (message) => ToastUtil.showToast(message),
-      (data) => {
-        if (!isLatest()) return;
+      ...this._callbacks('idCard', (data) => {
         this.idCardStatus = IdCardStatus.fromJson(dataMap(data));
         this.notifyListeners();
-      },
+      }),
     );
   }
 
   private _requestCheckRemoteAre(address: AddressModel): Promise<unknown> {
-    const isLatest = this._ticket('remoteArea');
     return OrderApi.idCardStatus(
       { country: address.country, province: address.province, storeId: buildSettings.storeId },
-      (message) => ToastUtil.showToast(message),
-      (data) => {
-        if (!isLatest()) return;
+      ...this._callbacks('remoteArea', (data) => {
         this.isRemoteArea = dataMap(data).isRemoteArea === true;
         this.notifyListeners();
-      },
+      }),
     );
   }
 }
