@@ -6,6 +6,7 @@ import { settle } from '../../../test/render_routes';
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
+import { AddressModel } from '../../models/address/address_model';
 import { DeliverFee } from '../../models/order/deliver_fee';
 import { PickupLoc } from '../../models/order/pickup_loc';
 import { Product } from '../../models/product';
@@ -14,6 +15,7 @@ import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { navigationRef, RouteNavigator, RouteTable } from '../../platform/route_table';
 import { Text } from '../../platform/text';
 import { AppObserver } from '../../routers/app_observer';
+import { NavigatorUtil } from '../../routers/navigator_util';
 import { Application } from '../../routers/application';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
@@ -50,6 +52,13 @@ async function renderOrderRoutes() {
   const table = new RouteTable();
   table.define('/', () => <Text>start</Text>);
   new OrderRouter().initRouter(table);
+  // stand-ins of the address book and the ID-card upload, each closing with what the real page returns
+  table.define('/address/addressListPage', (params) => (
+    <Text onPress={() => NavigatorUtil.popWithParams(AddressModel.fromJson(CN_ADDRESS))}>{`pick ${params.isSelect?.[0]}`}</Text>
+  ));
+  table.define('/uploadIdCardPage', (params) => (
+    <Text onPress={() => NavigatorUtil.popWithParams('')}>{`upload ${params.entrance?.[0]}`}</Text>
+  ));
   Application.rootRouter = table;
   render(
     <ChangeNotifierValue type={CartProvider} value={new CartProvider()}>
@@ -216,6 +225,20 @@ describe('the checkout page', () => {
     await openCheckout(extra);
     expect(shown('pre-check-id-card')).toBe(row);
     if (row) expect(screen.queryByText('身份证照片已上传', hidden) !== null).toBe(done);
+  });
+
+  it('an address from the address book is applied, and an ID-card upload asks for its status again', async () => {
+    await openCheckout();
+    await press('pre-check-address');
+    await pressText('pick true');
+    within(screen.getByTestId('pre-check-address', hidden)).getByText('李娜 13800138000', hidden);
+    within(screen.getByTestId('pre-check-address', hidden)).getByText('浙江省 杭州市 西湖区 文三路 90 号', hidden);
+    const statusCalls = () => shop.callsTo('POST customer/idCard/idCardStatus').length;
+    expect(statusCalls()).toBe(2);
+    await press('pre-check-id-card');
+    await pressText('upload UploadIdCardEntrancePreOrder');
+    expect(statusCalls()).toBe(4);
+    expect(topName()).toBe('/order/preCheckOrderPage');
   });
 
   it('the remark row opens the remark dialog, not the delivery page', async () => {
