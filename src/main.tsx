@@ -134,5 +134,10 @@ export function main(): void {
   // The web build has no orientation lock; its manifest asks for portrait.
   if (Platform.OS !== 'web') void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   void QVGlobal.restoreLiveRoomHistory();
+  // Browser-test builds only: the inlined setting drops this branch, and the hook with it, from every other build.
+  if (process.env.EXPO_PUBLIC_IM_TEST_HOOK === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./platform/im/im_test_hook') as typeof import('./platform/im/im_test_hook')).installImTestHook();
+  }
   registerRootComponent(Root);
 }
