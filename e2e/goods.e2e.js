@@ -1,9 +1,23 @@
 const assert = require('node:assert');
-const { openShell, picturesLoaded, signInFromHome: signIn } = require('./helpers');
+const { openShell, picturesLoaded } = require('./helpers');
 
-// A product sold alone and in a package.
+// The stand-in's demo member (devserver/stand_in/member.js) and a product sold alone and in a package.
+const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
+const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
 const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
 const PACKAGE = { name: '鱼油 + 维生素C 健康组合', id: '6650b1c2d3e4f5a6b7c80001' };
+
+/** Signs the demo member in from the home page's customer-service button, back on the shell. */
+async function signIn(page) {
+  await page.getByTestId('home-service').click();
+  await page.getByLabel('手机号', { exact: true }).fill(USERNAME);
+  await page.getByLabel('密码', { exact: true }).fill(PASSWORD);
+  await page.getByTestId('agreement-tick-area').click();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByLabel('手机号', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('tab-0').waitFor();
+}
 
 /** Opens the fish oil's goods page from its home cell and waits for its sale record. */
 async function openGoodsPage(page) {

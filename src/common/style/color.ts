@@ -31,6 +31,13 @@ export const QVColors = {
   serviceChipOff: 0xfff2f3f5,
   /** The rows of a checkout card. */
   checkoutDivider: 0xffeeeeee,
+  /** The cart's total. */
+  cartTotal: 0xfffd2824,
+  /** The thin outline of the cart's delete button. */
+  cartDeleteOutline: 0xffcccccc,
+  /** The customs warning above the address form. */
+  addressBanner: 0xfffff7e8,
+  addressBannerText: 0xffe07a14,
 
   // orders, parcels and customs ID
 

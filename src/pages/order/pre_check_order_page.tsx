@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../common/common_utils';
@@ -19,7 +19,7 @@ import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVGradientButton } from '../../widgets/qv_grident_button';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CartProvider } from '../cart/cart_provider';
-import { CartNumberChangeWidget } from '../../widgets/cart_num_change_widget';
+import { CartCell, type CartLine } from '../cart/views/cart_cell';
 import { kilogramText } from './decimal_text';
 import { PreCheckOrderConfig } from './pre_check_order_config';
 import { PreCheckOrderProvider } from './pre_check_order_provider';
@@ -143,29 +143,8 @@ function AddressSection({ provider }: { provider: PreCheckOrderProvider }) {
   );
 }
 
-type CartLine = { product: Product } | { package: Package };
-
-// Until the cart's own cell is shared: the line's name, price and stepper.
-const GoodsLine = memo(function GoodsLine({ line, quantity, onQuantityChange, price }: {
-  line: CartLine;
-  quantity: number | null;
-  onQuantityChange: (line: CartLine, quantity: number) => void;
-  price: string;
-}) {
-  const name = 'product' in line ? line.product.productName : line.package.packageName;
-  return (
-    <View testID="pre-check-goods" style={[styles.card, styles.deliveryCard]}>
-      <Text style={styles.rowText}>{name ?? ''}</Text>
-      <View style={styles.line}>
-        <Text style={styles.rowText}>{price}</Text>
-        <CartNumberChangeWidget quantity={quantity ?? 0} minimum={1} onChange={(value) => onQuantityChange(line, value)} />
-      </View>
-    </View>
-  );
-});
-
-/** The goods lines, with steppers that pre-check the order again. */
-function GoodsSection({ provider, price }: { provider: PreCheckOrderProvider; price: (cents: number) => string }) {
+/** The goods lines as the cart draws them, without the selection mark; a quantity change pre-checks again. */
+function GoodsSection({ provider }: { provider: PreCheckOrderProvider }) {
   const onQuantityChange = useCallback(
     (line: CartLine, quantity: number) => {
       if ('product' in line) void provider.updateProductQuantity(line.product, quantity);
@@ -174,12 +153,12 @@ function GoodsSection({ provider, price }: { provider: PreCheckOrderProvider; pr
     [provider],
   );
   return (
-    <View>
+    <View style={styles.goods}>
       {provider.products.map((product, index) => (
-        <GoodsLine key={`product-${index}`} line={{ product }} quantity={product.quantity} price={price(product.price ?? 0)} onQuantityChange={onQuantityChange} />
+        <CartCell key={`product-${index}`} line={{ product }} selected={false} quantity={product.quantity} onQuantityChange={onQuantityChange} />
       ))}
       {provider.packages.map((pkg, index) => (
-        <GoodsLine key={`package-${index}`} line={{ package: pkg }} quantity={pkg.quantity} price={price(pkg.price ?? 0)} onQuantityChange={onQuantityChange} />
+        <CartCell key={`package-${index}`} line={{ package: pkg }} selected={false} quantity={pkg.quantity} onQuantityChange={onQuantityChange} />
       ))}
     </View>
   );
@@ -274,7 +253,7 @@ export function PreCheckOrderPage({ productList, packageList, addressModel, from
       <QovaraAppBar title={intl.pre_check_place_order} />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AddressSection provider={provider} />
-        <GoodsSection provider={provider} price={price} />
+        <GoodsSection provider={provider} />
         <DeliverySection provider={provider} price={price} />
         <AmountSection provider={provider} price={price} />
         <View style={styles.gap} />
@@ -310,6 +289,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   packageNoteText: { fontSize: 12, color: argb(QVColors.primary) },
+  goods: { marginBottom: 12 },
   gap: { height: 12 },
   bar: {
     flexDirection: 'row',
