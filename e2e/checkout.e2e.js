@@ -37,6 +37,13 @@ async function openDeliveryPage(page) {
   await visible(page.getByTestId('deliver-amount')).waitFor();
 }
 
+/** The shell with the demo member signed in. */
+async function openSignedIn(page, baseUrl) {
+  await openShell(page, baseUrl);
+  await page.getByTestId('home-service').click();
+  await signInOnPage(page);
+}
+
 /** Types into the app's text dialog and confirms it. */
 async function fillDialog(page, text) {
   const box = page.getByTestId('dialog-box');
@@ -49,9 +56,7 @@ module.exports = [
   {
     name: 'a member checks out the cart: address, delivery option, promotion code and remarks, then pays the new order',
     async run({ page, baseUrl, shot }) {
-      await openShell(page, baseUrl);
-      await page.getByTestId('home-service').click();
-      await signInOnPage(page);
+      await openSignedIn(page, baseUrl);
       await checkOutFromCart(page);
       await shot('checkout');
 
@@ -111,9 +116,7 @@ module.exports = [
   {
     name: 'a member buys at once and collects the order at a pickup point',
     async run({ page, baseUrl, shot }) {
-      await openShell(page, baseUrl);
-      await page.getByTestId('home-service').click();
-      await signInOnPage(page);
+      await openSignedIn(page, baseUrl);
       await page.getByText(FISH_OIL, { exact: true }).first().click();
       await page.getByTestId('goods-price').waitFor();
       await visible(page.getByText('立即购买', { exact: true })).first().click();
