@@ -27,6 +27,12 @@ export const QVColors = {
   // cart, checkout and payment
 
   // orders, parcels and customs ID
+  /** Names, amounts and labels on the order pages. */
+  orderText: 0xff333333,
+  /** Quantities, dates and the texts of a finished order. */
+  orderHint: 0xff999999,
+  /** Thin lines between rows and the outline of grey buttons. */
+  orderLine: 0xffe5e5e5,
 
   // member centre
 
