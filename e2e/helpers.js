@@ -33,3 +33,17 @@ async function picturesLoaded(page) {
 const visible = (locator) => locator.locator('visible=true');
 
 module.exports = { closeAd, openShell, picturesLoaded, visible };
+
+/** Signs the stand-in's demo member in from the home page's customer-service button, back on the shell. */
+async function signInDemoMember(page) {
+  await page.getByTestId('home-service').click();
+  await page.getByLabel('手机号', { exact: true }).fill(process.env.DEV_MEMBER_USERNAME ?? '0412345678');
+  await page.getByLabel('密码', { exact: true }).fill(process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024');
+  await page.getByTestId('agreement-tick-area').click();
+  await page.waitForTimeout(400);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await page.getByLabel('手机号', { exact: true }).waitFor({ state: 'detached' });
+  await page.getByTestId('tab-0').waitFor();
+}
+
+module.exports.signInDemoMember = signInDemoMember;

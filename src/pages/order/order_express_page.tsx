@@ -8,10 +8,10 @@ import { OrderApi } from '../../network/order_api';
 import { Text } from '../../platform/text';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
-import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { ToastUtil } from '../../widgets/toast_util';
 import { OrderExpressCell } from './order_express_cell';
 import { readReplyRecord } from './order_reply';
+import { OrderImage } from './order_image';
 
 export interface OrderExpressPageProps {
   companyId: string;
@@ -65,7 +65,7 @@ export function OrderExpressPage({ companyId, trackId }: OrderExpressPageProps) 
           </Text>
           <View style={styles.thinLine} />
           <View style={styles.logo}>
-            <QVNetworkImage url={company?.logo ?? ''} width={181} height={72} fit="contain" />
+            <OrderImage url={company?.logo ?? ''} width={181} height={72} fit="contain" />
           </View>
         </View>
         {OrderExpressCell.expressLableItem(`${intl.express_trackId}：`, trackId)}

@@ -5,9 +5,9 @@ import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
 import { Text } from '../../platform/text';
 import { QVGoodsTag } from '../../widgets/qv_goods_tag';
-import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { firstImage } from '../category/goods_image';
 import { goodsLinePrice } from './order_figures';
+import { OrderImage } from './order_image';
 
 interface GoodsLine {
   name: string | null;
@@ -20,7 +20,7 @@ interface GoodsLine {
 function GoodsRow({ line, type }: { line: GoodsLine; type: number }) {
   return (
     <View testID="order-goods-row" style={styles.row}>
-      <QVNetworkImage url={firstImage(line.images)} width={90} height={90} />
+      <OrderImage url={firstImage(line.images)} width={90} height={90} />
       <View style={styles.column}>
         <Text style={styles.name} numberOfLines={2} ellipsizeMode="tail">
           {line.name ?? ''}

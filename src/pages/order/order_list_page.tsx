@@ -15,6 +15,7 @@ import type { RefreshController } from '../../widgets/refresh/refresh_controller
 import { TabIndicator } from '../../widgets/tab_indicator/underline_painter';
 import { OrderCell } from './order_cell';
 import { OrderListProvider, ORDER_TAB_KEYS } from './order_list_provider';
+import { usePageFocus } from './page_focus';
 
 const TAB_BAR_HEIGHT = 44;
 /** How long a swipe must rest on a page before it counts as settled there. */
@@ -79,6 +80,7 @@ export function OrderListPage({ initialIndex }: { initialIndex: number }) {
   const pager = useRef<ScrollView>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const width = QVConfig.screenWidth();
+  const focused = usePageFocus();
   const titles = orderTabTitles();
 
   useEffect(() => {
@@ -110,6 +112,8 @@ export function OrderListPage({ initialIndex }: { initialIndex: number }) {
     const x = event.nativeEvent.contentOffset.x;
     if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
+      // A page opened over this one hides the pager, which loses its place: that is no swipe.
+      if (!focused()) return;
       const index = Math.round(x / width);
       if (Math.abs(x - index * width) < 1) settle(Math.min(Math.max(index, 0), ORDER_TAB_KEYS.length - 1));
     }, SETTLE_MS);
@@ -125,7 +129,7 @@ export function OrderListPage({ initialIndex }: { initialIndex: number }) {
             key={title + index}
             testID={`order-tab-${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             style={styles.tab}
             onPress={() => tapTab(index)}
           >
@@ -141,6 +145,7 @@ export function OrderListPage({ initialIndex }: { initialIndex: number }) {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
+        // Also when the page shows again: the pager finds its tab's place back.
         onLayout={() => pager.current?.scrollTo({ x: currentRef.current * width, animated: false })}
         onScroll={scrolled}
         scrollEventThrottle={16}

@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { BackHandler, FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
@@ -16,6 +15,7 @@ import { ToastUtil } from '../../widgets/toast_util';
 import { OrderCell } from './order_cell';
 import { OrderListPage } from './order_list_page';
 import { OrderListProvider } from './order_list_provider';
+import { usePageFocus } from './page_focus';
 
 export interface OrderPageProps {
   initialIndex: number;
@@ -26,18 +26,19 @@ const orderKey = (order: OrderInfo, index: number) => `${index}-${order.id ?? ''
 
 /** Runs `action` for the system back button while this page is on top, and keeps the page open. */
 function useSystemBack(action: () => void): void {
-  const navigation = useContext(NavigationContext);
+  const focused = usePageFocus();
   const onBack = useEffectEvent(action);
+  const isFocused = useEffectEvent(focused);
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // A dialog over the page, or a page over this one, takes the button itself.
-      if (Overlays.hasOpen() || navigation?.isFocused() === false) return false;
+      if (Overlays.hasOpen() || !isFocused()) return false;
       console.log('返回键监听');
       onBack();
       return true;
     });
     return () => subscription.remove();
-  }, [navigation]);
+  }, []);
 }
 
 /** The member's orders: a search over all of them, or the six status tabs. */
