@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
+import type { ShopReply } from '../../../test/fakes/fake_shop';
+import { orderTestShop } from '../../../test/fixtures/orders';
 import { recordPushes } from '../../../test/route_calls';
-import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
@@ -10,7 +10,7 @@ import { OrderExpressPage } from './order_express_page';
 const COMPANY = 'GET parcel/company';
 const TRACK = 'GET parcel/queryParcel';
 
-let shop: FakeShop;
+const shop = orderTestShop();
 const pushes = recordPushes();
 
 function tracking(events: JsonMap[], parcel: JsonMap = {}): ShopReply {
@@ -38,18 +38,6 @@ async function openTracking(companyId = 'c-1', trackId = 'AU8800123500') {
   );
   await act(() => shop.settle());
 }
-
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
-  toastState.cancel();
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 it('asks the company and the tracking at once, and shows company, number, goods and status', async () => {
   shop.answer(COMPANY, { data: { name: '澳邮中国快递', logo: 'courier_logo.png' } });

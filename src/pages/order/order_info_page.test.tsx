@@ -1,19 +1,18 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { FakeShop } from '../../../test/fakes/fake_shop';
 import { holdMember } from '../../../test/fixtures/member';
-import { orderMap, productMap, shippingLine } from '../../../test/fixtures/orders';
+import { orderMap, productMap, shippingLine, orderTestShop } from '../../../test/fixtures/orders';
 import { recordPushes } from '../../../test/route_calls';
 import { buildSettings } from '../../common/build_settings';
 import { eventBus } from '../../common/event_bus';
 import { OrderCanceled } from '../../common/events';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
+import { ToastUtil } from '../../widgets/toast_util';
 import { OrderInfoPage } from './order_info_page';
 import { OrderInfoProvider } from './order_info_provider';
 
@@ -23,7 +22,7 @@ const IMAGES = `POST parcel/store/${STORE}/genImageToken`;
 const COMPANY = 'GET parcel/company';
 const CANCEL = `PUT customerOrder/store/${STORE}/orders/o-1/cancel`;
 
-let shop: FakeShop;
+const shop = orderTestShop();
 const pushes = recordPushes();
 
 const parcel = (id: string | null, fields: JsonMap = {}): JsonMap => ({ _id: id, companyId: 'c-1', trackId: `AU${id}`, status: 40, ...fields });
@@ -56,20 +55,14 @@ const rows = (testID: string) => {
 };
 
 async function settle() {
-  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 5))));
+  await act(() => shop.settle());
+  act(() => void jest.runOnlyPendingTimers());
   await act(() => shop.settle());
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
   shop.answer(IMAGES, { data: {} });
   shop.answer(COMPANY, { data: { name: '澳邮中国快递' } });
-  toastState.cancel();
   QVGlobal.isLogin = true;
   holdMember('m-1');
 });
@@ -80,7 +73,6 @@ afterEach(() => {
       // no dialog outlives its test
     }
   });
-  jest.restoreAllMocks();
 });
 
 describe('bottom buttons by status', () => {
@@ -147,6 +139,7 @@ describe('cancellation', () => {
 
   it('cancelling the dialog sends nothing; a failed cancel toasts and fires nothing', async () => {
     shop.answer(CANCEL, { fail: '该订单状态不允许取消' });
+    const toast = jest.spyOn(ToastUtil, 'showToast');
     await openDetail(orderMap({ _id: 'o-1', status: 1 }));
     const heard = jest.fn();
     const subscription = eventBus.on(OrderCanceled, heard);
@@ -158,7 +151,7 @@ describe('cancellation', () => {
     fireEvent.press(screen.getByText('确认'));
     await settle();
     subscription.cancel();
-    expect([toastState.text, heard.mock.calls.length, shop.callsTo(DETAIL).length]).toEqual(['该订单状态不允许取消', 0, 1]);
+    expect([toast.mock.calls, heard.mock.calls.length, shop.callsTo(DETAIL).length]).toEqual([[['该订单状态不允许取消']], 0, 1]);
   });
 });
 
@@ -205,7 +198,7 @@ describe('rows and amounts', () => {
     const copied = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
     await openDetail(orderMap({ orderNo: 'QV-123' }));
     fireEvent.press(screen.getByTestId('order-copy'));
-    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_TIMEOUT_MS + 20))));
+    act(() => void jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
     expect([toastState.text, copied.mock.calls]).toEqual(['复制订单号成功', [['QV-123']]]);
   });
 });

@@ -1,7 +1,6 @@
-import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
-import { orderMaps } from '../../../test/fixtures/orders';
+import type { ShopReply } from '../../../test/fakes/fake_shop';
+import { orderMaps, orderTestShop } from '../../../test/fixtures/orders';
 import { buildSettings } from '../../common/build_settings';
-import { AppIntl } from '../../generated/app_intl';
 import { HttpManager } from '../../network/http_manager';
 import { LoadStatus } from '../../widgets/refresh/refresh_controller';
 import { toastState } from '../../widgets/toast/toast_layer';
@@ -10,7 +9,7 @@ import { OrderListProvider } from './order_list_provider';
 const LIST = 'GET customerOrder/orders';
 const SEARCH = `GET customerOrder/store/${buildSettings.storeId}/orderSearch`;
 
-let shop: FakeShop;
+const shop = orderTestShop();
 let provider: OrderListProvider;
 
 const asked = () => shop.callsTo(LIST).map((call) => [call.query.get('type'), call.query.get('offset')]);
@@ -23,18 +22,9 @@ function answerList(reply: ShopReply | ((offset: number, type: string) => ShopRe
   );
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
   provider = new OrderListProvider();
-  toastState.cancel();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('paging', () => {
   it('asks ten orders of the tab from offset page x 10, with the store and the pictures', async () => {

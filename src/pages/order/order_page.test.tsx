@@ -1,13 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FakeShop } from '../../../test/fakes/fake_shop';
-import { orderMap, orderMaps, packageMap, productMap, shippingLine } from '../../../test/fixtures/orders';
+import { orderMap, orderMaps, packageMap, productMap, shippingLine, orderTestShop } from '../../../test/fixtures/orders';
 import { recordPushes } from '../../../test/route_calls';
 import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler';
 import { buildSettings } from '../../common/build_settings';
 import { eventBus } from '../../common/event_bus';
 import { OrderCanceled } from '../../common/events';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -20,7 +18,7 @@ import { OrderPage } from './order_page';
 const LIST = 'GET customerOrder/orders';
 const SEARCH = `GET customerOrder/store/${buildSettings.storeId}/orderSearch`;
 
-let shop: FakeShop;
+const shop = orderTestShop();
 let back: { press(): boolean };
 const pushes = recordPushes();
 
@@ -45,7 +43,7 @@ async function openPage(initialIndex: number, orders: (type: string) => JsonMap[
 
 async function tapGuarded(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_TIMEOUT_MS + 20))));
+  act(() => void jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
   await settle();
 }
 
@@ -57,23 +55,14 @@ async function search(term: string) {
 
 /** Lets the event bus deliver, then the requests it started finish. */
 async function deliverEvents() {
-  await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 5))));
+  act(() => void jest.runOnlyPendingTimers());
   await settle();
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   back = installFakeBackHandler();
-  shop = new FakeShop().install();
-  toastState.cancel();
   QVGlobal.isLogin = true;
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('tabs', () => {
   it.each([
@@ -105,7 +94,7 @@ describe('tabs', () => {
 
   it('a cancellation elsewhere reloads the first page of the current tab', async () => {
     const provider = await openPage(1, (type) => orderMaps(10, type));
-    provider.loadMore();
+    act(() => provider.loadMore());
     await settle();
     act(() => eventBus.fire(new OrderCanceled()));
     await deliverEvents();
@@ -143,10 +132,10 @@ describe('search', () => {
     await search('鱼油');
     expect(screen.getByText('暂无数据')).toBeTruthy();
 
-    expect(back.press()).toBe(true);
+    expect(act(() => back.press())).toBe(true);
     await settle();
     expect([screen.queryByTestId('order-tab-page-0') !== null, pop.mock.calls.length]).toEqual([true, 0]);
-    expect(back.press()).toBe(true);
+    expect(act(() => back.press())).toBe(true);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('返回键监听');
   });
