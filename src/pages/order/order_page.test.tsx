@@ -132,10 +132,13 @@ describe('search', () => {
     await search('鱼油');
     expect(screen.getByText('暂无数据')).toBeTruthy();
 
-    expect(act(() => back.press())).toBe(true);
+    let taken = false;
+    act(() => void (taken = back.press()));
+    expect(taken).toBe(true);
     await settle();
     expect([screen.queryByTestId('order-tab-page-0') !== null, pop.mock.calls.length]).toEqual([true, 0]);
-    expect(act(() => back.press())).toBe(true);
+    act(() => void (taken = back.press()));
+    expect(taken).toBe(true);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(console.log).toHaveBeenCalledWith('返回键监听');
   });
