@@ -32,18 +32,21 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
-module.exports = { closeAd, openShell, picturesLoaded, visible };
+// The stand-in's demo member (devserver/stand_in/member.js).
+const MEMBER = {
+  username: process.env.DEV_MEMBER_USERNAME ?? '0412345678',
+  password: process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024',
+};
 
-/** Signs the stand-in's demo member in from the home page's customer-service button, back on the shell. */
-async function signInDemoMember(page) {
-  await page.getByTestId('home-service').click();
-  await page.getByLabel('手机号', { exact: true }).fill(process.env.DEV_MEMBER_USERNAME ?? '0412345678');
-  await page.getByLabel('密码', { exact: true }).fill(process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024');
+/** Signs the demo member in on the sign-in page that is open, and waits until it has closed. */
+async function signInOnPage(page) {
+  const mobile = page.getByLabel('手机号', { exact: true });
+  await mobile.fill(MEMBER.username);
+  await page.getByLabel('密码', { exact: true }).fill(MEMBER.password);
   await page.getByTestId('agreement-tick-area').click();
   await page.waitForTimeout(400);
   await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByLabel('手机号', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByTestId('tab-0').waitFor();
+  await mobile.waitFor({ state: 'detached' });
 }
 
-module.exports.signInDemoMember = signInDemoMember;
+module.exports = { closeAd, openShell, picturesLoaded, visible, signInOnPage };

@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, picturesLoaded, signInDemoMember, visible } = require('./helpers');
+const { openShell, picturesLoaded, signInOnPage, visible } = require('./helpers');
 
 // Orders of the stand-in (devserver/stand_in/orders.js): the first unpaid one, and a delivered one with a parcel.
 const UNPAID_NO = 'QV202406281000';
@@ -15,7 +15,9 @@ const listReply = (page, type) =>
 /** Signs in and opens the order list from the mine tab's entry, on the first tab. */
 async function openOrderList(page, baseUrl) {
   await openShell(page, baseUrl);
-  await signInDemoMember(page);
+  await page.getByTestId('home-service').click();
+  await signInOnPage(page);
+  await page.getByTestId('tab-0').waitFor();
   await page.getByTestId('tab-3').click();
   const first = listReply(page, 'all');
   await page.getByRole('link', { name: '/order/order_page' }).click();

@@ -1,28 +1,14 @@
 import { holdMember } from '../../test/fixtures/member';
-import { Loopback, loopbackForFile } from '../../test/http/loopback';
+import type { Loopback } from '../../test/http/loopback';
+import { sentRequest, shopRequestsForFile } from '../../test/http/shop_requests';
 import { buildSettings } from '../common/build_settings';
-import { NetEnvironment } from '../common/net_environment';
-import { QVGlobal } from '../common/qv_global';
-import { Loading } from '../widgets/loading';
 import { AddressApi } from './address_api';
 
 const store = buildSettings.storeId;
 const noop = () => undefined;
 let server: Loopback;
 
-loopbackForFile((started) => (server = started));
-
-beforeEach(() => {
-  server.serveDevHosts();
-  QVGlobal.changeEnvironment(NetEnvironment.Dev);
-  jest.spyOn(Loading, 'show');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  QVGlobal.userInfo = null;
-});
+shopRequestsForFile((started) => (server = started));
 
 // name, call, method, path, query pairs in order, JSON body (null: none sent), overlay
 type Row = [string, () => Promise<unknown>, string, string, [string, string][], unknown, boolean];
@@ -37,11 +23,7 @@ describe('AddressApi sends', () => {
   ])('%s', async (_name, send, method, path, query, body, overlay) => {
     holdMember('m9');
     await send();
-    expect(server.received).toHaveLength(1);
-    const [received] = server.received;
-    expect([received.method, received.path, [...received.query]]).toEqual([method, path, query]);
-    expect(received.body === '' ? null : JSON.parse(received.body)).toEqual(body);
-    expect(jest.mocked(Loading.show).mock.calls.length > 0).toBe(overlay);
+    expect(sentRequest(server)).toEqual({ method, path, query, body, overlay });
   });
 });
 

@@ -1,10 +1,8 @@
 import { holdMember } from '../../test/fixtures/member';
-import { envelope, Loopback, loopbackForFile } from '../../test/http/loopback';
+import { envelope, type Loopback } from '../../test/http/loopback';
+import { sentRequest, shopRequestsForFile } from '../../test/http/shop_requests';
 import { buildSettings } from '../common/build_settings';
-import { NetEnvironment } from '../common/net_environment';
-import { QVGlobal } from '../common/qv_global';
 import { PreCheckOrder } from '../models/order/pre_check_order';
-import { Loading } from '../widgets/loading';
 import { OrderApi } from './order_api';
 
 const store = buildSettings.storeId;
@@ -12,19 +10,7 @@ const MEMBER = '60a1b2c3d4e5f60718293a4b';
 const noop = () => undefined;
 let server: Loopback;
 
-loopbackForFile((started) => (server = started));
-
-beforeEach(() => {
-  server.serveDevHosts();
-  QVGlobal.changeEnvironment(NetEnvironment.Dev);
-  jest.spyOn(Loading, 'show');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  QVGlobal.userInfo = null;
-});
+shopRequestsForFile((started) => (server = started));
 
 const order = PreCheckOrder.fromJson({ storeId: store, remark: '请尽快发货' });
 
@@ -58,11 +44,7 @@ describe('OrderApi sends', () => {
   ])('%s', async (_name, send, method, path, query, body, overlay) => {
     holdMember(MEMBER);
     await send();
-    expect(server.received).toHaveLength(1);
-    const [received] = server.received;
-    expect([received.method, received.path, [...received.query]]).toEqual([method, path, query]);
-    expect(received.body === '' ? null : JSON.parse(received.body)).toEqual(body);
-    expect(jest.mocked(Loading.show).mock.calls.length > 0).toBe(overlay);
+    expect(sentRequest(server)).toEqual({ method, path, query, body, overlay });
   });
 });
 
