@@ -37,16 +37,17 @@ module.exports = [
       await page.getByText('2026年12月20日  共2个包裹', { exact: true }).waitFor();
 
       await visible(page.getByTestId('parcel-cell')).filter({ hasText: 'QV20261220001' }).click();
-      await visible(page.getByText('EMS 中国邮政速递', { exact: true })).waitFor();
+      await visible(page.getByText('澳邮中国快递', { exact: true })).waitFor();
       await visible(page.getByText('上海市 浦东新区 世纪大道100号 20楼', { exact: true })).waitFor();
-      assert.equal(await visible(page.getByTestId('parcel-photo')).count(), 2);
+      assert.equal(await visible(page.getByTestId('parcel-photo')).count(), 1);
       await picturesLoaded(page);
       await shot('parcel-detail');
 
       await visible(page.getByText('查物流', { exact: true })).click();
       // The courier tracking page, opened with the parcel's company and tracking number.
-      await visible(page.getByText(/EMS1020304050/)).first().waitFor();
-      await visible(page.getByText(/^(物流查询|OrderExpressPage)$/)).first().waitFor();
+      await visible(page.getByText('物流查询', { exact: true })).waitFor();
+      await visible(page.getByText('AU8800123480', { exact: true })).waitFor();
+      await visible(page.getByText('运输中', { exact: true })).waitFor();
       await shot('parcel-tracking');
     },
   },

@@ -1,6 +1,7 @@
 const { ok, fail, tokenExpired } = require('../envelope');
 
-// The demo member's parcels with their photos and courier, the ID-card upload for customs, and the cloud stock.
+// The demo member's parcels, the ID-card upload for customs, and the cloud stock. The parcels' photos, couriers and
+// tracking are those of the order stand-in (orders.js): the same companies and tracking numbers.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const PARCELS = `/gs/parcel/store/${STORE_ID}`;
 const CLOUD = `/gs/cloudwarehouse/store/${STORE_ID}/member/:memberId`;
@@ -12,24 +13,25 @@ const RECEIVERS = {
 
 const line = (productId, productName, quantity) => ({ virtual: false, productId, productName, quantity });
 
+const AU_POST = '5e01a2b3c4d5e6f708192a01';
+const FAST = '5e01a2b3c4d5e6f708192a02';
+
 const PARCEL_LIST = [
-  ['6a01', 'QV20261220001', 40, '2026-12-20T03:12:00.000Z', 'li', 'EMS1020304050', [line('P100102', '牧铃 婴儿配方奶粉 1段 900g', 2)]],
-  ['6a02', 'QV20261220002', 30, '2026-12-20T01:40:00.000Z', 'wang', 'EMS1020304051', [line('P100101', 'Kowhai Glen 麦卢卡蜂蜜 活性10+ 250g', 1), line('P100104', 'Southreef 深海鱼油 1000mg 400粒', 2)]],
-  ['6a03', 'QV20261218001', 70, '2026-12-18T06:05:00.000Z', 'li', 'EMS1020304052', [line('P100107', 'Lumavita 维生素C泡腾片 60片', 3)]],
-  ['6a04', 'QV20261215001', 5, '2026-12-15T09:30:00.000Z', 'wang', null, [line('P100105', '野荆 天然保湿面霜 120ml', 1)]],
-].map(([id, packageId, status, dateCreated, receiver, trackId, products]) => ({
+  ['6a01', 'QV20261220001', 40, '2026-12-20T03:12:00.000Z', 'li', AU_POST, 'AU8800123480', [line('P100102', '牧铃 婴儿配方奶粉 1段 900g', 2)]],
+  ['6a02', 'QV20261220002', 30, '2026-12-20T01:40:00.000Z', 'wang', FAST, 'AU8800123470', [line('P100101', 'Kowhai Glen 麦卢卡蜂蜜 活性10+ 250g', 1), line('P100104', 'Southreef 深海鱼油 1000mg 400粒', 2)]],
+  ['6a03', 'QV20261218001', 70, '2026-12-18T06:05:00.000Z', 'li', AU_POST, 'AU8800123520', [line('P100107', 'Lumavita 维生素C泡腾片 60片', 3)]],
+  ['6a04', 'QV20261215001', 5, '2026-12-15T09:30:00.000Z', 'wang', null, null, [line('P100105', '野荆 天然保湿面霜 120ml', 1)]],
+].map(([id, packageId, status, dateCreated, receiver, companyId, trackId, products]) => ({
   _id: `${id}f1e2d3c4b5a69788${id}`,
   packageId,
   status,
   dateCreated,
-  companyId: trackId ? 'ems' : null,
+  companyId,
   trackId,
   storeId: STORE_ID,
   customer: RECEIVERS[receiver],
   products,
 }));
-
-const COMPANIES = { ems: { _id: 'ems', companyId: 'ems', name: 'EMS 中国邮政速递', logo: 'company_ems.png', homePage: 'https://www.ems.com.cn' } };
 
 // What the recognition reads off any ID card sent here.
 const CARD = { name: '王小明', idCard: '330106199001011234', sex: '男', nation: '汉', dob: '1990-01-01', addr: '浙江省杭州市西湖区文三路100号', riskType: 'normal' };
@@ -77,12 +79,6 @@ function search({ query }) {
   return ok({ parcels: found });
 }
 
-function photos({ body }) {
-  const ids = Array.isArray(body?.parcelIds) ? body.parcelIds : [];
-  const known = ids.filter((id) => PARCEL_LIST.some((parcel) => parcel._id === id));
-  return ok(Object.fromEntries(known.flatMap((id) => [[`${id}-1`, { url: 'parcel_photo_1.png' }], [`${id}-2`, { url: 'parcel_photo_2.png' }]])));
-}
-
 function recognise({ body }) {
   const images = Array.isArray(body?.images) ? body.images : [];
   const sides = images.map((image) => image?.id);
@@ -118,11 +114,6 @@ function history({ query }) {
 module.exports = {
   [`GET ${PARCELS}/parcelHis`]: signedIn(({ query }) => ok({ parcels: PARCEL_LIST.slice(count(query.get('offset'), 0)).slice(0, count(query.get('max'), 10)) })),
   [`GET ${PARCELS}/parcelSearch`]: signedIn(search),
-  [`POST ${PARCELS}/genImageToken`]: signedIn(photos),
-  'GET /gs/parcel/company': ({ query }) => {
-    const company = COMPANIES[query.get('companyId') ?? ''];
-    return company ? ok(company) : fail('物流公司不存在', 'COMPANY_NOT_FOUND');
-  },
   'POST /gs/ybq/upload/baseImage': signedIn(recognise),
   [`GET /gs/customer/store/${STORE_ID}/member/:memberId/searchCustomer`]: signedIn(({ query }) => {
     const name = text(query.get('customerName'));

@@ -107,5 +107,5 @@ const styles = StyleSheet.create({
   cancelText: { fontSize: 14, color: argb(QVColors.black87) },
   header: { height: 32, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.addressBanner) },
   headerText: { fontSize: 13, color: argb(QVColors.addressBannerText) },
-  band: { height: 1, backgroundColor: argb(QVColors.parcelBand) },
+  band: { height: 1, backgroundColor: argb(QVColors.orderLine) },
 });

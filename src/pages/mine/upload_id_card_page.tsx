@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   placeholder: { width: '90%', height: '90%' },
   caption: { marginTop: 8, textAlign: 'center', fontSize: 13, color: argb(QVColors.black87) },
   result: { marginTop: 10, paddingHorizontal: 15, backgroundColor: argb(QVColors.white) },
-  resultLine: { minHeight: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: argb(QVColors.parcelBand) },
+  resultLine: { minHeight: 44, flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, borderBottomColor: argb(QVColors.orderLine) },
   resultLabel: { width: 110, fontSize: 14, color: argb(QVColors.black87) },
   resultValue: { flex: 1, fontSize: 14, color: argb(QVColors.black87) },
   mobile: { flex: 1, fontSize: 14, paddingVertical: 0, borderWidth: 0, outlineStyle: 'solid', outlineWidth: 0, color: argb(QVColors.black87) },

@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center' },
   kind: { width: 50, fontSize: 14, fontWeight: '500', color: argb(QVColors.black87) },
   amount: { width: 110, fontSize: 13, color: argb(QVColors.black87) },
-  divider: { height: 1, marginVertical: 8, backgroundColor: argb(QVColors.parcelBand) },
-  text: { marginTop: 2, fontSize: 13, color: argb(QVColors.parcelLabel) },
+  divider: { height: 1, marginVertical: 8, backgroundColor: argb(QVColors.orderLine) },
+  text: { marginTop: 2, fontSize: 13, color: argb(QVColors.orderHint) },
   red: { color: argb(QVColors.red) },
 });
