@@ -108,6 +108,8 @@ describe('UploadIdCardPage', () => {
     expect(shop.callsTo('POST customer/idCard')[0].body).toMatchObject({ name: '王小明', trackId: 'EMS1', customerId: 'cu7', mobile: '13800138000' });
     expect(done).toHaveBeenCalledWith('');
     expect(screen.getByText('tracking')).toBeTruthy();
+    // The page is gone once its closing transition has ended.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(picker.discarded).toEqual([photo('front').uri, photo('back').uri]);
   });
 
