@@ -25,6 +25,12 @@ export const QVColors = {
   barrier: 0x8a000000,
 
   // cart, checkout and payment
+  /** The segment of a switch that is not shown. */
+  switchOffTitle: 0x80000000,
+  /** An extra delivery service not chosen. */
+  serviceChipOff: 0xfff2f3f5,
+  /** The rows of a checkout card. */
+  checkoutDivider: 0xffeeeeee,
   /** The cart's total. */
   cartTotal: 0xfffd2824,
   /** The thin outline of the cart's delete button. */
@@ -34,6 +40,12 @@ export const QVColors = {
   addressBannerText: 0xffe07a14,
 
   // orders, parcels and customs ID
+  /** Names, amounts and labels on the order pages. */
+  orderText: 0xff333333,
+  /** Quantities, dates and the texts of a finished order. */
+  orderHint: 0xff999999,
+  /** Thin lines between rows and the outline of grey buttons. */
+  orderLine: 0xffe5e5e5,
 
   // member centre
 
