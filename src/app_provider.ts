@@ -14,19 +14,10 @@ import { QVApi } from './network/qv_api';
 import { dataMap } from './network/result_data';
 import { LiveApi } from './pages/live/live_api';
 import { ChangeNotifier } from './platform/change_notifier';
-import { NavigatorUtil } from './routers/navigator_util';
+import { AppRouter } from './routers/pages_routes/app_router';
 import { ToastUtil } from './widgets/toast_util';
 
 const HOME_TAB = 0;
-const ROOT_TAB = '/root_tab';
-
-/**
- * What `AppRouter.popToRootTabPage` does; called directly so that the app-wide state does not pull in every page
- * (the route providers import the pages, which read this state).
- */
-function backToShell(): void {
-  NavigatorUtil.popUntil(ROOT_TAB);
-}
 
 /** Whether the installed version is ahead of the newest one announced: its first differing part is greater. */
 function installedIsNewer(installed: string, newest: string): boolean {
@@ -74,7 +65,7 @@ export class AppProvider extends ChangeNotifier {
         this.getUserInfo();
         if (showMsg) ToastUtil.showToast(AppIntl().login_success);
         void LocalStorage.remove(StorageKeys.QV_LOGINOUT_KEY);
-        backToShell();
+        AppRouter.popToRootTabPage();
         this.notifyListeners();
       },
     );
@@ -91,7 +82,7 @@ export class AppProvider extends ChangeNotifier {
         this.getUserInfo();
         eventBus.fire(new SwitchTabIndex(HOME_TAB));
         ToastUtil.showToast(AppIntl().register_success);
-        backToShell();
+        AppRouter.popToRootTabPage();
         this.notifyListeners();
       },
     );

@@ -24,6 +24,7 @@ import { Application } from './routers/application';
 import { Routers } from './routers/routers';
 import { KitColors } from './widgets/kit_colors';
 import { OverlayHost } from './widgets/overlay/overlay_host';
+import { PageFallback } from './widgets/page_fallback';
 
 const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
@@ -74,6 +75,7 @@ function InnerFrame() {
       observers={[new AppObserver()]}
       theme={theme}
       documentTitle={() => AppIntl().app_name}
+      pageFallback={<PageFallback />}
     />
   );
 }
