@@ -8,7 +8,7 @@ import { QVGlobal } from './common/qv_global';
 import { AppIntl } from './generated/app_intl';
 import { User } from './models/member/user';
 import { UserInfo } from './models/member/user_info';
-import type { JsonMap } from './models/record_io';
+import type { JsonMap } from './extension/json_map';
 import { HttpManager } from './network/http_manager';
 import { QVApi } from './network/qv_api';
 import { dataMap } from './network/result_data';

@@ -4,6 +4,8 @@ import { fakes } from '../test/fakes/installed';
 import { AppProvider } from './app_provider';
 import { _reportError, main, resolveLocale, Root } from './main';
 import { Text } from './platform/text';
+import { overlayStack, Overlays } from './widgets/overlay/overlays';
+import { ToastUtil } from './widgets/toast_util';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -23,6 +25,13 @@ describe('the app frame', () => {
   it('locks the screen to portrait at start', () => {
     main();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
+  it('puts the cart goods selector behind ToastUtil at start, so a goods cell opens it', () => {
+    main();
+    ToastUtil.showGoodsSelector('p1');
+    expect(overlayStack.entries).toHaveLength(1);
+    Overlays.closeTop();
   });
 
   it('keeps texts at their own size whatever the device font size', () => {

@@ -15,6 +15,7 @@ import { QVWechatUtil } from './common/qv_wechat_util';
 import { argb } from './common/style/color';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
+import { showGoodsSelector } from './pages/category/goods_selector/show_goods_selector';
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
 import { installGlobalErrorHandler } from './platform/error_handler';
 import { reachability } from './platform/reachability';
@@ -24,6 +25,7 @@ import { Application } from './routers/application';
 import { Routers } from './routers/routers';
 import { KitColors } from './widgets/kit_colors';
 import { OverlayHost } from './widgets/overlay/overlay_host';
+import { ToastUtil } from './widgets/toast_util';
 import { PageFallback } from './widgets/page_fallback';
 
 const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
@@ -133,6 +135,7 @@ export function Root() {
 
 export function main(): void {
   installGlobalErrorHandler(_reportError);
+  ToastUtil.registerGoodsSelector(showGoodsSelector);
   // The web build has no orientation lock; its manifest asks for portrait.
   if (Platform.OS !== 'web') void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   void QVGlobal.restoreLiveRoomHistory();

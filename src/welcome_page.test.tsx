@@ -11,7 +11,7 @@ import { NetEnvironment } from './common/net_environment';
 import { setPackageInfo } from './common/package_info';
 import { QVGlobal } from './common/qv_global';
 import { AppIntl } from './generated/app_intl';
-import type { JsonMap } from './models/record_io';
+import type { JsonMap } from './extension/json_map';
 import { ChangeNotifierValue } from './platform/change_notifier';
 import { OverlayHost, Overlays } from './widgets/overlay/overlay_host';
 import { SHELL_DELAY_MS, WelcomePage } from './welcome_page';

@@ -4,7 +4,7 @@ import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import { Package } from '../../models/package';
 import { Product } from '../../models/product';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { openRouteNames, RouteTable } from '../../platform/route_table';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';

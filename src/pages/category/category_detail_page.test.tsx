@@ -4,7 +4,7 @@ import { packageMap, productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';

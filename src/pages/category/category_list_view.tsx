@@ -9,7 +9,7 @@ import { ExtenedWidget } from '../../widgets/extened_widget';
 import { QVGoodsStatusWidget } from '../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { ToastUtil } from '../../widgets/toast_util';
-import { firstImage } from './goods_image';
+import { firstImage } from '../../widgets/goods_image';
 
 const BADGE_RADIUS = 44;
 

@@ -1,6 +1,7 @@
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { buildSettings } from '../../common/build_settings';
-import { RecordReadError, type JsonMap } from '../../models/record_io';
+import { type JsonMap } from '../../extension/json_map';
+import { RecordReadError } from '../../models/record_io';
 import { HttpManager } from '../../network/http_manager';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CategoryProvider } from './category_provider';

@@ -8,7 +8,7 @@ import { SwitchTabIndex } from '../../common/events';
 import { QVConfig } from '../../common/qv_config';
 import { Package } from '../../models/package';
 import { Product } from '../../models/product';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { HomeFloor } from './home_floor';

@@ -1,7 +1,8 @@
 import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
-import { RecordReadError, type JsonMap } from '../../models/record_io';
+import { type JsonMap } from '../../extension/json_map';
+import { RecordReadError } from '../../models/record_io';
 import { HttpManager } from '../../network/http_manager';
 import { ToastUtil } from '../../widgets/toast_util';
 import * as adView from './home_ad_view';

@@ -8,7 +8,7 @@ import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler'
 import { eventBus, type EventSubscription } from '../../common/event_bus';
 import { SearchBackEvent } from '../../common/events';
 import { AppIntl } from '../../generated/app_intl';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { openRouteNames, RouteNavigator } from '../../platform/route_table';
 import { Application } from '../../routers/application';
 import { NavigatorUtil } from '../../routers/navigator_util';

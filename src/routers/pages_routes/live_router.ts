@@ -1,6 +1,6 @@
 import { NavigatorUtil } from '../navigator_util';
 import { LivePaths } from './route_paths';
-import { isMap } from '../../models/record_io';
+import { isMap } from '../../extension/json_map';
 import { LiveApi } from '../../pages/live/live_api';
 import { LiveRoom } from '../../pages/live/model/live_room';
 import { ToastUtil } from '../../widgets/toast_util';

@@ -2,7 +2,8 @@ import type React from 'react';
 import { ChangeNotifierProvider, type ChangeNotifier } from '../../platform/change_notifier';
 import { lazyPage, type LazyPage } from '../../platform/lazy_page';
 import type { RouteParams } from '../../platform/route_table';
-import { isMap, type JsonMap, type JsonWritable } from '../../models/record_io';
+import { isMap, type JsonMap } from '../../extension/json_map';
+import { type JsonWritable } from '../../models/record_io';
 
 /*
  * The reading forms of route parameters. A parameter is the first value of its list. A route builder never throws:

@@ -9,9 +9,9 @@ import { CategoryRouter } from '../../../routers/pages_routes/category_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { GoodsFacts } from '../../home/home_view/goods_cell_parts';
+import { GoodsFacts } from '../../../widgets/goods_cell_parts';
 import { CategoryProvider } from '../category_provider';
-import { firstImage } from '../goods_image';
+import { firstImage } from '../../../widgets/goods_image';
 import { LEFT_NAV_WIDTH } from './left_category_nav';
 
 function RightCategoryCell({ product }: { product: Product }) {

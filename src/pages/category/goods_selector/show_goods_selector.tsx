@@ -2,11 +2,11 @@ import { ChangeNotifierProvider, useProvidedRead } from '../../../platform/chang
 import { overlayStack, type OverlayHandle } from '../../../widgets/overlay/overlays';
 import { showQvModalBottomSheet, showQVModalTopSheet } from '../../../widgets/qv_bottom_sheet';
 import { CartProvider } from '../../cart/cart_provider';
-import { PopTransition } from './pop_transition';
+import { PopTransition } from '../../../widgets/pop_transition';
 import { ProductSelectorProvider, type SelectorSheet } from './product_selector_provider';
 import { SkuSelectorView } from './sku_selector_view';
 
-export { PopTransition } from './pop_transition';
+export { PopTransition } from '../../../widgets/pop_transition';
 
 interface Props {
   productId: string;

@@ -12,8 +12,8 @@ import { Text } from '../../../platform/text';
 import { CartNumberChangeWidget } from '../../../widgets/cart_num_change_widget';
 import { QVGradientButton } from '../../../widgets/qv_grident_button';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
-import { firstImage } from '../goods_image';
-import { PopTransition } from './pop_transition';
+import { firstImage } from '../../../widgets/goods_image';
+import { PopTransition } from '../../../widgets/pop_transition';
 import { ProductSelectorProvider } from './product_selector_provider';
 
 const RADIUS = 16;

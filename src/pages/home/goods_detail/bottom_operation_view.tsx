@@ -11,7 +11,7 @@ import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { GradientBox } from '../../../widgets/gradient_box';
 import { CommonColors } from '../../../common/style/common_colors';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { PopTransition } from '../../category/goods_selector/pop_transition';
+import { PopTransition } from '../../../widgets/pop_transition';
 import type { ProductDetailProvider } from '../product_detail_provider';
 
 const GOLD = 0xffbd8c54;

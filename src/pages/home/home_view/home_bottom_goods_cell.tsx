@@ -4,8 +4,8 @@ import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstImage } from '../../category/goods_image';
-import { GoodsFacts, TapThrough } from './goods_cell_parts';
+import { firstImage } from '../../../widgets/goods_image';
+import { GoodsFacts, TapThrough } from '../../../widgets/goods_cell_parts';
 
 interface Props {
   product: Product;

@@ -4,7 +4,7 @@ import { QVConfig } from '../../../common/qv_config';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { FloorImage, HomeFloor } from '../home_floor';
 import type { FloorTap } from './single_image';
-import { TapThrough } from './goods_cell_parts';
+import { TapThrough } from '../../../widgets/goods_cell_parts';
 import { swipeStep } from './swipe_step';
 
 export const AUTOPLAY_MS = 3000;

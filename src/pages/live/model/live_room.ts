@@ -1,15 +1,5 @@
-import {
-  lenientInt,
-  lenientNum,
-  lenientText,
-  RecordReadError,
-  strictInt,
-  strictTextList,
-  strictNum,
-  strictRecord,
-  strictRecordList,
-  type JsonMap,
-} from '../../../models/record_io';
+import { type JsonMap } from '../../../extension/json_map';
+import { lenientInt, lenientNum, lenientText, RecordReadError, strictInt, strictTextList, strictNum, strictRecord, strictRecordList } from '../../../models/record_io';
 
 /** A recorded video of a room. */
 export class LiveVideo {

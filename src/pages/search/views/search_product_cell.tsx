@@ -9,7 +9,7 @@ import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVGoodsTag } from '../../../widgets/qv_goods_tag';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstImage } from '../../category/goods_image';
+import { firstImage } from '../../../widgets/goods_image';
 
 interface Props {
   product: SearchProduct;

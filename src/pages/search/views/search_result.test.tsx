@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FakeShop } from '../../../../test/fakes/fake_shop';
 import { recordPushes } from '../../../../test/route_calls';
 import { AppIntl } from '../../../generated/app_intl';
-import type { JsonMap } from '../../../models/record_io';
+import type { JsonMap } from '../../../extension/json_map';
 import { ChangeNotifierValue } from '../../../platform/change_notifier';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../../widgets/extened_widget';
 import { FocusNode } from '../../../widgets/focus_node';

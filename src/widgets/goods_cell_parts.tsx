@@ -1,9 +1,9 @@
 import type React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { CommonUtils } from '../../../common/common_utils';
-import { Text } from '../../../platform/text';
-import { ExtenedWidget } from '../../../widgets/extened_widget';
-import { QVGoodsTag } from '../../../widgets/qv_goods_tag';
+import { CommonUtils } from '../common/common_utils';
+import { Text } from '../platform/text';
+import { ExtenedWidget } from './extened_widget';
+import { QVGoodsTag } from './qv_goods_tag';
 
 /** "$" for AUD, "¥" for RMB, no sign otherwise; a missing price reads 0. */
 export function goodsPriceText(currency: string | null, price: number | null): string {
@@ -26,7 +26,7 @@ export function PriceCartRow({ price, bold = false, onCart }: { price: string; b
         {price}
       </Text>
       <ExtenedWidget testID="goods-cart" onTap={onCart} padding={0}>
-        <Image source={require('../../../sources/images/icon_cart.png')} style={styles.cart} />
+        <Image source={require('../sources/images/icon_cart.png')} style={styles.cart} />
       </ExtenedWidget>
     </View>
   );

@@ -1,4 +1,4 @@
-import { isMap } from '../models/record_io';
+import { isMap } from './json_map';
 
 // Passwords, payment passwords, identity-card data, signed payment strings and tokens never reach the log.
 const SECRET_KEYS: ReadonlySet<string> = new Set([
