@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { Suspense, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppProvider } from './app_provider';
@@ -6,13 +6,17 @@ import { eventBus, useEvent } from './common/event_bus';
 import { SwitchTabIndex } from './common/events';
 import { argb } from './common/style/color';
 import { useAppIntl, type AppIntl } from './generated/app_intl';
-import { CartPage } from './pages/cart/cart_page';
-import { CategoryPage } from './pages/category/category_page';
 import { HomePage } from './pages/home/home_page';
 import { HomeProvider } from './pages/home/home_provider';
-import { MinePage } from './pages/mine/mine_page';
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { lazyPage } from './platform/lazy_page';
 import { Text } from './platform/text';
+import { PageFallback } from './widgets/page_fallback';
+
+// The home tab is drawn at start; the other three load on their first visit.
+const CategoryPage = lazyPage(() => import('./pages/category/category_page').then((m) => m.CategoryPage));
+const CartPage = lazyPage(() => import('./pages/cart/cart_page').then((m) => m.CartPage));
+const MinePage = lazyPage(() => import('./pages/mine/mine_page').then((m) => m.MinePage));
 
 const PRIMARY = 0xffbd8c54;
 const LABEL_COLOR = 0xff999999;
@@ -96,7 +100,7 @@ export function RootTab() {
         {TABS.map((tab, index) =>
           built.has(index) ? (
             <View key={index} testID={`tab-page-${index}`} style={[styles.page, index !== shown && styles.hidden]}>
-              {tab.page()}
+              <Suspense fallback={<PageFallback />}>{tab.page()}</Suspense>
             </View>
           ) : null,
         )}

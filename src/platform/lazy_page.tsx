@@ -1,4 +1,4 @@
-import React, { use } from 'react';
+import React, { useState } from 'react';
 
 /** A page whose code is fetched when it is first shown (or asked for ahead of that). */
 export interface LazyPage<P extends object> extends React.FC<P> {
@@ -23,8 +23,21 @@ export function lazyPage<P extends object>(load: () => Promise<React.ComponentTy
         throw error;
       },
     ));
+  // Made afresh after a failed fetch, since React keeps a lazy component's failure.
+  let suspending: React.ComponentType<P> | null = null;
+  const suspendingPage = () =>
+    (suspending ??= React.lazy(() =>
+      start().then(
+        (component) => ({ default: component }),
+        (error: unknown) => {
+          suspending = null;
+          throw error;
+        },
+      ),
+    ) as unknown as React.ComponentType<P>);
   function Page(props: P) {
-    const Component = loaded ?? use(start());
+    // Chosen once per page, so the page is not built anew when its code arrives.
+    const [Component] = useState(() => loaded ?? suspendingPage());
     return <Component {...props} />;
   }
   Page.load = start;

@@ -13,7 +13,7 @@ import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVEmptyView } from '../../widgets/qv_empty_view';
 import { CategoryDetailProvider } from './category_detail_provider';
 import { CategoryListView, type ListedGoods } from './category_list_view';
-import { showCategoryPoster } from './share_poster/show_share_poster';
+import { openCategoryPoster } from './share_poster/open_share_poster';
 
 const COLUMNS = 3;
 const SPACING = 4;
@@ -46,7 +46,7 @@ export function CategoryDetailPage({ tagName, brand }: CategoryDetailPageProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider]);
 
-  const share = () => showCategoryPoster(tagName, brand, provider.productList[0]);
+  const share = () => openCategoryPoster(tagName, brand, provider.productList[0]);
   // The poster shows the listing's first product: a listing without one has nothing to share.
   const sharable = QVGlobal.sharable && provider.productList.length > 0;
   const cellWidth = (QVConfig.screenWidth() - (COLUMNS - 1) * SPACING) / COLUMNS;

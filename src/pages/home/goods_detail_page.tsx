@@ -25,7 +25,7 @@ import { ExtenedWidget } from '../../widgets/extened_widget';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVUnderlineTabIndicator } from '../../widgets/qv_tabbar_indicator';
 import { TabIndicator } from '../../widgets/tab_indicator/underline_painter';
-import { showProductPoster } from '../category/share_poster/show_share_poster';
+import { openProductPoster } from '../category/share_poster/open_share_poster';
 import { BottomOperationView } from './goods_detail/bottom_operation_view';
 import { DetailBannerView } from './goods_detail/detail_banner_view';
 import { ExpressInfoView } from './goods_detail/express_info_view';
@@ -184,7 +184,7 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
         key={bar.shareIcon}
         testID="share-button"
         path={bar.shareIcon}
-        onTap={() => (QVGlobal.isLogin ? showProductPoster(product, provider.currentPackage) : AppRouter.goLoginPage())}
+        onTap={() => (QVGlobal.isLogin ? openProductPoster(product, provider.currentPackage) : AppRouter.goLoginPage())}
       />,
     );
   }
