@@ -12,7 +12,7 @@ import { onWechatPayResponse, receiveNativeCall } from './common/native_actions'
 import { QVConfig, type AppLocale } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
 import { QVWechatUtil } from './common/qv_wechat_util';
-import { argb } from './common/style/color';
+import { argb, QVColors } from './common/style/color';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
 import { showGoodsSelector } from './pages/category/goods_selector/show_goods_selector';
@@ -23,7 +23,6 @@ import { RouteNavigator, RouteTable } from './platform/route_table';
 import { AppObserver } from './routers/app_observer';
 import { Application } from './routers/application';
 import { Routers } from './routers/routers';
-import { KitColors } from './widgets/kit_colors';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 import { ToastUtil } from './widgets/toast_util';
 import { PageFallback } from './widgets/page_fallback';
@@ -38,7 +37,7 @@ export function _reportError(error: unknown, stack: string): void {
 
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: argb(KitColors.primary), background: argb(KitColors.pageBackground), card: argb(KitColors.pageBackground) },
+  colors: { ...DefaultTheme.colors, primary: argb(QVColors.primary), background: argb(QVColors.pageBackground), card: argb(QVColors.pageBackground) },
 };
 
 /** Asks once whether the network is reachable; a failing check counts as no connection. */

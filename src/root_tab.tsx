@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppProvider } from './app_provider';
 import { eventBus, useEvent } from './common/event_bus';
 import { SwitchTabIndex } from './common/events';
-import { argb } from './common/style/color';
+import { argb, QVColors } from './common/style/color';
 import { useAppIntl, type AppIntl } from './generated/app_intl';
 import { HomePage } from './pages/home/home_page';
 import { HomeProvider } from './pages/home/home_provider';
@@ -18,9 +18,6 @@ const CategoryPage = lazyPage(() => import('./pages/category/category_page').the
 const CartPage = lazyPage(() => import('./pages/cart/cart_page').then((m) => m.CartPage));
 const MinePage = lazyPage(() => import('./pages/mine/mine_page').then((m) => m.MinePage));
 
-const PRIMARY = 0xffbd8c54;
-const LABEL_COLOR = 0xff999999;
-const BORDER_COLOR = 0x20000000;
 const BAR_HEIGHT = 50;
 const ICON_SIZE = 26;
 
@@ -134,12 +131,12 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(QVColors.white),
     borderTopWidth: 0.3,
-    borderTopColor: argb(BORDER_COLOR),
+    borderTopColor: argb(QVColors.divider),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { fontSize: 10, fontWeight: '400', color: argb(LABEL_COLOR) },
-  selectedLabel: { fontWeight: '500', color: argb(PRIMARY) },
+  label: { fontSize: 10, fontWeight: '400', color: argb(QVColors.grey99) },
+  selectedLabel: { fontWeight: '500', color: argb(QVColors.primary) },
 });

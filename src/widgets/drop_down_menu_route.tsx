@@ -1,11 +1,9 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { Overlays, type OverlayHandle } from './overlay/overlays';
 
 const TRANSITION_MS = 300;
-const BARRIER_COLOR = 0x33000000;
-const GROUND_COLOR = 0x66000000;
 
 interface Props {
   handle: OverlayHandle;
@@ -45,7 +43,7 @@ function DropDownMenuRoute({ handle, content }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: argb(BARRIER_COLOR), opacity: progress }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: argb(QVColors.black33), opacity: progress }]}
         pointerEvents="none"
       />
       <Pressable testID="top-sheet-ground" style={[StyleSheet.absoluteFill, styles.ground]} onPress={close}>
@@ -66,14 +64,14 @@ function DropDownMenuRoute({ handle, content }: Props) {
 /** Drops the content from the top edge; the result is the value the sheet is closed with. */
 export function showDropDownMenu<T>(content: React.ReactNode): Promise<T | undefined> {
   const handle = Overlays.open((h) => <DropDownMenuRoute handle={h} content={content} />, {
-    barrierColor: 'transparent',
+    barrierColor: argb(QVColors.transparent),
     barrierDismissible: false,
   });
   return handle.result as Promise<T | undefined>;
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: argb(GROUND_COLOR) },
+  ground: { backgroundColor: argb(QVColors.black66) },
   box: { overflow: 'hidden', width: '100%' },
   content: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });

@@ -1,7 +1,7 @@
 import type React from 'react';
 import { showDropDownMenu } from './drop_down_menu_route';
-import { KitColors } from './kit_colors';
 import { openModalBottomSheet, type SheetBuilder } from './sheet/modal_bottom_sheet';
+import { QVColors } from '../common/style/color';
 
 export type { SheetBuilder, SheetClose } from './sheet/modal_bottom_sheet';
 
@@ -20,13 +20,13 @@ interface Options {
  */
 export function showQvModalBottomSheet<T = unknown>(
   builder: SheetBuilder,
-  { barrierColor = KitColors.barrier, isScrollControlled = false, showFullScreen = false }: Options = {},
+  { barrierColor = QVColors.barrier, isScrollControlled = false, showFullScreen = false }: Options = {},
 ): Promise<T | undefined> {
   return openModalBottomSheet<T>(builder, {
     barrierColor,
     isScrollControlled,
     capRatio: showFullScreen ? 1 : 0.75,
-    groundColor: KitColors.transparent,
+    groundColor: QVColors.transparent,
   });
 }
 

@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
-import { argb } from '../../common/style/color';
-import { KitColors } from '../../widgets/kit_colors';
+import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
@@ -91,10 +90,10 @@ export function CategoryDetailPage({ tagName, brand }: CategoryDetailPageProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(KitColors.pageBackground) },
+  page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
   body: { flex: 1 },
   grid: { gap: SPACING },
   row: { gap: SPACING },
   empty: { flex: 1, alignItems: 'center' },
-  share: { fontSize: 14, color: argb(0xff000000) },
+  share: { fontSize: 14, color: argb(QVColors.black) },
 });

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { CommonColors } from '../../common/style/common_colors';
 import { CommonFont } from '../../common/style/common_font';
 import { useAppIntl } from '../../generated/app_intl';
@@ -61,7 +61,7 @@ const TOOLBAR = 56;
 const FADE_DISTANCE = 150;
 const SWITCH_MS = 300;
 const TITLE_TAB_WIDTH = 50;
-const titleIndicator = new QVUnderlineTabIndicator({ borderSide: { width: 2, color: 0xff000000 }, width: 24, color: 0xff000000 });
+const titleIndicator = new QVUnderlineTabIndicator({ borderSide: { width: 2, color: QVColors.black }, width: 24, color: QVColors.black });
 
 /** The button's picture scales in whenever it changes. */
 function SwitchedButton({ path, onTap, testID }: { path: string; onTap: () => void; testID: string }) {
@@ -211,7 +211,7 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
       </ScrollView>
       <View style={[styles.appBar, { width: screenWidth, height: TOOLBAR + QVConfig.iphoneXTopHeight() }]}>
         <QovaraAppBar
-          backgroundColor={bar.opacity === 0 ? 0x00000000 : CommonColors.getColorWithOpacity(0xffffffff, bar.opacity)}
+          backgroundColor={bar.opacity === 0 ? QVColors.transparent : CommonColors.getColorWithOpacity(QVColors.white, bar.opacity)}
           textOpacity={bar.opacity}
           elevation={0}
           titleWidget={bar.opacity >= 1 ? <TitleTabs titles={tabTitles} index={tabIndex} onTap={onTitleTab} /> : <View />}
@@ -225,13 +225,13 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
 }
 
 const styles = StyleSheet.create({
-  plainPage: { flex: 1, backgroundColor: argb(0xffffffff) },
+  plainPage: { flex: 1, backgroundColor: argb(QVColors.white) },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontSize: 15, color: argb(0x66000000) },
-  page: { flex: 1, backgroundColor: argb(0xfff6f7f8) },
+  messageText: { fontSize: 15, color: argb(QVColors.black66) },
+  page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
   appBar: { position: 'absolute', top: 0, left: 0 },
   icon: { width: 24, height: 24 },
-  titleBox: { width: 100, height: TOOLBAR, flexDirection: 'row', backgroundColor: argb(0xffffffff) },
+  titleBox: { width: 100, height: TOOLBAR, flexDirection: 'row', backgroundColor: argb(QVColors.white) },
   titleTab: { width: TITLE_TAB_WIDTH, height: TOOLBAR, alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: 14, color: argb(0xdd000000) },
+  titleText: { fontSize: 14, color: argb(QVColors.black87) },
 });

@@ -6,6 +6,7 @@ import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { firstImage } from '../../../widgets/goods_image';
 import { GoodsFacts, TapThrough } from '../../../widgets/goods_cell_parts';
+import { argb, QVColors } from '../../../common/style/color';
 
 interface Props {
   product: Product;
@@ -44,7 +45,7 @@ export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Pro
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  card: { backgroundColor: argb(QVColors.white), borderRadius: 4, overflow: 'hidden' },
   facts: { padding: 8 },
-  name: { fontSize: 13, color: '#000000DE' },
+  name: { fontSize: 13, color: argb(QVColors.blackDe) },
 });

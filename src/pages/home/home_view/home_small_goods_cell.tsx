@@ -7,6 +7,7 @@ import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { firstImage } from '../../../widgets/goods_image';
 import { GoodsFacts, TapThrough } from '../../../widgets/goods_cell_parts';
+import { argb, QVColors } from '../../../common/style/color';
 
 export const SMALL_CELL_WIDTH = 104;
 
@@ -43,7 +44,7 @@ export function HomeSmallGoodsCell(goods: Goods) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: SMALL_CELL_WIDTH, height: 200, backgroundColor: '#FFFFFF' },
+  card: { width: SMALL_CELL_WIDTH, height: 200, backgroundColor: argb(QVColors.white) },
   facts: { padding: 4 },
-  name: { fontSize: 12, color: '#000000DE' },
+  name: { fontSize: 12, color: argb(QVColors.blackDe) },
 });
