@@ -153,12 +153,12 @@ it('registers the 50 paths of the six providers in order, with their exact spell
   expect(define.mock.calls.map(([path]) => path)).toEqual(PATHS);
 });
 
-it('registers each path once however often the routes are configured', () => {
+it('configuring the routes again leaves each path with one working builder', async () => {
   const table = new RouteTable();
-  const define = jest.spyOn(table, 'define');
   Routers.configureRoutes(table);
   Routers.configureRoutes(table);
-  expect(define).toHaveBeenCalledTimes(2 * PATHS.length);
+  expect(PATHS.filter((path) => !table.isRegistered(path))).toEqual([]);
+  expect((await buildRoute(table, '/search')).page.type).toBe(SearchPage);
 });
 
 describe('what each route builds', () => {

@@ -1,22 +1,14 @@
 import type React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { OverlayHost, Overlays } from '../../src/widgets/overlay/overlay_host';
+import { render } from '@testing-library/react-native';
+import { OverlayHost } from '../../src/widgets/overlay/overlay_host';
 
 /** Renders the view under the overlay host, so that the dialogs and sheets it opens can be queried too. */
 export function renderInOverlayHost(view: React.ReactNode = null) {
   return render(<OverlayHost>{view}</OverlayHost>);
 }
 
-/** Each test runs on fake timers; no dialog or sheet outlives its test. */
+/** Each test runs on fake timers (the shared setup closes what a test left open). */
 export function setUpOverlayTests(): void {
   beforeEach(() => jest.useFakeTimers());
-
-  afterEach(() => {
-    act(() => {
-      while (Overlays.closeTop()) {
-        // the next test starts with none open
-      }
-    });
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 }

@@ -37,9 +37,6 @@ function sentCart(index = 0): { products: JsonMap[]; packages: JsonMap[] } {
   return (shop.callsTo(UPDATE)[index].body as { cart: { products: JsonMap[]; packages: JsonMap[] } }).cart;
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -219,11 +216,6 @@ describe('deleteCart', () => {
   });
 
   afterEach(() => {
-    act(() => {
-      while (Overlays.closeTop()) {
-        // no dialog outlives its test
-      }
-    });
   });
 
   it('with nothing selected only toasts cart_no_select', async () => {

@@ -112,7 +112,7 @@ describe('the goods grid', () => {
   it('shows the empty view for a tab without goods', () => {
     withGoodsFloor(['奶粉'], []);
     showHome();
-    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('shows the asset host alone for goods without pictures', () => {
@@ -227,8 +227,8 @@ describe('loading', () => {
     withGoodsFloor(['奶粉'], goods(2));
     showHome();
     expect(screen.queryByTestId('home-list')).toBeNull();
-    expect(screen.getByText('Disconnect Network')).toBeTruthy();
-    fireEvent.press(screen.getByText('Refresh'));
+    expect(screen.getByText('无网络链接')).toBeTruthy();
+    fireEvent.press(screen.getByText('刷新'));
     expect(provider.requestData).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(399));
     expect(provider.getSaleProductsList).not.toHaveBeenCalled();

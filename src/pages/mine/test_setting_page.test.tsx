@@ -7,7 +7,7 @@ import { QVGlobal } from '../../common/qv_global';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
 import { ToastUtil } from '../../widgets/toast_util';
-import { CLOSE_DELAY_MS, TestSettingPage } from './test_setting_page';
+import { TestSettingPage } from './test_setting_page';
 
 let pop: jest.SpyInstance;
 let toast: jest.SpyInstance;
@@ -82,7 +82,7 @@ it('saving applies and stores both, signs out without the sign-out flag, and clo
   expect(toast).toHaveBeenCalledWith('保存成功');
   expect(log).toHaveBeenCalledWith('ip  :   192.168.1.1:8090');
 
-  await act(async () => jest.advanceTimersByTime(CLOSE_DELAY_MS - 1));
+  await act(async () => jest.advanceTimersByTime(999));
   expect(pop).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(1));
   expect(pop).toHaveBeenCalledTimes(1);
@@ -104,6 +104,6 @@ it('a page left before its close delay does not close the page below it', async 
   const view = render(<TestSettingPage />);
   await save();
   view.unmount();
-  await act(async () => jest.advanceTimersByTime(CLOSE_DELAY_MS));
+  await act(async () => jest.advanceTimersByTime(1000));
   expect(pop).not.toHaveBeenCalled();
 });

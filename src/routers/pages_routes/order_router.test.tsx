@@ -2,7 +2,6 @@ import { appRouteTable, buildRoute, recordPushes } from '../../../test/route_cal
 import { packageJson, productJson } from '../../../test/fixtures/records/catalogue';
 import { addressJson, pickupJson, postFromJson } from '../../../test/fixtures/records/orders';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import { AddressModel } from '../../models/address/address_model';
 import { PostFrom } from '../../models/member/post_from';
 import { DeliverFee } from '../../models/order/deliver_fee';
@@ -34,7 +33,6 @@ const sender = PostFrom.fromJson(postFromJson);
 const pickup = PickupLoc.fromJson(pickupJson);
 
 let toast: jest.SpyInstance;
-beforeAll(() => AppIntl.load({ languageCode: 'zh', countryCode: 'CN' }));
 beforeEach(() => {
   QVGlobal.isLogin = true;
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});

@@ -55,9 +55,6 @@ function chosen<T extends { quantity: number | null }>(good: T, quantity: number
   return good;
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -30,9 +30,6 @@ function signIn(inviteCode: string | null) {
   QVGlobal.userInfo = UserInfo.fromJson({ member: { _id: 'm1', inviteCode }, store: {}, orders: {} });
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   QVGlobal.userInfo = null;
