@@ -96,6 +96,17 @@ export class AppProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * Drops the sign-in without the member's own sign-out (no sign-out flag, no tab switch): the token, the signed-in
+   * flag and the member go together, so no page shows a member while requests go out without a token.
+   */
+  dropSignIn(): void {
+    this.user = null;
+    this.forgetMember();
+    QVGlobal.saveToken('');
+    this.notifyListeners();
+  }
+
   getUserInfo(): void {
     const token = QVGlobal.token;
     void QVApi.getUserInfo(

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { fakes } from '../test/fakes/installed';
 import { AppProvider } from './app_provider';
-import { _reportError, main, resolveLocale, Root } from './main';
+import { _reportError, confirmTextTheme, main, resolveLocale, Root } from './main';
 import { Text } from './platform/text';
 import { overlayStack, Overlays } from './widgets/overlay/overlays';
 import { ToastUtil } from './widgets/toast_util';
@@ -47,6 +47,25 @@ describe('the app frame', () => {
     [{ languageCode: 'ja' }, { languageCode: 'zh', countryCode: 'CN' }],
   ])('shows the texts of %j in %j', (requested, shown) => {
     expect(resolveLocale(requested)).toEqual(shown);
+  });
+
+  it.each([
+    ['ios', 'PingFang SC'],
+    ['android', 'Alibaba-PuHuiTi'],
+    ['web', '"Alibaba-PuHuiTi", "Roboto"'],
+  ] as const)('gives every text style on %s the font fallbacks %s, keeping its weight', (os, fontFamily) => {
+    const fonts = {
+      regular: { fontFamily: 'System', fontWeight: '400' },
+      medium: { fontFamily: 'System', fontWeight: '500' },
+      bold: { fontFamily: 'System', fontWeight: '600' },
+      heavy: { fontFamily: 'System', fontWeight: '700' },
+    } as const;
+    expect(confirmTextTheme(fonts, os)).toEqual({
+      regular: { fontFamily, fontWeight: '400' },
+      medium: { fontFamily, fontWeight: '500' },
+      bold: { fontFamily, fontWeight: '600' },
+      heavy: { fontFamily, fontWeight: '700' },
+    });
   });
 
   it('starts in simplified Chinese', () => {

@@ -13,6 +13,7 @@ import { QVConfig, type AppLocale } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
 import { QVWechatUtil } from './common/qv_wechat_util';
 import { argb, QVColors } from './common/style/color';
+import { CommonColors } from './common/style/common_colors';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
 import { showGoodsSelector } from './pages/category/goods_selector/show_goods_selector';
@@ -35,9 +36,31 @@ export function _reportError(error: unknown, stack: string): void {
   console.log(stack);
 }
 
+const FONT_FALLBACKS = {
+  ios: ['PingFang SC', '.SF UI Text', '.SF UI Display'],
+  other: ['Alibaba-PuHuiTi', 'Roboto'],
+};
+
+/**
+ * The text styles with the store's font fallback list. A browser takes the whole list; a phone takes one family, the
+ * first, and falls back to its system font by itself.
+ */
+export function confirmTextTheme(fonts: Theme['fonts'], os: typeof Platform.OS = Platform.OS): Theme['fonts'] {
+  const families = os === 'ios' ? FONT_FALLBACKS.ios : FONT_FALLBACKS.other;
+  const fontFamily = os === 'web' ? families.map((family) => `"${family}"`).join(', ') : families[0];
+  const styles = Object.entries(fonts).map(([name, style]) => [name, { ...style, fontFamily }]);
+  return Object.fromEntries(styles) as Theme['fonts'];
+}
+
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: argb(QVColors.primary), background: argb(QVColors.pageBackground), card: argb(QVColors.pageBackground) },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: argb(CommonColors.getMaterialColorFrom(QVColors.primary).value),
+    background: argb(QVColors.pageBackground),
+    card: argb(QVColors.pageBackground),
+  },
+  fonts: confirmTextTheme(DefaultTheme.fonts),
 };
 
 /** Asks once whether the network is reachable; a failing check counts as no connection. */

@@ -5,9 +5,15 @@ import { Overlays, type OverlayHandle } from './overlay/overlays';
 
 const TRANSITION_MS = 300;
 
+/** Closes the top sheet with the same transition as a tap on the ground. */
+export type TopSheetClose = (value?: unknown) => void;
+
+/** The content, or a builder that gets the sheet's own closing call. */
+export type TopSheetContent = React.ReactNode | ((close: TopSheetClose) => React.ReactNode);
+
 interface Props {
   handle: OverlayHandle;
-  content: React.ReactNode;
+  content: TopSheetContent;
 }
 
 /**
@@ -28,12 +34,12 @@ function DropDownMenuRoute({ handle, content }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const close = () => {
+  const close: TopSheetClose = (value) => {
     Keyboard.dismiss();
     if (closing) return;
     setClosing(true);
     animate(0).start(({ finished }) => {
-      if (finished) handle.close();
+      if (finished) handle.close(value);
     });
   };
 
@@ -46,14 +52,14 @@ function DropDownMenuRoute({ handle, content }: Props) {
         style={[StyleSheet.absoluteFill, { backgroundColor: argb(QVColors.black33), opacity: progress }]}
         pointerEvents="none"
       />
-      <Pressable testID="top-sheet-ground" style={[StyleSheet.absoluteFill, styles.ground]} onPress={close}>
+      <Pressable testID="top-sheet-ground" style={[StyleSheet.absoluteFill, styles.ground]} onPress={() => close()}>
         <Animated.View testID="top-sheet-box" style={[styles.box, { height: boxHeight, maxHeight: pageHeight }]}>
           <Animated.View
             testID="top-sheet"
             style={[styles.content, { maxHeight: pageHeight, transform: [{ translateY: shift }] }]}
             onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
           >
-            {content}
+            {typeof content === 'function' ? content(close) : content}
           </Animated.View>
         </Animated.View>
       </Pressable>
@@ -62,7 +68,7 @@ function DropDownMenuRoute({ handle, content }: Props) {
 }
 
 /** Drops the content from the top edge; the result is the value the sheet is closed with. */
-export function showDropDownMenu<T>(content: React.ReactNode): Promise<T | undefined> {
+export function showDropDownMenu<T>(content: TopSheetContent): Promise<T | undefined> {
   const handle = Overlays.open((h) => <DropDownMenuRoute handle={h} content={content} />, {
     barrierColor: argb(QVColors.transparent),
     barrierDismissible: false,

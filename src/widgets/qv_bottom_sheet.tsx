@@ -1,5 +1,4 @@
-import type React from 'react';
-import { showDropDownMenu } from './drop_down_menu_route';
+import { showDropDownMenu, type TopSheetContent } from './drop_down_menu_route';
 import { openModalBottomSheet, type SheetBuilder } from './sheet/modal_bottom_sheet';
 import { QVColors } from '../common/style/color';
 
@@ -30,7 +29,7 @@ export function showQvModalBottomSheet<T = unknown>(
   });
 }
 
-/** The sheet that drops from the top edge, holding a ready-made content view. */
-export function showQVModalTopSheet<T = unknown>(content: React.ReactNode): Promise<T | undefined> {
+/** The sheet that drops from the top edge, holding a ready-made content view (or one built with its closing call). */
+export function showQVModalTopSheet<T = unknown>(content: TopSheetContent): Promise<T | undefined> {
   return showDropDownMenu<T>(content);
 }

@@ -242,6 +242,13 @@ describe('the fading app bar', () => {
 describe('the title tabs', () => {
   beforeEach(() => QVConfig.setInsets({ top: 20, bottom: 0 }));
 
+  it('underline the selected tab with a black bar 24 long and 5 thick, on the bottom edge of the 56 high bar', async () => {
+    await renderPage();
+    scrollTo(200);
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style);
+    expect([bar.width, bar.height, bar.top, bar.backgroundColor]).toEqual([24, 5, 51, '#000000ff']);
+  });
+
   it('follow the description: selected "详情" once pixels + 56 reach it, "商品" above', async () => {
     await renderPage();
     placeDescription(900);

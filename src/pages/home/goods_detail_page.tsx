@@ -61,7 +61,12 @@ const TOOLBAR = 56;
 const FADE_DISTANCE = 150;
 const SWITCH_MS = 300;
 const TITLE_TAB_WIDTH = 50;
-const titleIndicator = new QVUnderlineTabIndicator({ borderSide: { width: 2, color: QVColors.black }, width: 24, color: QVColors.black });
+const titleIndicator = new QVUnderlineTabIndicator({
+  borderSide: { width: 5, color: QVColors.black },
+  width: 24,
+  height: 4,
+  color: QVColors.black,
+});
 
 /** The button's picture scales in whenever it changes. */
 function SwitchedButton({ path, onTap, testID }: { path: string; onTap: () => void; testID: string }) {

@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppProvider } from '../../app_provider';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { NetEnvironment, netEnvironments } from '../../common/net_environment';
 import { proxyAddress } from '../../common/proxy_address';
 import { QVGlobal } from '../../common/qv_global';
 import { argb, QVColors } from '../../common/style/color';
 import { shopBaseUrl } from '../../network/base_urls';
+import { useProvidedRead } from '../../platform/change_notifier';
 import { Text, TextInput } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { ExtenedWidget } from '../../widgets/extened_widget';
@@ -25,18 +27,19 @@ const labels: Record<NetEnvironment, string> = {
 };
 
 /** Applies the choices: the environment, the proxy (only a host:port is used; the text is kept as typed). */
-function save(environment: NetEnvironment, proxyText: string): void {
+function save(environment: NetEnvironment, proxyText: string, app: AppProvider): void {
   QVGlobal.changeEnvironment(environment);
   QVGlobal.ip = proxyAddress(proxyText);
   console.log(`ip  :   ${QVGlobal.ip}`);
   // Signed out with the token, so no sign-in gate lets a member through whose requests carry none.
-  QVGlobal.saveToken('');
+  app.dropSignIn();
   void LocalStorage.save(StorageKeys.QV_AGENT_IP_KEY, proxyText);
   ToastUtil.showToast('保存成功');
 }
 
 /** The hidden page where a tester picks the server environment and a debugging proxy. */
 export function TestSettingPage() {
+  const app = useProvidedRead(AppProvider);
   const [environment, setEnvironment] = useState(() => {
     console.log(`数据环境:${QVGlobal.currentEnvironment}`);
     return QVGlobal.currentEnvironment;
@@ -51,7 +54,7 @@ export function TestSettingPage() {
   );
 
   const onSave = () => {
-    save(environment, proxyText);
+    save(environment, proxyText, app);
     if (closing.current !== null) clearTimeout(closing.current);
     closing.current = setTimeout(() => {
       closing.current = null;

@@ -181,6 +181,17 @@ describe('buying at once', () => {
     ]);
   });
 
+  it('from the top, the sheet leaves over 300 ms, as after a tap on the dimmed ground', async () => {
+    await open({ type: PopTransition.FromTop });
+    act(() => jest.advanceTimersByTime(300));
+    step(0, 1);
+    press(AppIntl().product_detail_bottom_buy);
+    act(() => jest.advanceTimersByTime(299));
+    expect(selectorOpen()).toBe(true);
+    act(() => jest.advanceTimersByTime(20));
+    expect(selectorOpen()).toBe(false);
+  });
+
   it('without the product chosen sends "[]" as the product list, and no room outside a live room', async () => {
     await open();
     step(1, 1);

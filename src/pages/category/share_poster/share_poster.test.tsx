@@ -206,12 +206,12 @@ describe('posters', () => {
     expect(posterOpen()).toBe(true);
   });
 
-  it('a tap beside the card closes the sheet; a tap on the card does not', () => {
+  it.each(['poster-sheet', 'poster-margin'])('a tap on %s beside the card closes the sheet; a tap on the card does not', (beside) => {
     act(() => showProductPoster(product(), null));
     fireEvent.press(screen.getByText('澳洲蜂蜜', hidden));
     act(() => jest.advanceTimersByTime(1000));
     expect(posterOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId('poster-sheet', hidden));
+    fireEvent.press(screen.getByTestId(beside, hidden));
     act(() => jest.advanceTimersByTime(1000));
     expect(posterOpen()).toBe(false);
   });

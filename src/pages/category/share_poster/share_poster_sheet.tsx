@@ -86,37 +86,39 @@ export function SharePosterSheet({ title, titleAlign, image, link, close }: Post
   const cardWidth = QVConfig.screenWidth() - 100;
   return (
     <Pressable testID="poster-sheet" style={[styles.sheet, { height: QVConfig.screenHeight() }]} onPress={close}>
-      {/* A tap on the card stays on the card. */}
-      <Pressable onPress={() => undefined} style={styles.margin}>
-        <View
-          testID="poster-card"
-          ref={(view) => {
-            capture.view = view;
-          }}
-          collapsable={false}
-          onLayout={(event) => {
-            capture.layout = event.nativeEvent.layout;
-          }}
-          style={[styles.card, { width: cardWidth }]}
-        >
-          <Text style={[styles.title, { textAlign: titleAlign }]} numberOfLines={2}>
-            {title}
-          </Text>
-          <View style={{ width: cardWidth, height: cardWidth }}>
-            <QVNetworkImage url={image} />
+      {/* A tap on the card stays on the card; a tap in the margin around it closes the sheet like any other. */}
+      <View testID="poster-margin" style={styles.margin}>
+        <Pressable onPress={() => undefined}>
+          <View
+            testID="poster-card"
+            ref={(view) => {
+              capture.view = view;
+            }}
+            collapsable={false}
+            onLayout={(event) => {
+              capture.layout = event.nativeEvent.layout;
+            }}
+            style={[styles.card, { width: cardWidth }]}
+          >
+            <Text style={[styles.title, { textAlign: titleAlign }]} numberOfLines={2}>
+              {title}
+            </Text>
+            <View style={{ width: cardWidth, height: cardWidth }}>
+              <QVNetworkImage url={image} />
+            </View>
+            <View style={styles.qrBlock}>
+              <QRCode
+                value={link}
+                size={QR_SIZE}
+                quietZone={0}
+                ecl="Q"
+                logo={require('../../../sources/images/icon_logo_small.png')}
+                logoSize={LOGO_SIZE}
+              />
+            </View>
           </View>
-          <View style={styles.qrBlock}>
-            <QRCode
-              value={link}
-              size={QR_SIZE}
-              quietZone={0}
-              ecl="Q"
-              logo={require('../../../sources/images/icon_logo_small.png')}
-              logoSize={LOGO_SIZE}
-            />
-          </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       <View style={styles.buttons}>
         <PosterButton
           testID="poster-wechat"
