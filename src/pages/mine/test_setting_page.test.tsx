@@ -39,7 +39,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(QVGlobal, { ip: '', token: 'a1b2c3', isLogin: true, currentEnvironment: NetEnvironment.Release });
   app = new AppProvider();
-  app.user = User.fromJson({ token: 'a1b2c3', user: { id: 'u1', username: '0412345678' } });
+  app.user = User.fromJson({ token: 'a1b2c3', user: { id: 'u1', username: '0412345678', nickname: '王小明', storeId: 's1', member: { inviteCode: 'QV1', level: 1, memberId: 'M10001' } } });
   holdMember('m1');
   app.userInfo = QVGlobal.userInfo;
   pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
