@@ -37,14 +37,20 @@ async function tickAgreement(page) {
   await area.locator('img[src*="icon_login_check_true"]').waitFor();
 }
 
-/** Signs the demo member in from the shell's home page and waits until the shell is back. */
-async function signIn(page, baseUrl) {
-  await openSignIn(page, baseUrl);
-  await page.getByLabel('手机号', { exact: true }).fill(DEMO_MEMBER.username);
+/** Signs the demo member in on the sign-in page that is open, and waits until it has closed. */
+async function signInOnPage(page) {
+  const mobile = page.getByLabel('手机号', { exact: true });
+  await mobile.fill(DEMO_MEMBER.username);
   await page.getByLabel('密码', { exact: true }).fill(DEMO_MEMBER.password);
   await tickAgreement(page);
   await page.getByRole('button', { name: '登录', exact: true, disabled: false }).click();
-  await page.getByLabel('手机号', { exact: true }).waitFor({ state: 'detached' });
+  await mobile.waitFor({ state: 'detached' });
+}
+
+/** Signs the demo member in from the shell's home page and waits until the shell is back. */
+async function signIn(page, baseUrl) {
+  await openSignIn(page, baseUrl);
+  await signInOnPage(page);
   await page.getByTestId('tab-0').waitFor();
 }
 
@@ -75,4 +81,15 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
-module.exports = { DEMO_MEMBER, closeAd, openShell, openSignIn, picturesLoaded, screenSettled, signIn, tickAgreement, visible };
+module.exports = {
+  DEMO_MEMBER,
+  closeAd,
+  openShell,
+  openSignIn,
+  picturesLoaded,
+  screenSettled,
+  signIn,
+  signInOnPage,
+  tickAgreement,
+  visible,
+};

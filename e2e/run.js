@@ -7,6 +7,8 @@ const { buildWeb } = require('../scripts/build_web');
 async function runBrowserTests({ build = true } = {}) {
   const port = Number(process.env.E2E_PORT ?? 8091);
   const webRoot = path.join(__dirname, '..', 'dist', `e2e-${port}`);
+  // The browser-test build carries the IM bridge's test hook (see src/platform/im/im_test_hook.ts).
+  process.env.EXPO_PUBLIC_IM_TEST_HOOK ??= '1';
   if (build) buildWeb(port, webRoot);
   const only = process.env.E2E_ONLY;
   const tests = fs

@@ -12,7 +12,7 @@ import type { JsonMap } from './extension/json_map';
 import { HttpManager } from './network/http_manager';
 import { QVApi } from './network/qv_api';
 import { dataMap } from './network/result_data';
-import { LiveApi } from './pages/live/live_api';
+import { LiveApi } from './network/live_api';
 import { ChangeNotifier } from './platform/change_notifier';
 import { AppRouter } from './routers/pages_routes/app_router';
 import { ToastUtil } from './widgets/toast_util';
@@ -58,9 +58,11 @@ export class AppProvider extends ChangeNotifier {
         if (showMsg) ToastUtil.showToast(AppIntl().login_error);
       },
       (data) => {
+        // Nothing is kept before the reply reads as a member.
+        const user = User.fromJson(dataMap(data));
         void LocalStorage.save(StorageKeys.ACCOUNT_PWD_KEY, JSON.stringify(params));
         QVGlobal.phone = typeof params.username === 'string' ? params.username : '';
-        this.signIn(User.fromJson(dataMap(data)));
+        this.signIn(user);
         eventBus.fire(new SwitchTabIndex(HOME_TAB));
         this.getUserInfo();
         if (showMsg) ToastUtil.showToast(AppIntl().login_success);
@@ -76,9 +78,10 @@ export class AppProvider extends ChangeNotifier {
       params,
       (message) => ToastUtil.showToast(message),
       (data) => {
+        const user = User.fromJson(dataMap(data));
         // Only the member's entries are kept, for the next silent sign-in.
         void LocalStorage.save(StorageKeys.ACCOUNT_PWD_KEY, JSON.stringify(params.register));
-        this.signIn(User.fromJson(dataMap(data)));
+        this.signIn(user);
         this.getUserInfo();
         eventBus.fire(new SwitchTabIndex(HOME_TAB));
         ToastUtil.showToast(AppIntl().register_success);

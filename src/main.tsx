@@ -18,6 +18,7 @@ import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
 import { showGoodsSelector } from './pages/category/goods_selector/show_goods_selector';
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
 import { reachability } from './platform/reachability';
 import { RouteNavigator, RouteTable } from './platform/route_table';
@@ -25,8 +26,9 @@ import { AppObserver } from './routers/app_observer';
 import { Application } from './routers/application';
 import { Routers } from './routers/routers';
 import { OverlayHost } from './widgets/overlay/overlay_host';
-import { ToastUtil } from './widgets/toast_util';
+import { PageErrorView } from './widgets/page_error_view';
 import { PageFallback } from './widgets/page_fallback';
+import { ToastUtil } from './widgets/toast_util';
 
 const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
@@ -94,13 +96,16 @@ function InnerFrame() {
     void AppIntl.load(resolved);
   }, [resolved]);
   return (
-    <RouteNavigator
-      table={Application.rootRouter}
-      observers={[new AppObserver()]}
-      theme={theme}
-      documentTitle={() => AppIntl().app_name}
-      pageFallback={<PageFallback />}
-    />
+    <ErrorBoundary fallback={(retry) => <PageErrorView withBar={false} onRetry={retry} />}>
+      <RouteNavigator
+        table={Application.rootRouter}
+        observers={[new AppObserver()]}
+        theme={theme}
+        documentTitle={() => AppIntl().app_name}
+        pageFallback={() => <PageErrorView />}
+        pageLoading={<PageFallback />}
+      />
+    </ErrorBoundary>
   );
 }
 
@@ -161,5 +166,10 @@ export function main(): void {
   // The web build has no orientation lock; its manifest asks for portrait.
   if (Platform.OS !== 'web') void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   void QVGlobal.restoreLiveRoomHistory();
+  // Browser-test builds only: the inlined setting drops this branch, and the hook with it, from every other build.
+  if (process.env.EXPO_PUBLIC_IM_TEST_HOOK === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./platform/im/im_test_hook') as typeof import('./platform/im/im_test_hook')).installImTestHook();
+  }
   registerRootComponent(Root);
 }

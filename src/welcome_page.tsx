@@ -10,7 +10,7 @@ import { AppUpgrade } from './common/upgrade/app_upgrade';
 import { AppLocalizationDelegate } from './generated/app_intl';
 import { UpgradeInfo } from './models/upgrade_info';
 import { QVApi } from './network/qv_api';
-import { LiveApi } from './pages/live/live_api';
+import { LiveApi } from './network/live_api';
 import { lastSignInOf } from './pages/login/last_sign_in';
 import { useProvidedRead } from './platform/change_notifier';
 import { AppRouter } from './routers/pages_routes/app_router';

@@ -1,9 +1,8 @@
-import { act } from '@testing-library/react-native';
 import { AppIntl } from '../src/generated/app_intl';
 import { HttpManager } from '../src/network/http_manager';
-import { Overlays } from '../src/widgets/overlay/overlays';
 import { fakes } from './fakes/installed';
 import { releaseCapturedLogs } from './log_capture';
+import { closeAllOverlays } from './widgets/overlay_test_host';
 
 // Every test starts with the simplified Chinese texts, fresh fakes and the default HTTP transport.
 beforeEach(async () => {
@@ -14,15 +13,13 @@ beforeEach(async () => {
   fakes.secure.failWith = null;
   fakes.reachability.kind = 'wifi';
   fakes.reachability.failWith = null;
+  fakes.wakeLock.on = false;
+  fakes.wakeLock.changes.length = 0;
 });
 
 // No dialog, sheet, transport or captured log outlives its test.
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // the next test starts with none open
-    }
-  });
+  closeAllOverlays();
   HttpManager.useTransport(null);
   releaseCapturedLogs();
 });

@@ -111,16 +111,9 @@ describe('UrlPath', () => {
     ['deleteAddress', `customer/store/${store}`],
     ['getShoppingCard', `account/store/${store}/transactions`],
     ['getCoupon', `account/coupon?storeId=${store}`],
+    ['genImageToken', `parcel/store/${store}/genImageToken`],
   ] as const)('%s is %s', (name, path) => {
     expect(UrlPath[name]).toBe(path);
-  });
-
-  it("builds the parcel image path from the member held at each use", () => {
-    expect(UrlPath.getParcelImg).toBe(`parcel/store/${store}/genImageToken?memberId=&isCnUser=true`);
-    holdMember('60a1b2c3d4e5f60718293a4b');
-    expect(UrlPath.getParcelImg).toBe(`parcel/store/${store}/genImageToken?memberId=60a1b2c3d4e5f60718293a4b&isCnUser=true`);
-    holdMember('a&b');
-    expect(UrlPath.getParcelImg).toContain('memberId=a%26b&');
   });
 });
 

@@ -4,30 +4,17 @@ import { NumUtil } from '../common/num_util';
 import { packageInfo, type PackageInfo } from '../common/package_info';
 import { QVGlobal } from '../common/qv_global';
 import { AppUpgradeInfo } from '../common/upgrade/app_upgrade_info';
-import { AppIntl } from '../generated/app_intl';
 import type { JsonMap } from '../extension/json_map';
 import { UpgradeInfo } from '../models/upgrade_info';
 import { daemonBaseUrl } from './base_urls';
 import { HttpManager, type OnError, type OnSuccess } from './http_manager';
+import { withMemberId } from './member_id';
 import { pathSegments } from './path_segments';
-import { dataMap, ResultData } from './result_data';
+import { dataMap, type ResultData } from './result_data';
 
 const APP_INFO_DELAY_MS = 100;
 
 const storeId = (): string => buildSettings.storeId;
-
-/**
- * Runs `send` with the signed-in member's id; without a member record no request goes out and the error callback
- * gets the server-busy text, so a request never names a member who is not the one signed in.
- */
-async function withMemberId(onError: OnError, send: (memberId: string) => Promise<ResultData>): Promise<ResultData> {
-  const memberId = QVGlobal.userInfo?.member.id;
-  if (memberId) return send(memberId);
-  await Promise.resolve();
-  const result = new ResultData(null, false, AppIntl().net_request_error);
-  onError(result.message);
-  return result;
-}
 
 /** The newest version is newer when its first differing part is greater; a different number of parts is not. */
 function iosHasNewer(info: UpgradeInfo, installed: PackageInfo): boolean | null {

@@ -1,5 +1,4 @@
 import { buildSettings } from '../common/build_settings';
-import { QVGlobal } from '../common/qv_global';
 
 const store = (): string => encodeURIComponent(buildSettings.storeId);
 
@@ -25,10 +24,9 @@ export class UrlPath {
   static get customerOrder(): string {
     return `customerOrder/store/${store()}/customerOrder`;
   }
-  /** Built at each use, so a member who signs in after another gets his own id. */
-  static get getParcelImg(): string {
-    const memberId = encodeURIComponent(QVGlobal.userInfo?.member.id ?? '');
-    return `parcel/store/${store()}/genImageToken?memberId=${memberId}&isCnUser=true`;
+  /** The member id and "isCnUser" go in the query, from parameters. */
+  static get genImageToken(): string {
+    return `parcel/store/${store()}/genImageToken`;
   }
   static get preCheckOrder(): string {
     return `customerOrder/store/${store()}/prepareOrder`;

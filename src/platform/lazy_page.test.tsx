@@ -76,7 +76,7 @@ describe('a push to a lazily loaded page', () => {
     const table = new RouteTable();
     table.define('/', () => <Text>start</Text>);
     table.define('/hello', () => <Page name="d" />, Page);
-    render(<RouteNavigator table={table} observers={[]} pageFallback={<Text>later</Text>} />);
+    render(<RouteNavigator table={table} observers={[]} pageLoading={<Text>later</Text>} />);
     void table.navigate('/hello');
     await act(async () => jest.advanceTimersByTime(299));
     expect(screen.queryByText('later')).toBeNull();

@@ -12,6 +12,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { ErrorBoundary } from './error_boundary';
 
 /** Query parameters: each name with its values, in order. */
 export type RouteParams = Record<string, string[]>;
@@ -223,9 +224,9 @@ const fadeIn: StackNavigationOptions = {
   },
 };
 
-function RoutePage({ table, name, fallback }: { table: RouteTable; name: string; fallback: React.ReactNode }) {
+function RoutePage({ table, name, loading }: { table: RouteTable; name: string; loading: React.ReactNode }) {
   const page = useMemo(() => table.build(name), [table, name]);
-  return <Suspense fallback={fallback}>{page}</Suspense>;
+  return <Suspense fallback={loading}>{page}</Suspense>;
 }
 
 interface RouteNavigatorProps {
@@ -233,12 +234,23 @@ interface RouteNavigatorProps {
   observers: readonly RouteObserver[];
   theme?: Theme;
   documentTitle?: () => string;
+  /** What a page shows in its place after a render fault; the pages below and the navigator go on. */
+  pageFallback?: () => React.ReactNode;
   /** Drawn while a page's code is still being fetched. */
-  pageFallback?: React.ReactNode;
+  pageLoading?: React.ReactNode;
 }
 
+const noPage = () => null;
+
 /** The app's one navigator; it starts on "/". */
-export function RouteNavigator({ table, observers, theme, documentTitle, pageFallback = null }: RouteNavigatorProps) {
+export function RouteNavigator({
+  table,
+  observers,
+  theme,
+  documentTitle,
+  pageFallback = noPage,
+  pageLoading = null,
+}: RouteNavigatorProps) {
   const seen = React.useRef<PageParams[]>([]);
   const observe = () => {
     const now = routesOf(navigationRef.getRootState());
@@ -263,7 +275,13 @@ export function RouteNavigator({ table, observers, theme, documentTitle, pageFal
         })}
       >
         <Stack.Screen name={SCREEN} initialParams={{ name: '/', id: 'route-start' }}>
-          {({ route }) => (table ? <RoutePage table={table} name={route.params.name} fallback={pageFallback} /> : null)}
+          {({ route }) =>
+            table ? (
+              <ErrorBoundary fallback={pageFallback}>
+                <RoutePage table={table} name={route.params.name} loading={pageLoading} />
+              </ErrorBoundary>
+            ) : null
+          }
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

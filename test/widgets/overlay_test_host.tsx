@@ -1,6 +1,6 @@
 import type React from 'react';
-import { render } from '@testing-library/react-native';
-import { OverlayHost } from '../../src/widgets/overlay/overlay_host';
+import { act, render } from '@testing-library/react-native';
+import { OverlayHost, Overlays } from '../../src/widgets/overlay/overlay_host';
 
 /** Renders the view under the overlay host, so that the dialogs and sheets it opens can be queried too. */
 export function renderInOverlayHost(view: React.ReactNode = null) {
@@ -11,4 +11,13 @@ export function renderInOverlayHost(view: React.ReactNode = null) {
 export function setUpOverlayTests(): void {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+}
+
+/** Closes every dialog and sheet still open, so none outlives its test. */
+export function closeAllOverlays(): void {
+  act(() => {
+    while (Overlays.closeTop()) {
+      // the topmost goes first
+    }
+  });
 }

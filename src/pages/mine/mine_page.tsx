@@ -1,3 +1,4 @@
+import { AddressRouter } from '../../routers/pages_routes/address_router';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
@@ -10,5 +11,6 @@ export const MinePage = placeholderPage('MinePage', {
     { label: '/setting_page', open: () => MineRouter.goSettingPage() },
     { label: '/order/order_page', open: () => OrderRouter.goOrderListPage(0) },
     { label: '/_liveChannelPage', open: () => LiveRouter.goLiveChannelPage() },
+    { label: '/address/addressListPage', open: () => AddressRouter.goAddressListPage({ isSelect: false }) },
   ],
 });

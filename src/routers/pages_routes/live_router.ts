@@ -1,8 +1,8 @@
 import { NavigatorUtil } from '../navigator_util';
 import { LivePaths } from './route_paths';
 import { isMap } from '../../extension/json_map';
-import { LiveApi } from '../../pages/live/live_api';
-import { LiveRoom } from '../../pages/live/model/live_room';
+import { LiveApi } from '../../network/live_api';
+import { LiveRoom } from '../../models/live/live_room';
 import { ToastUtil } from '../../widgets/toast_util';
 import { decimalText } from './route_params';
 

@@ -7,7 +7,7 @@ import { ShareCategoryListPoster } from './share_category_list_poster';
 import { QVColors } from '../../../common/style/color';
 
 
-function showPoster(build: (close: () => void) => React.ReactNode): void {
+export function showPoster(build: (close: () => void) => React.ReactNode): void {
   void showQvModalBottomSheet((close) => build(() => close()), {
     barrierColor: QVColors.blackCc,
     showFullScreen: true,

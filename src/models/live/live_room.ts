@@ -1,5 +1,15 @@
-import { type JsonMap } from '../../../extension/json_map';
-import { lenientInt, lenientNum, lenientText, RecordReadError, strictInt, strictTextList, strictNum, strictRecord, strictRecordList } from '../../../models/record_io';
+import {
+  lenientInt,
+  lenientNum,
+  lenientText,
+  RecordReadError,
+  strictInt,
+  strictTextList,
+  strictNum,
+  strictRecord,
+  strictRecordList,
+  type JsonMap,
+} from '../record_io';
 
 /** A recorded video of a room. */
 export class LiveVideo {

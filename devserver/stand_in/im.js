@@ -1,0 +1,173 @@
+const crypto = require('node:crypto');
+const { ok, fail } = require('../envelope');
+
+// The IM service's stand-in: signed-in users, groups and each group's events, held while the server runs. A page
+// reads its group's events by long poll, so two pages in one group see each other's messages.
+
+// Signatures are keyed with a secret of this run unless one is set; other stand-ins hand them out with `userSigFor`.
+const SECRET = process.env.DEV_IM_SECRET ?? crypto.randomBytes(32).toString('hex');
+const MAX_WAIT_MS = 20000;
+const KEPT_EVENTS = 500;
+const MAX_CUSTOM_DATA = 4096;
+const MAX_NICKNAME = 64;
+const CUSTOM_ELEM = 2;
+
+// Sessions by token: { id, userID, nickName, faceUrl, groups }.
+const sessions = new Map();
+// Groups by identifier: { seq, events, waiters }.
+const groups = new Map();
+
+function userSigFor(userID) {
+  return crypto.createHmac('sha256', SECRET).update(String(userID)).digest('base64url');
+}
+
+function signatureMatches(userID, userSig) {
+  if (typeof userSig !== 'string') return false;
+  const expected = Buffer.from(userSigFor(userID));
+  const given = Buffer.from(userSig);
+  return given.length === expected.length && crypto.timingSafeEqual(given, expected);
+}
+
+function groupOf(groupID) {
+  if (!groups.has(groupID)) groups.set(groupID, { seq: 0, events: [], waiters: new Set() });
+  return groups.get(groupID);
+}
+
+function publish(groupID, event) {
+  const group = groupOf(groupID);
+  group.seq += 1;
+  group.events.push({ ...event, seq: group.seq });
+  if (group.events.length > KEPT_EVENTS) group.events.shift();
+  for (const wake of [...group.waiters]) wake();
+}
+
+/** A server event for the group's members, as the live service posts them ("Event", "Content"). */
+function postGroupCustomData(groupID, customData) {
+  publish(groupID, { kind: 'custom', from: null, customData });
+}
+
+const isText = (value) => typeof value === 'string';
+const refused = (message, errorCode) => fail(message, errorCode, 401);
+
+function withSession(handler) {
+  return (call) => {
+    const session = sessions.get(call.headers['x-im-token'] ?? '');
+    if (!session) return refused('请先登录即时通讯', 'IM_NOT_LOGGED_IN');
+    return handler(session, call.body ?? {}, call);
+  };
+}
+
+/** A group path's identifier, as the app percent-encoded it. */
+function groupIdOf(call) {
+  return decodeURIComponent(call.path.split('/')[3]);
+}
+
+function inGroup(handler) {
+  return withSession((session, body, call) => {
+    const groupID = groupIdOf(call);
+    if (!session.groups.has(groupID)) return fail('未加入该群组', 'IM_NOT_MEMBER', 403);
+    return handler(session, groupID, body, call);
+  });
+}
+
+function memberOf(session) {
+  return { userID: session.userID, nickName: session.nickName, faceUrl: session.faceUrl };
+}
+
+function messageOf(session, groupID, customData) {
+  return {
+    msgID: crypto.randomBytes(8).toString('hex'),
+    timestamp: Math.floor(Date.now() / 1000),
+    sender: session.userID,
+    nickName: session.nickName,
+    faceUrl: session.faceUrl,
+    groupID,
+    elemType: CUSTOM_ELEM,
+    customElem: { data: customData, desc: '', extension: '' },
+    isSelf: false,
+    priority: 0,
+  };
+}
+
+/** The group's events after `after` that others caused; waits up to `wait` ms for one when there is none yet. */
+async function eventsFor(session, groupID, after, waitMs) {
+  const group = groupOf(groupID);
+  const pending = () => group.events.filter((event) => event.seq > after && event.from !== session.id);
+  if (pending().length === 0 && waitMs > 0) {
+    await new Promise((resolve) => {
+      const wake = () => {
+        clearTimeout(timer);
+        group.waiters.delete(wake);
+        resolve();
+      };
+      const timer = setTimeout(wake, waitMs);
+      group.waiters.add(wake);
+    });
+  }
+  // Who caused an event stays on the server.
+  return { seq: group.seq, events: pending().map(({ from: _from, ...event }) => event) };
+}
+
+function login({ body }) {
+  const { userID, userSig } = body ?? {};
+  if (!isText(userID) || userID === '' || !signatureMatches(userID, userSig)) return refused('用户签名无效', 'IM_SIG_INVALID');
+  const token = crypto.randomBytes(24).toString('hex');
+  sessions.set(token, { id: crypto.randomBytes(8).toString('hex'), userID, nickName: '', faceUrl: null, groups: new Set() });
+  return ok({ token });
+}
+
+function setProfile(session, body) {
+  const { nickName, faceUrl } = body;
+  if ((nickName != null && !isText(nickName)) || (faceUrl != null && !isText(faceUrl))) return fail('资料格式错误', 'IM_BAD_PROFILE', 400);
+  if (nickName != null) session.nickName = nickName.slice(0, MAX_NICKNAME);
+  if (faceUrl != null) session.faceUrl = faceUrl;
+  return ok(null);
+}
+
+function join(session, _body, call) {
+  const groupID = groupIdOf(call);
+  if (groupID === '') return fail('群组不存在', 'IM_NO_GROUP', 404);
+  const seq = groupOf(groupID).seq;
+  if (!session.groups.has(groupID)) {
+    session.groups.add(groupID);
+    publish(groupID, { kind: 'memberEnter', from: session.id, member: memberOf(session) });
+  }
+  return ok({ seq });
+}
+
+function send(session, groupID, body) {
+  const { customData } = body;
+  if (!isText(customData) || customData.length > MAX_CUSTOM_DATA) return fail('消息格式错误', 'IM_BAD_MESSAGE', 400);
+  const message = messageOf(session, groupID, customData);
+  publish(groupID, { kind: 'message', from: session.id, message });
+  return ok({ ...message, isSelf: true });
+}
+
+async function poll(session, groupID, _body, call) {
+  const after = Number(call.query.get('after') ?? 0);
+  const wait = Math.min(Math.max(Number(call.query.get('wait') ?? 0), 0), MAX_WAIT_MS);
+  if (!Number.isSafeInteger(after) || Number.isNaN(wait)) return fail('参数错误', 'IM_BAD_QUERY', 400);
+  return ok(await eventsFor(session, groupID, after, wait));
+}
+
+module.exports = {
+  'POST /im/login': login,
+  'POST /im/logout': withSession((session, _body, call) => {
+    sessions.delete(call.headers['x-im-token']);
+    return ok(null);
+  }),
+  'POST /im/profile': withSession(setProfile),
+  'POST /im/groups/:groupID/join': withSession(join),
+  'POST /im/groups/:groupID/quit': inGroup((session, groupID) => {
+    session.groups.delete(groupID);
+    return ok(null);
+  }),
+  'POST /im/groups/:groupID/messages': inGroup(send),
+  'GET /im/groups/:groupID/events': inGroup(poll),
+};
+
+// Not routes: for the live stand-in and for tests in the same process.
+Object.defineProperties(module.exports, {
+  userSigFor: { value: userSigFor, enumerable: false },
+  postGroupCustomData: { value: postGroupCustomData, enumerable: false },
+});

@@ -1,0 +1,2 @@
+/** On a device the IM SDK's native half answers the channel; nothing to install. */
+export function installImSide(): void {}

@@ -1,0 +1,206 @@
+/**
+ * The IM SDK's side of the channel where no native SDK exists (the web build): it carries a group's messages through
+ * the stand-in IM service, reading each joined group's events by long poll and handing them to the app as the SDK's
+ * callbacks would.
+ */
+import { callApp, MissingPluginException, type ChannelSide } from '../method_channel';
+import { isJsonMap, type JsonMap } from './im_json';
+import { IM_CHANNEL } from './v2_tim_manager';
+
+export type Fetch = (url: string, init: RequestInit) => Promise<Response>;
+/** Hands a callback to the app's side of the channel. */
+export type ToApp = (method: string, args: unknown) => Promise<unknown>;
+
+export interface ImWebSideOptions {
+  /** Where the IM service is; by default the page's own server. */
+  base?: string;
+  fetch?: Fetch;
+  toApp?: ToApp;
+}
+
+const POLL_WAIT_MS = 20000;
+const RETRY_MS = 1000;
+// The code of an answer the service could not give (no connection, a malformed reply).
+const FAILED = -1;
+
+/** A call the service refused or could not answer: an IM answer's code and description. */
+class ImServiceError extends Error {
+  constructor(
+    readonly code: number,
+    readonly desc: string,
+  ) {
+    super(desc);
+  }
+}
+
+const success = (data?: unknown): JsonMap => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
+
+function textArg(args: unknown, key: string): string {
+  const value = isJsonMap(args) ? args[key] : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export class ImWebSide implements ChannelSide {
+  private token: string | null = null;
+  private readonly polls = new Map<string, AbortController>();
+
+  private readonly base: string;
+  private readonly fetchFn: Fetch;
+  private readonly toApp: ToApp;
+
+  constructor(options: ImWebSideOptions = {}) {
+    this.base = options.base ?? '';
+    this.fetchFn = options.fetch ?? ((url, init) => fetch(url, init));
+    this.toApp = options.toApp ?? ((method, args) => callApp(IM_CHANNEL, method, args));
+  }
+
+  async onCall(method: string, args: unknown): Promise<unknown> {
+    switch (method) {
+      case 'initSDK':
+        return success(true);
+      case 'setGroupListener':
+      case 'addAdvancedMsgListener':
+      case 'removeAdvancedMsgListener':
+        return null;
+      case 'login':
+        return this.answer(() => this.login(textArg(args, 'userID'), textArg(args, 'userSig')));
+      case 'logout':
+        return this.answer(() => this.logout());
+      case 'setSelfInfo':
+        return this.answer(() => this.post('/im/profile', args));
+      case 'joinGroup':
+        return this.answer(() => this.join(textArg(args, 'groupID')));
+      case 'quitGroup':
+        return this.answer(() => this.quit(textArg(args, 'groupID')));
+      case 'sendGroupCustomMessage':
+        return this.answer(() => this.post(groupPath(textArg(args, 'groupID'), 'messages'), { customData: textArg(args, 'customData') }), true);
+      default:
+        throw new MissingPluginException(IM_CHANNEL, method);
+    }
+  }
+
+  /** Runs a request and answers as the SDK does: code 0, or the service's code and a description. */
+  private async answer(run: () => Promise<unknown>, withData = false): Promise<JsonMap> {
+    try {
+      const data = await run();
+      return withData ? success(data) : success();
+    } catch (error) {
+      if (error instanceof ImServiceError) return { code: error.code, desc: error.desc };
+      throw error;
+    }
+  }
+
+  private async login(userID: string, userSig: string): Promise<void> {
+    const reply = await this.post('/im/login', { userID, userSig });
+    const token = isJsonMap(reply) ? reply.token : undefined;
+    if (typeof token !== 'string') throw new ImServiceError(FAILED, '即时通讯服务返回异常');
+    this.stopPolls();
+    this.token = token;
+  }
+
+  private async logout(): Promise<void> {
+    this.stopPolls();
+    if (this.token === null) return;
+    try {
+      await this.post('/im/logout', {});
+    } finally {
+      this.token = null;
+    }
+  }
+
+  private async join(groupID: string): Promise<void> {
+    const reply = await this.post(groupPath(groupID, 'join'), {});
+    const seq = isJsonMap(reply) && Number.isSafeInteger(reply.seq) ? (reply.seq as number) : 0;
+    this.polls.get(groupID)?.abort();
+    const controller = new AbortController();
+    this.polls.set(groupID, controller);
+    void this.poll(groupID, seq, controller.signal);
+  }
+
+  private async quit(groupID: string): Promise<void> {
+    this.polls.get(groupID)?.abort();
+    this.polls.delete(groupID);
+    await this.post(groupPath(groupID, 'quit'), {});
+  }
+
+  private stopPolls(): void {
+    for (const controller of this.polls.values()) controller.abort();
+    this.polls.clear();
+  }
+
+  /** Reads the group's events until the group is left; a lost connection is tried again a second later. */
+  private async poll(groupID: string, after: number, signal: AbortSignal): Promise<void> {
+    let seen = after;
+    while (!signal.aborted) {
+      try {
+        const query = new URLSearchParams({ after: String(seen), wait: String(POLL_WAIT_MS) });
+        const reply = await this.request('GET', `${groupPath(groupID, 'events')}?${query}`, undefined, signal);
+        const events = isJsonMap(reply) && Array.isArray(reply.events) ? reply.events : [];
+        for (const event of events) {
+          if (signal.aborted) return;
+          if (!isJsonMap(event) || !Number.isSafeInteger(event.seq)) continue;
+          seen = Math.max(seen, event.seq as number);
+          await this.deliver(groupID, event);
+        }
+      } catch (error) {
+        // A refused poll (signed out elsewhere, no longer a member) ends it; anything else is tried again.
+        if (signal.aborted || error instanceof ImServiceError) return;
+        await wait(RETRY_MS);
+      }
+    }
+  }
+
+  /** Hands one event of a group to the app as the SDK's callback. */
+  private async deliver(groupID: string, event: JsonMap): Promise<void> {
+    switch (event.kind) {
+      case 'message':
+        await this.toApp('advancedMsgListener', { type: 'onRecvNewMessage', data: event.message });
+        break;
+      case 'memberEnter':
+        await this.toApp('groupListener', { type: 'onMemberEnter', data: { groupID, memberList: [event.member] } });
+        break;
+      case 'custom':
+        await this.toApp('groupListener', { type: 'onReceiveRESTCustomData', data: { groupID, customData: event.customData } });
+        break;
+    }
+  }
+
+  private post(path: string, body: unknown): Promise<unknown> {
+    return this.request('POST', path, body);
+  }
+
+  /** One request to the service; gives the envelope's data or throws `ImServiceError` with a clear description. */
+  private async request(method: string, path: string, body?: unknown, signal?: AbortSignal): Promise<unknown> {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (this.token !== null) headers['x-im-token'] = this.token;
+    let text: string;
+    try {
+      const response = await this.fetchFn(`${this.base}${path}`, {
+        method,
+        headers,
+        body: body === undefined ? undefined : JSON.stringify(body),
+        signal,
+      });
+      text = await response.text();
+    } catch (error) {
+      if (signal?.aborted) throw error;
+      throw new ImServiceError(FAILED, '网络连接失败，请稍后再试');
+    }
+    let envelope: unknown;
+    try {
+      envelope = JSON.parse(text);
+    } catch {
+      throw new ImServiceError(FAILED, '即时通讯服务返回异常');
+    }
+    if (!isJsonMap(envelope)) throw new ImServiceError(FAILED, '即时通讯服务返回异常');
+    if (envelope.code === 200) return envelope.data;
+    const code = Number.isSafeInteger(envelope.code) && envelope.code !== 0 ? (envelope.code as number) : FAILED;
+    throw new ImServiceError(code, typeof envelope.errorMsg === 'string' ? envelope.errorMsg : '即时通讯服务返回异常');
+  }
+}
+
+function groupPath(groupID: string, action: string): string {
+  return `/im/groups/${encodeURIComponent(groupID)}/${action}`;
+}
