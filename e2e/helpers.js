@@ -34,7 +34,7 @@ async function openSignIn(page, baseUrl) {
 async function tickAgreement(page) {
   const area = page.getByTestId('agreement-tick-area').last();
   await area.click();
-  await area.locator('img[src*="icon_login_check_true"]').waitFor();
+  await area.locator('img[src*="check_true"]').waitFor();
 }
 
 /** Signs the demo member in on the sign-in page that is open, and waits until it has closed. */
