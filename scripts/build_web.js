@@ -27,7 +27,7 @@ function buildWeb(port, outDir) {
 }
 
 // One line per exported file ("assets/... (2.1KB)") would flood the start output: they are counted instead.
-const FILE_LINE = /^\S+ \([\d.]+\s?[KMG]?B\)$/;
+const FILE_LINE = /^\S+ \((\d+ variations \| )?[\d.]+\s?[KMG]?B\)$/;
 const LIST_HEADING = /^› (Assets|Files|web bundles) \(\d+\):$/;
 
 function withoutFileListing(output) {
