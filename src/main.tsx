@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { AppProvider } from './app_provider';
@@ -20,6 +19,7 @@ import { showGoodsSelector } from './pages/category/goods_selector/show_goods_se
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
+import { GestureRoot } from './platform/gesture_root';
 import { reachability } from './platform/reachability';
 import { RouteNavigator, RouteTable } from './platform/route_table';
 import { AppObserver } from './routers/app_observer';
@@ -145,7 +145,7 @@ function OuterFrame() {
 
 export function Root() {
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <InsetsTracker />
         {/* Android draws edge to edge: the status bar is transparent, its icons light */}
@@ -156,9 +156,11 @@ export function Root() {
           </ChangeNotifierProvider>
         </ChangeNotifierProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
   installGlobalErrorHandler(_reportError);

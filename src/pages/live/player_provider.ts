@@ -31,7 +31,8 @@ import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { ToastUtil } from '../../widgets/toast_util';
 import { runImSession } from './live_im_session';
 import { showLiveGoodsSheet } from './widgets/live_goods_sheet';
-import { countLiveShare, showLiveSharePoster } from './widgets/live_share_poster_view';
+import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
+import { countLiveShare } from './widgets/live_share_count';
 
 const TICK_MS = 5000;
 const RELOAD_AFTER_LIVE_MS = 1500;
@@ -427,7 +428,7 @@ export class PlayerProvider extends ChangeNotifier {
   share(): void {
     const room = this.liveRoom;
     if (!room) return;
-    showLiveSharePoster(room);
+    openLiveSharePoster(room);
     countLiveShare(room.id);
   }
 

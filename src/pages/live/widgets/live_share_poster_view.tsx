@@ -7,9 +7,6 @@ import { QVGlobal } from '../../../common/qv_global';
 import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import type { LiveRoom } from '../../../models/live/live_room';
-import { LiveApi, type LiveBody } from '../../../network/live_api';
-import { memberIdOrEmpty } from '../../../network/member_id';
-import type { OnError } from '../../../network/http_manager';
 import { Text } from '../../../platform/text';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { capturePngToGallery, PosterButton, shareToWechat, type Capture } from '../../category/share_poster/share_poster_sheet';
@@ -108,11 +105,7 @@ export function showLiveSharePoster(room: LiveRoom): void {
   showPoster((close) => <LiveSharePosterView room={room} close={close} />);
 }
 
-/** Counts one share of the room with the live service, without the busy overlay. */
-export function countLiveShare(roomId: number | string | null, onError?: OnError): void {
-  const body: LiveBody = { roomId, shares: 1, memberId: memberIdOrEmpty() };
-  void LiveApi.addTLiveViewer(body, { onError });
-}
+export { countLiveShare } from './live_share_count';
 
 const styles = StyleSheet.create({
   area: { justifyContent: 'center' },
