@@ -16,7 +16,7 @@ import { CommonColors } from './common/style/common_colors';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
 import { showGoodsSelector } from './pages/category/goods_selector/show_goods_selector';
-import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { ChangeNotifierProvider, useProvidedRead, useProvidedSelect } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
 import { GestureRoot } from './platform/gesture_root';
@@ -89,9 +89,10 @@ export function resolveLocale(requested: AppLocale): AppLocale {
   return AppLocalizationDelegate.isSupported(requested) ? requested : FALLBACK_LOCALE;
 }
 
-/** The inner frame: rebuilt whenever the app-wide state changes (sign-in, sign-out, locale, reachability). */
+/** The inner frame: rebuilt when the member's language changes; other app-wide changes reach only their readers. */
 function InnerFrame() {
-  const resolved = resolveLocale(useProvided(AppProvider).locale);
+  const resolved = resolveLocale(useProvidedSelect(AppProvider, (app) => app.locale));
+  const [observers] = useState(() => [new AppObserver()]);
   useEffect(() => {
     void AppIntl.load(resolved);
   }, [resolved]);
@@ -99,7 +100,7 @@ function InnerFrame() {
     <ErrorBoundary fallback={(retry) => <PageErrorView withBar={false} onRetry={retry} />}>
       <RouteNavigator
         table={Application.rootRouter}
-        observers={[new AppObserver()]}
+        observers={observers}
         theme={theme}
         documentTitle={() => AppIntl().app_name}
         pageFallback={() => <PageErrorView />}
@@ -110,7 +111,7 @@ function InnerFrame() {
 }
 
 export function MyApp() {
-  const appProvider = useProvided(AppProvider);
+  const appProvider = useProvidedRead(AppProvider);
   useEffect(() => {
     let mounted = true;
     void initConnectivity(() => mounted, appProvider);

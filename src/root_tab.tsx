@@ -1,14 +1,13 @@
-import React, { Suspense, useRef, useState } from 'react';
+import React, { memo, Suspense, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppProvider } from './app_provider';
 import { eventBus, useEvent } from './common/event_bus';
 import { SwitchTabIndex } from './common/events';
 import { argb, QVColors } from './common/style/color';
 import { useAppIntl, type AppIntl } from './generated/app_intl';
 import { HomePage } from './pages/home/home_page';
 import { HomeProvider } from './pages/home/home_provider';
-import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { ChangeNotifierProvider } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { lazyPage } from './platform/lazy_page';
 import { Text } from './platform/text';
@@ -62,14 +61,27 @@ const TABS: readonly Tab[] = [
   },
 ];
 
+/**
+ * One tab's page, built once: switching tabs only hides and shows it, and nothing the shell rebuilds reaches the page.
+ */
+const TabBody = memo(function TabBody({ index, hidden }: { index: number; hidden: boolean }) {
+  const page = useMemo(() => TABS[index].page(), [index]);
+  return (
+    <View testID={`tab-page-${index}`} style={[styles.page, hidden && styles.hidden]}>
+      <ErrorBoundary fallback={() => <PageErrorView withBar={false} />}>
+        <Suspense fallback={<PageFallback />}>{page}</Suspense>
+      </ErrorBoundary>
+    </View>
+  );
+});
+
 function isTabIndex(index: number): boolean {
   return Number.isInteger(index) && index >= 0 && index < TABS.length;
 }
 
 /** The four-tab shell: a tab's page is built when first shown and then kept, with its state, while the shell lives. */
 export function RootTab() {
-  // rebuilt whenever the app-wide state changes, so the tab texts follow the language
-  useProvided(AppProvider);
+  // the tab texts follow the language through the texts themselves
   const intl = useAppIntl();
   const insets = useSafeAreaInsets();
   const [shown, setShown] = useState(0);
@@ -108,15 +120,7 @@ export function RootTab() {
   return (
     <View style={styles.shell}>
       <View style={styles.content}>
-        {TABS.map((tab, index) =>
-          built.has(index) ? (
-            <View key={index} testID={`tab-page-${index}`} style={[styles.page, index !== shown && styles.hidden]}>
-              <ErrorBoundary fallback={() => <PageErrorView withBar={false} />}>
-                <Suspense fallback={<PageFallback />}>{tab.page()}</Suspense>
-              </ErrorBoundary>
-            </View>
-          ) : null,
-        )}
+        {TABS.map((_, index) => (built.has(index) ? <TabBody key={index} index={index} hidden={index !== shown} /> : null))}
       </View>
       <View style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
         {TABS.map((tab, index) => {

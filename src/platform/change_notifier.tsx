@@ -105,3 +105,23 @@ export function useProvidedRead<T extends ChangeNotifier>(type: Ctor<T>): T {
 export function useProvided<T extends ChangeNotifier>(type: Ctor<T>): T {
   return useNotifier(useProvidedRead(type));
 }
+
+/**
+ * Reads one value of a notifier and rebuilds only when that value changes (compared with `Object.is`), so a
+ * notification about something else leaves the view alone.
+ */
+export function useNotifierSelect<T extends ChangeNotifier, V>(notifier: T, select: (notifier: T) => V): V {
+  return useSyncExternalStore(
+    (onChange) => {
+      notifier.addListener(onChange);
+      return () => notifier.removeListener(onChange);
+    },
+    () => select(notifier),
+    () => select(notifier),
+  );
+}
+
+/** Reads one value of the nearest notifier of the type and rebuilds only when that value changes. */
+export function useProvidedSelect<T extends ChangeNotifier, V>(type: Ctor<T>, select: (notifier: T) => V): V {
+  return useNotifierSelect(useProvidedRead(type), select);
+}

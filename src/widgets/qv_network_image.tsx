@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
 import { Image, type ImageContentFit } from 'expo-image';
 import { buildSettings } from '../common/build_settings';
@@ -51,9 +51,9 @@ function NetworkImage({ url, emptyAsset, fit = 'cover', width = '100%', height =
 }
 
 /** A cached server picture with a placeholder; a new address makes a new picture, not an update of the old one. */
-export function QVNetworkImage(props: Props) {
+export const QVNetworkImage = memo(function QVNetworkImage(props: Props) {
   return <NetworkImage key={props.url} {...props} />;
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

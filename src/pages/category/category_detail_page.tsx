@@ -75,6 +75,10 @@ export function CategoryDetailPage({ tagName, brand }: CategoryDetailPageProps) 
             contentContainerStyle={styles.grid}
             bounces={false}
             overScrollMode="never"
+            // a few screens of three-column rows around the visible ones
+            initialNumToRender={6}
+            maxToRenderPerBatch={4}
+            windowSize={5}
             renderItem={({ item }) => (
               <CategoryListView goods={goodsAt(provider, item)} width={cellWidth} height={cellWidth / CELL_RATIO} />
             )}

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '../../common/common_utils';
 import { argb, QVColors } from '../../common/style/color';
@@ -28,7 +29,7 @@ function openGoodsPage(goods: ListedGoods, productId: string): void {
 }
 
 /** A cell of the category grid. */
-export function CategoryListView({ goods, width, height }: Props) {
+function ListCell({ goods, width, height }: Props) {
   const record = goods.product ?? goods.package;
   // A package's product id is that of its first product.
   const productId = record.productId ?? '';
@@ -65,6 +66,18 @@ export function CategoryListView({ goods, width, height }: Props) {
     </Pressable>
   );
 }
+
+/** The grid hands each cell a fresh wrapper: the cell is built again only for another record or size. */
+function sameCell(before: Props, after: Props): boolean {
+  return (
+    before.goods.product === after.goods.product &&
+    before.goods.package === after.goods.package &&
+    before.width === after.width &&
+    before.height === after.height
+  );
+}
+
+export const CategoryListView = memo(ListCell, sameCell);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: argb(QVColors.white), borderRadius: 6, overflow: 'hidden' },

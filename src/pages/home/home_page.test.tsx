@@ -77,7 +77,7 @@ describe('the floors', () => {
     showHome();
     expect(screen.getAllByTestId('category-floor')).toHaveLength(1);
     const quarter = QVConfig.screenWidth() / 4;
-    expect(screen.UNSAFE_getAllByType(QVNetworkImage).map((image) => [image.props.width, image.props.height])).toEqual(
+    expect(screen.UNSAFE_getAllByType((QVNetworkImage as unknown as { type: React.ComponentType }).type).map((image) => [image.props.width, image.props.height])).toEqual(
       Array(4).fill([quarter, quarter / 2]),
     );
   });

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -22,7 +22,7 @@ import { QVGlobal } from '../../common/qv_global';
 import { CommonColors } from '../../common/style/common_colors';
 import { useAppIntl } from '../../generated/app_intl';
 import type { Product } from '../../models/product';
-import { useProvided, useProvidedRead } from '../../platform/change_notifier';
+import { ChangeNotifier, useNotifierSelect, useProvided, useProvidedRead, useProvidedSelect } from '../../platform/change_notifier';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { ExtenedWidget } from '../../widgets/extened_widget';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
@@ -90,6 +90,36 @@ export function renderUI(provider: HomeProvider): React.ReactNode[] {
   ));
 }
 
+/** The floors above the goods: built again only when the home data changes, never on a scroll. */
+const HomeFloors = memo(function HomeFloors({ provider }: { provider: HomeProvider; version: number }) {
+  return <>{renderUI(provider)}</>;
+});
+
+/** Where the list is scrolled and where its tab row lies: the bar and the pinned row follow it, the page does not. */
+class ListPosition extends ChangeNotifier {
+  offset = 0;
+  tabRowTop = Number.POSITIVE_INFINITY;
+
+  moved(): void {
+    this.notifyListeners();
+  }
+
+  scrolledTo(offset: number): void {
+    this.offset = offset;
+    this.notifyListeners();
+  }
+
+  tabRowAt(top: number): void {
+    this.tabRowTop = top;
+    this.notifyListeners();
+  }
+
+  /** Half a point of slack: browsers scroll by whole device pixels. */
+  pinned(appBarHeight: number): boolean {
+    return this.offset + 0.5 >= this.tabRowTop - appBarHeight;
+  }
+}
+
 type Item = { kind: 'tabs' } | { kind: 'empty' } | { kind: 'row'; products: Product[]; first: boolean };
 
 function goodsItems(provider: HomeProvider): Item[] {
@@ -113,7 +143,8 @@ function scrollToTop(list: FlatList<Item>, from: number): Animated.CompositeAnim
   return animation;
 }
 
-function HomeAppBar({ opacity, height, onDoubleTap }: { opacity: number; height: number; onDoubleTap: () => void }) {
+function HomeAppBar({ position, height, onDoubleTap }: { position: ListPosition; height: number; onDoubleTap: () => void }) {
+  const opacity = useNotifierSelect(position, (p) => opacityAt(p.offset));
   const lastTap = useRef(0);
   const onPress = () => {
     const now = Date.now();
@@ -146,6 +177,12 @@ function HomeAppBar({ opacity, height, onDoubleTap }: { opacity: number; height:
   );
 }
 
+/** The goods floor's tab row held under the bar once the list's own row has scrolled up to it. */
+function PinnedTabRow({ position, appBarHeight, children }: { position: ListPosition; appBarHeight: number; children: React.ReactNode }) {
+  const pinned = useNotifierSelect(position, (p) => p.pinned(appBarHeight));
+  return pinned ? <View style={[styles.pinned, { top: appBarHeight }]}>{children}</View> : null;
+}
+
 /** The whole page when nothing can be shown: a picture, why, and a refresh that asks again. */
 function RetryView({ provider, image, text }: { provider: HomeProvider; image: ImageSourcePropType; text: string }) {
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -167,25 +204,19 @@ function RetryView({ provider, image, text }: { provider: HomeProvider; image: I
 /** The home tab: the server's floors, the goods floor's tabs and grid under them, and a bar that fades in. */
 export function HomePage() {
   const provider = useProvided(HomeProvider);
-  const { netConnected } = useProvided(AppProvider);
+  const netConnected = useProvidedSelect(AppProvider, (app) => app.netConnected);
   const reader = useProvidedRead(HomeProvider);
   const screenWidth = QVConfig.screenWidth();
   const appBarHeight = 56 + QVConfig.iphoneXTopHeight();
-  const layout: GridLayout = goodsGridLayout(screenWidth);
+  const layout: GridLayout = useMemo(() => goodsGridLayout(screenWidth), [screenWidth]);
   const list = useRef<FlatList<Item>>(null);
   const intl = useAppIntl();
-  const offset = useRef(0);
-  const tabRowTop = useRef(Number.POSITIVE_INFINITY);
-  const [opacity, setOpacity] = useState(0);
+  const [position] = useState(() => new ListPosition());
+  useEffect(() => () => position.dispose(), [position]);
   const [viewport, setViewport] = useState(0);
-  const [pinned, setPinned] = useState(false);
   // The bar and the pinned tab row follow where the list really is and where its tab row really lies, also when
   // the page is shown again scrolled or the floors above the row change height without a scroll.
-  const followList = () => {
-    // Half a point of slack: browsers scroll by whole device pixels.
-    setPinned(offset.current + 0.5 >= tabRowTop.current - appBarHeight);
-    setOpacity(opacityAt(offset.current));
-  };
+  const followList = () => position.moved();
   const dragGuard = useNoClickAfterDrag();
   const topScroll = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => topScroll.current?.stop(), []);
@@ -207,6 +238,29 @@ export function HomePage() {
   const [swipe] = useState(() => new PageSwipe());
   useEffect(() => swipe.update({ pageWidth: screenWidth, count: tags.length, selected: provider.tabIndex, turnTo: selectTab }));
 
+  const version = provider.version;
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const items = useMemo(() => goodsItems(provider), [provider, version]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      position.scrolledTo(event.nativeEvent.contentOffset.y);
+    },
+    [position],
+  );
+  const renderItem = useCallback(
+    ({ item }: { item: Item }) => {
+      if (item.kind === 'tabs') return <QVTabRow tags={tags} selectedIndex={provider.tabIndex} onSelect={selectTab} />;
+      if (item.kind === 'empty') return <GoodsEmpty />;
+      return (
+        <Animated.View testID="home-goods-row" style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
+          <GoodsGridRow products={item.products} layout={layout} first={item.first} />
+        </Animated.View>
+      );
+    },
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [provider, version, swipe, layout],
+  );
+
   if (!netConnected) {
     return <RetryView provider={provider} image={require('../../sources/images/none_net_icon.png')} text={intl.net_connect_error} />;
   }
@@ -214,27 +268,12 @@ export function HomePage() {
     return <RetryView provider={provider} image={require('../../sources/images/none_net_icon.png')} text={intl.net_request_error} />;
   }
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
-    followList();
-  };
-
   const tabRow = <QVTabRow tags={tags} selectedIndex={provider.tabIndex} onSelect={selectTab} />;
-  const items = goodsItems(provider);
   const rows = items.filter((item) => item.kind === 'row').length;
   // The goods reach at least to the bottom, so the tab row can always come to rest under the bar.
   const bodyHeight = viewport - appBarHeight - TAB_ROW_HEIGHT;
   const footer = goodsFloor === null ? 0 : Math.max(12, bodyHeight - layout.height(rows) + 12);
 
-  const renderItem = ({ item }: { item: Item }) => {
-    if (item.kind === 'tabs') return tabRow;
-    if (item.kind === 'empty') return <GoodsEmpty />;
-    return (
-      <Animated.View testID="home-goods-row" style={{ transform: [{ translateX: swipe.offset }] }} {...swipe.panHandlers}>
-        <GoodsGridRow products={item.products} layout={layout} first={item.first} />
-      </Animated.View>
-    );
-  };
 
   return (
     <View ref={dragGuard} style={styles.page} onLayout={(event) => setViewport(event.nativeEvent.layout.height)}>
@@ -248,11 +287,10 @@ export function HomePage() {
           <View
             testID="home-floors"
             onLayout={(event: LayoutChangeEvent) => {
-              tabRowTop.current = event.nativeEvent.layout.height;
-              followList();
+              position.tabRowAt(event.nativeEvent.layout.height);
             }}
           >
-            {renderUI(provider)}
+            <HomeFloors provider={provider} version={version} />
           </View>
         }
         ListFooterComponent={<View style={{ height: footer }} />}
@@ -264,13 +302,18 @@ export function HomePage() {
         maxToRenderPerBatch={4}
         windowSize={5}
       />
-      {pinned && goodsFloor !== null && <View style={[styles.pinned, { top: appBarHeight }]}>{tabRow}</View>}
+      {goodsFloor !== null && (
+        <PinnedTabRow position={position} appBarHeight={appBarHeight}>
+          {tabRow}
+        </PinnedTabRow>
+      )}
       <HomeAppBar
-        opacity={opacity}
+        position={position}
         height={appBarHeight}
         onDoubleTap={() => {
+          const from = position.offset;
           topScroll.current?.stop();
-          topScroll.current = list.current !== null && offset.current > 0 ? scrollToTop(list.current, offset.current) : null;
+          topScroll.current = list.current !== null && from > 0 ? scrollToTop(list.current, from) : null;
         }}
       />
     </View>

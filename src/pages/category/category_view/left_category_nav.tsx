@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useEvent } from '../../../common/event_bus';
 import { SwitchTabIndex } from '../../../common/events';
@@ -9,14 +9,21 @@ import { CategoryProvider } from '../category_provider';
 
 export const LEFT_NAV_WIDTH = 90;
 
-function LeftCategoryItem({ tag, selected, onTap }: { tag: string; selected: boolean; onTap: () => void }) {
+interface ItemProps {
+  tag: string;
+  index: number;
+  selected: boolean;
+  onSelect: (index: number) => void;
+}
+
+const LeftCategoryItem = memo(function LeftCategoryItem({ tag, index, selected, onSelect }: ItemProps) {
   return (
     <Pressable
       testID="category-tag"
       accessibilityRole="tab"
       aria-selected={selected}
       style={[styles.item, selected && styles.selected]}
-      onPress={onTap}
+      onPress={() => onSelect(index)}
     >
       {selected && <View style={styles.marker} />}
       <Text style={[styles.text, selected && styles.selectedText]} numberOfLines={2}>
@@ -24,7 +31,7 @@ function LeftCategoryItem({ tag, selected, onTap }: { tag: string; selected: boo
       </Text>
     </Pressable>
   );
-}
+});
 
 /** The store's product tags; loads the listing when set up and again when the tab is shown while it holds none. */
 export function LeftCategoryNav() {
@@ -33,6 +40,12 @@ export function LeftCategoryNav() {
   useEffect(() => {
     void reader.getCategory();
   }, [reader]);
+  const select = useCallback(
+    (index: number) => {
+      if (index !== reader.currentIndex) reader.getDataByIndex(index);
+    },
+    [reader],
+  );
   useEvent(SwitchTabIndex, (event) => {
     if (event.index === 1) void reader.refresh();
   });
@@ -46,13 +59,7 @@ export function LeftCategoryNav() {
       overScrollMode="never"
       showsVerticalScrollIndicator={false}
       renderItem={({ item, index }) => (
-        <LeftCategoryItem
-          tag={item}
-          selected={index === provider.currentIndex}
-          onTap={() => {
-            if (index !== provider.currentIndex) provider.getDataByIndex(index);
-          }}
-        />
+        <LeftCategoryItem tag={item} index={index} selected={index === provider.currentIndex} onSelect={select} />
       )}
     />
   );

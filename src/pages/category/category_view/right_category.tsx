@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { useAppIntl } from '../../../generated/app_intl';
@@ -15,7 +16,7 @@ import { firstImage } from '../../../widgets/goods_image';
 import { LEFT_NAV_WIDTH } from './left_category_nav';
 import { argb, QVColors } from '../../../common/style/color';
 
-function RightCategoryCell({ product }: { product: Product }) {
+const RightCategoryCell = memo(function RightCategoryCell({ product }: { product: Product }) {
   const productId = product.productId ?? '';
   return (
     <Pressable testID="category-goods" style={styles.cell} onPress={() => AppRouter.goGoodsDetailPage(productId)}>
@@ -33,6 +34,10 @@ function RightCategoryCell({ product }: { product: Product }) {
       />
     </Pressable>
   );
+});
+
+function renderCell({ item }: { item: Product }) {
+  return <RightCategoryCell product={item} />;
 }
 
 /** The selected tag's products under the entry to the tag's full listing. */
@@ -52,7 +57,7 @@ export function RightCategory() {
         overScrollMode="never"
         initialNumToRender={8}
         windowSize={5}
-        renderItem={({ item }) => <RightCategoryCell product={item} />}
+        renderItem={renderCell}
       />
     </View>
   );

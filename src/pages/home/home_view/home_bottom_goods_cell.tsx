@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Product } from '../../../models/product';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
@@ -17,7 +18,7 @@ interface Props {
 }
 
 /** A card of the home goods grid. */
-export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Props) {
+export const HomeBottomGoodsCell = memo(function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Props) {
   const productId = product.productId ?? '';
   return (
     <Pressable
@@ -42,7 +43,7 @@ export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Pro
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: argb(QVColors.white), borderRadius: 4, overflow: 'hidden' },

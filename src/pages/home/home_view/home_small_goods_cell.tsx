@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import type { Package } from '../../../models/package';
 import type { Product } from '../../../models/product';
@@ -14,7 +15,7 @@ export const SMALL_CELL_WIDTH = 104;
 type Goods = { product: Product; package?: undefined } | { product?: undefined; package: Package };
 
 /** A goods card of the strip beside a "pgridc" picture: a product, or a package (which never shows sold out). */
-export function HomeSmallGoodsCell(goods: Goods) {
+export const HomeSmallGoodsCell = memo(function HomeSmallGoodsCell(goods: Goods) {
   const item = goods.product ?? goods.package;
   const name = goods.product ? goods.product.productName : goods.package.packageName;
   const openDetail = () => {
@@ -41,7 +42,7 @@ export function HomeSmallGoodsCell(goods: Goods) {
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: SMALL_CELL_WIDTH, height: 200, backgroundColor: argb(QVColors.white) },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -86,7 +86,15 @@ export function QVTabRow({ tags, selectedIndex, onSelect }: TabRowProps) {
 }
 
 /** One row of the goods grid. */
-export function GoodsGridRow({ products, layout, first }: { products: Product[]; layout: GridLayout; first: boolean }) {
+export const GoodsGridRow = memo(function GoodsGridRow({
+  products,
+  layout,
+  first,
+}: {
+  products: Product[];
+  layout: GridLayout;
+  first: boolean;
+}) {
   return (
     <View style={[styles.gridRow, { height: layout.cellHeight, marginTop: first ? GRID_END : GRID_GAP }]}>
       {products.map((product, index) => (
@@ -100,7 +108,7 @@ export function GoodsGridRow({ products, layout, first }: { products: Product[];
       ))}
     </View>
   );
-}
+});
 
 /** The goods floor's tab without goods. */
 export function GoodsEmpty() {

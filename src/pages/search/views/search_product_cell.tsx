@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '../../../common/common_utils';
 import { argb, QVColors } from '../../../common/style/color';
@@ -21,7 +22,7 @@ interface Props {
 }
 
 /** One card of the search result grid. */
-export function SearchProductCell({ product, width, height, onTap }: Props) {
+export const SearchProductCell = memo(function SearchProductCell({ product, width, height, onTap }: Props) {
   const productId = product.productId ?? '';
   return (
     <Pressable
@@ -59,7 +60,7 @@ export function SearchProductCell({ product, width, height, onTap }: Props) {
       <View style={styles.bottomGap} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

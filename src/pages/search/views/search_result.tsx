@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { useProvided } from '../../../platform/change_notifier';
 import { QVEmptyView } from '../../../widgets/qv_empty_view';
 import { QVPullRefresh } from '../../../widgets/qv_pull_to_refresh';
 import { RefreshController } from '../../../widgets/refresh/refresh_controller';
+import type { SearchProduct } from '../../../models/search/search_product_model';
 import { SearchResultProvider } from '../providers/seasrch_result_provider';
 import { ResultSortProvider } from '../providers/search_result_sort_provider';
 import { useUnfocusSearchField } from './search_field_focus';
@@ -46,7 +47,20 @@ export function SearchResult({ searchText, onItemTap }: Props) {
     void result.loadSearchRsult(searchText);
   }, [searchText, result, sortProvider]);
 
+  // The cells keep one tap handler for the page's life, which calls the page's handler of the moment.
+  const itemTap = useRef(onItemTap);
+  useEffect(() => {
+    itemTap.current = onItemTap;
+  });
+  const onCellTap = useCallback(() => {
+    if (result.firstGoodsTap()) itemTap.current();
+  }, [result]);
   const cellWidth = (QVConfig.screenWidth() - 2 * INSET_H - SPACING) / 2;
+  const cellHeight = cellWidth / CELL_RATIO;
+  const renderItem: ListRenderItem<SearchProduct> = useCallback(
+    ({ item }) => <SearchProductCell product={item} width={cellWidth} height={cellHeight} onTap={onCellTap} />,
+    [cellWidth, cellHeight, onCellTap],
+  );
   return (
     <View style={styles.view}>
       <SearchResultSort
@@ -74,16 +88,11 @@ export function SearchResult({ searchText, onItemTap }: Props) {
               contentContainerStyle={styles.grid}
               keyboardShouldPersistTaps="handled"
               onScrollBeginDrag={unfocusSearchField}
-              renderItem={({ item }) => (
-                <SearchProductCell
-                  product={item}
-                  width={cellWidth}
-                  height={cellWidth / CELL_RATIO}
-                  onTap={() => {
-                    if (result.firstGoodsTap()) onItemTap();
-                  }}
-                />
-              )}
+              // rows of two cells, each about a third of a screen tall: a few screens around the visible rows
+              initialNumToRender={4}
+              maxToRenderPerBatch={4}
+              windowSize={5}
+              renderItem={renderItem}
             />
           )}
         </QVPullRefresh>
