@@ -62,4 +62,4 @@ async function runTests(tests, { port, webRoot }) {
   return { passed, failed };
 }
 
-module.exports = { runTests, screenshots };
+module.exports = { runTests, screenshots, findChromium };

@@ -1,7 +1,9 @@
 // Exports the web build with the development hosts pointed at the devserver on 127.0.0.1:<port>.
 const { execSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 const { root } = require('./deps');
+const { deferSharedChunk } = require('./shared_chunk');
 
 function buildWeb(port, outDir) {
   const host = `127.0.0.1:${port}`;
@@ -15,6 +17,9 @@ function buildWeb(port, outDir) {
     EXPO_PUBLIC_UPLOAD_TEST_HOST: host,
     EXPO_PUBLIC_ASSET_HOST: `http://${host}/media/`,
     EXPO_PUBLIC_WEB_HOST: `http://${host}`,
+    // Metro drops the exports nothing imports (the whole browser-test suite passes on this build).
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   };
   const output = execSync(`npx expo export --platform web --clear --output-dir ${JSON.stringify(outDir)}`, {
     cwd: root,
@@ -24,6 +29,8 @@ function buildWeb(port, outDir) {
     maxBuffer: 64 * 1024 * 1024,
   });
   console.log(withoutFileListing(output));
+  const page = path.join(outDir, 'index.html');
+  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
 }
 
 // One line per exported file ("assets/... (2.1KB)") would flood the start output: they are counted instead.

@@ -164,6 +164,13 @@ export function Root() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
+  // Benchmark builds only (the inlined setting drops this branch from every other build): "?trivial" shows a bare
+  // page instead of the app, after the same start scripts have run.
+  if (process.env.EXPO_PUBLIC_BENCH_HOOK === '1' && Platform.OS === 'web' && globalThis.location?.search === '?trivial') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    registerRootComponent((require('./trivial_page') as typeof import('./trivial_page')).TrivialPage);
+    return;
+  }
   installGlobalErrorHandler(_reportError);
   ToastUtil.registerGoodsSelector(showGoodsSelector);
   // The web build has no orientation lock; its manifest asks for portrait.

@@ -10,6 +10,17 @@ const SLOW_MS = 2000;
 // searches for the rest: a retry of the same term finds goods.
 const FLAKY_MARK = '~';
 const failedOnce = new Set();
+// The term of a long result: the catalogue over and over, 600 goods, for trying (and timing) a long scroll.
+const WHOLE_STORE_TERM = '全场';
+const WHOLE_STORE_COUNT = 600;
+
+function wholeStore() {
+  const catalogue = products('AUD');
+  return Array.from({ length: WHOLE_STORE_COUNT }, (_, i) => {
+    const product = catalogue[i % catalogue.length];
+    return { ...product, _id: `${product._id.slice(0, -4)}${String(i).padStart(4, '0')}` };
+  });
+}
 
 function matches(product, term) {
   const needle = term.toLowerCase();
@@ -28,7 +39,7 @@ module.exports = {
       term = term.slice(FLAKY_MARK.length);
     }
     if (term.includes(FAILING_TERM)) return fail('搜索服务暂时不可用，请稍后再试');
-    const found = products('AUD').filter((product) => term !== '' && matches(product, term));
+    const found = term === WHOLE_STORE_TERM ? wholeStore() : products('AUD').filter((product) => term !== '' && matches(product, term));
     const reply = ok({ currency: 'AUD', priceTag: 0, products: found, hits: found.map((product) => product.productId) });
     return term.includes(SLOW_TERM) ? { ...reply, delayMs: SLOW_MS } : reply;
   },

@@ -33,6 +33,13 @@ describe('the search stand-in', () => {
     expect(retried.products?.length).toBeGreaterThan(0);
   });
 
+  it('answers "全场" with 600 goods of the catalogue, each its own record', () => {
+    const found = searchFor('全场').body.data!.products as { _id: string; productId: string }[];
+    expect(found).toHaveLength(600);
+    expect(new Set(found.map((product) => product._id)).size).toBe(600);
+    expect(found[16].productId).toBe(found[0].productId);
+  });
+
   it('answers hot words as texts', () => {
     const { data } = search['GET /gs/store/hotwords']({ query: new URLSearchParams() }).body;
     expect((data!.hotwords as unknown[]).every((word) => typeof word === 'string')).toBe(true);
