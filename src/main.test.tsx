@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { fakes } from '../test/fakes/installed';
 import { AppProvider } from './app_provider';
@@ -27,9 +27,10 @@ describe('the app frame', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   });
 
-  it('puts the cart goods selector behind ToastUtil at start, so a goods cell opens it', () => {
+  it('puts the cart goods selector behind ToastUtil at start, so a goods cell opens it once its code is here', async () => {
     main();
     ToastUtil.showGoodsSelector('p1');
+    await act(async () => {});
     expect(overlayStack.entries).toHaveLength(1);
     Overlays.closeTop();
   });

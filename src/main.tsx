@@ -15,7 +15,7 @@ import { argb, QVColors } from './common/style/color';
 import { CommonColors } from './common/style/common_colors';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
-import { showGoodsSelector } from './pages/category/goods_selector/show_goods_selector';
+import { openGoodsSelector } from './pages/category/goods_selector/open_goods_selector';
 import { ChangeNotifierProvider, useProvidedRead, useProvidedSelect } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
@@ -172,7 +172,7 @@ export function main(): void {
     return;
   }
   installGlobalErrorHandler(_reportError);
-  ToastUtil.registerGoodsSelector(showGoodsSelector);
+  ToastUtil.registerGoodsSelector(openGoodsSelector);
   // The web build has no orientation lock; its manifest asks for portrait.
   if (Platform.OS !== 'web') void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   void QVGlobal.restoreLiveRoomHistory();

@@ -1,18 +1,41 @@
 import { localeMessages, verifiedLocale } from './locale_lookup';
 import type { MessageLookup } from './message_lookup';
 import { messages as messagesEn } from './messages_en';
-import { messages as messagesZhCn } from './messages_zh_CN';
-import { messages as messagesZhTw } from './messages_zh_TW';
 
 type LibraryLoader = () => Promise<void>;
 
 const builtIn: LibraryLoader = () => Promise.resolve();
 
-// Every catalogue ships with the app, so nothing is fetched: the table only tells which names have one.
+// English is the default text of every key and ships with the start; the Chinese catalogues are fetched on their
+// first load (a failed fetch is tried again on the next).
+let messagesZhCn: MessageLookup | undefined;
+let messagesZhTw: MessageLookup | undefined;
+
+function deferred(fetch: () => Promise<MessageLookup>, keep: (messages: MessageLookup) => void): LibraryLoader {
+  let pending: Promise<void> | null = null;
+  return () =>
+    (pending ??= fetch().then(keep, (error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}
+
 const _deferredLibraries = new Map<string, LibraryLoader>([
   ['en', builtIn],
-  ['zh_CN', builtIn],
-  ['zh_TW', builtIn],
+  [
+    'zh_CN',
+    deferred(
+      () => import('./messages_zh_CN').then((m) => m.messages),
+      (messages) => (messagesZhCn = messages),
+    ),
+  ],
+  [
+    'zh_TW',
+    deferred(
+      () => import('./messages_zh_TW').then((m) => m.messages),
+      (messages) => (messagesZhTw = messages),
+    ),
+  ],
 ]);
 
 function _findExact(localeName: string): MessageLookup | undefined {
