@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devserver'],
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],

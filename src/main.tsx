@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -24,6 +24,7 @@ import { reachability } from './platform/reachability';
 import { RouteNavigator, RouteTable } from './platform/route_table';
 import { AppObserver } from './routers/app_observer';
 import { Application } from './routers/application';
+import { AppPaths } from './routers/pages_routes/route_paths';
 import { Routers } from './routers/routers';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 import { PageErrorView } from './widgets/page_error_view';
@@ -127,10 +128,14 @@ export function MyApp() {
   return <InnerFrame />;
 }
 
+let trivialFirstPage: React.ComponentType | null = null;
+
 function buildRouteTable(): RouteTable {
   const table = new RouteTable();
   Application.rootRouter = table;
   Routers.configureRoutes(table);
+  const Trivial = trivialFirstPage;
+  if (Trivial) table.define(AppPaths.welcome, () => <Trivial />);
   return table;
 }
 
@@ -164,12 +169,11 @@ export function Root() {
 const styles = StyleSheet.create({ root: { flex: 1 } });
 
 export function main(): void {
-  // Benchmark builds only (the inlined setting drops this branch from every other build): "?trivial" shows a bare
-  // page instead of the app, after the same start scripts have run.
+  // Benchmark builds only (the inlined setting drops this branch from every other build): "?trivial" opens the app
+  // on a bare first page instead of the splash, the yardstick of what any first page of this build costs.
   if (process.env.EXPO_PUBLIC_BENCH_HOOK === '1' && Platform.OS === 'web' && globalThis.location?.search === '?trivial') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    registerRootComponent((require('./trivial_page') as typeof import('./trivial_page')).TrivialPage);
-    return;
+    trivialFirstPage = (require('./trivial_page') as typeof import('./trivial_page')).TrivialPage;
   }
   installGlobalErrorHandler(_reportError);
   ToastUtil.registerGoodsSelector(openGoodsSelector);

@@ -118,6 +118,7 @@ async function startUp(appProvider: AppProvider, openShellLater: () => void): Pr
 export function WelcomePage() {
   const appProvider = useProvidedRead(AppProvider);
   useEffect(() => {
+    AppRouter.prefetchRootTabPage();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let tornDown = false;
     void startUp(appProvider, () => {

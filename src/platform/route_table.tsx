@@ -124,6 +124,11 @@ export class RouteTable {
     return this.builders.has(trimSlash(splitRoute(text).path));
   }
 
+  /** Starts fetching the code of a lazily loaded page ahead of its push; a failed fetch is tried again then. */
+  prefetch(text: string): void {
+    this.codes.get(trimSlash(splitRoute(text).path))?.load().catch(() => undefined);
+  }
+
   /** Opens the page; resolves with what it is closed with. Fails for an unregistered path. */
   navigate(text: string, options: NavigateOptions = {}): Promise<PageResult> {
     if (!this.isRegistered(text)) return Promise.reject(new UnregisteredRouteError(splitRoute(text).path));

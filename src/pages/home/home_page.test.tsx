@@ -3,6 +3,7 @@ import { FlatList, Image } from 'react-native';
 import { panGesture } from '../../../test/widgets/pan_gesture';
 import { AppProvider } from '../../app_provider';
 import { buildSettings } from '../../common/build_settings';
+import { CommonUtils } from '../../common/common_utils';
 import { eventBus } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
 import { QVConfig } from '../../common/qv_config';
@@ -289,5 +290,46 @@ describe('loading', () => {
     showHome();
     act(() => app.saveNetConnectStatus(true));
     expect(screen.getByTestId('home-list')).toBeTruthy();
+  });
+});
+
+describe('what a scroll or an app-wide change builds again', () => {
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+
+  function showFloorsAndGoods() {
+    provider.floors = floors({ type: 'pgridc', ad: { img: 'ad.jpg', tag: '保健' } }, { type: 'pgridd', tags: ['奶粉'] });
+    provider.goodsFloor = provider.floors[1];
+    provider.saleProducts = goods(3, { tags: ['保健'] });
+    provider.tagProducts.set('奶粉', goods(6));
+    showHome();
+    // every cell shows a price: a cell built again formats its price again
+    return { sorts: jest.spyOn(CommonUtils, 'sortProducts'), prices: jest.spyOn(CommonUtils, 'getPriceStr') };
+  }
+
+  it('neither sorts the floor goods nor builds a goods cell again while the list scrolls and the bar fades', () => {
+    const { sorts, prices } = showFloorsAndGoods();
+    for (const y of [30, 75, 149, 400]) scrollTo(y);
+    expect(screen.getByTestId('appbar')).toHaveStyle({ backgroundColor: '#ffffffff' });
+    expect(sorts).not.toHaveBeenCalled();
+    expect(prices).not.toHaveBeenCalled();
+  });
+
+  it('builds nothing again when the app-wide state notifies an unchanged reachability, and shows the retry when it drops', () => {
+    const { sorts, prices } = showFloorsAndGoods();
+    act(() => app.saveNetConnectStatus(true));
+    act(() => app.saveLocale({ languageCode: 'zh', countryCode: 'CN' }));
+    expect(sorts).not.toHaveBeenCalled();
+    expect(prices).not.toHaveBeenCalled();
+    act(() => app.saveNetConnectStatus(false));
+    expect(screen.getByText('无网络链接')).toBeTruthy();
+  });
+
+  it('sorts and builds the floors again when the home data changes', () => {
+    const { sorts } = showFloorsAndGoods();
+    act(() => provider.notifyListeners());
+    expect(sorts).toHaveBeenCalled();
   });
 });

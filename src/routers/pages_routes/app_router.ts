@@ -1,3 +1,4 @@
+import { Application } from '../application';
 import { NavigatorUtil } from '../navigator_util';
 import { AppPaths } from './route_paths';
 import { decimalText, putText, type QueryParams } from './route_params';
@@ -36,6 +37,11 @@ export class AppRouter {
   /** A new shell on the home tab, alone on the stack. */
   static goRootTabPage(): void {
     NavigatorUtil.pushTo(AppPaths.rootTab, { clearStack: true, transition: 'fadeIn' });
+  }
+
+  /** Fetches the shell's code while the splash shows, so the shell opens without waiting for it. */
+  static prefetchRootTabPage(): void {
+    Application.rootRouter?.prefetch(AppPaths.rootTab);
   }
 
   /** Back to the shell as it was left. */
