@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeShop } from '../test/fakes/fake_shop';
+import { Profiler } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from './app_provider';
@@ -151,4 +152,26 @@ it('follows a change of language at once', async () => {
     await AppIntl.load({ languageCode: 'en', countryCode: 'EN' });
   });
   expect(['Home', 'Category', 'Cart', 'My'].map((text) => screen.getByText(text))).toHaveLength(4);
+});
+
+it('draws nothing again when the app-wide state notifies a change that no tab element reads', async () => {
+  const app = new AppProvider();
+  const commits = jest.fn();
+  render(
+    <Profiler id="shell" onRender={commits}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ChangeNotifierProvider type={AppProvider} create={() => app}>
+          <ChangeNotifierProvider type={CartProvider} create={() => new CartProvider()}>
+            <RootTab />
+          </ChangeNotifierProvider>
+        </ChangeNotifierProvider>
+      </SafeAreaProvider>
+    </Profiler>,
+  );
+  await delivered();
+  commits.mockClear();
+  act(() => app.saveNetConnectStatus(app.netConnected));
+  act(() => app.saveNetConnectStatus(app.netConnected));
+  await delivered();
+  expect(commits).not.toHaveBeenCalled();
 });

@@ -8,6 +8,7 @@ import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler'
 import { captureLog } from '../../../test/log_capture';
 import { eventBus, type EventSubscription } from '../../common/event_bus';
 import { SearchBackEvent } from '../../common/events';
+import { CommonUtils } from '../../common/common_utils';
 import type { JsonMap } from '../../extension/json_map';
 import { openRouteNames, RouteNavigator } from '../../platform/route_table';
 import { Application } from '../../routers/application';
@@ -209,4 +210,17 @@ describe('leaving', () => {
     await settle();
     expect([heard, openRouteNames()]).toEqual([1, ['/']]);
   });
+});
+
+it('builds no goods cell again when the shown list is rebuilt from the same goods', async () => {
+  await openSearch();
+  await type('奶粉');
+  expect(screen.getAllByTestId('search-product-cell')).toHaveLength(2);
+  // every cell formats its price when it is built
+  const prices = jest.spyOn(CommonUtils, 'getPriceStr');
+  await tapGuarded('sort-column-2');
+  await press(screen.getByTestId('sort-option-0'));
+  await pause();
+  expect(screen.getAllByTestId('search-product-name').map((name) => name.props.children)).toEqual(['奶粉 商品一', '奶粉 商品二']);
+  expect(prices).not.toHaveBeenCalled();
 });
