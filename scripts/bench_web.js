@@ -15,7 +15,8 @@ const WEB_ROOT = path.join(root, 'dist', `bench-${PORT}`);
 // The splash's 1 s and the home page's 1 s start timer.
 const PRESCRIBED_WAITS_MS = 2000;
 const MANY_GOODS_TERM = '全场';
-const SCROLL_MS = 10000;
+// the whole list in 30 s, about the pace of the scroll the old figures were taken over
+const SCROLL_MS = 30000;
 const TYPING_ROUNDS = 3;
 
 /** The bytes of the scripts the page loads before its first view, and of every script of the build. */
@@ -119,14 +120,14 @@ async function searchFigures(browser, baseUrl) {
   const field = page.getByTestId('search-field');
   await field.waitFor();
 
-  // typing over a large result: each round takes the last key back (nothing found) and types it again (600 goods)
+  // typing over a large result: each round types one key more (nothing found) and takes it back (600 goods)
   await field.fill(MANY_GOODS_TERM);
   await page.getByTestId('search-product-cell').first().waitFor();
   await page.evaluate(watchLongTasks);
   for (let round = 0; round < TYPING_ROUNDS; round++) {
-    await field.press('Backspace');
+    await field.press('x');
     await page.getByTestId('search-product-cell').first().waitFor({ state: 'detached' });
-    await field.press(MANY_GOODS_TERM.slice(-1));
+    await field.press('Backspace');
     await page.getByTestId('search-product-cell').first().waitFor();
   }
   await page.waitForTimeout(500);

@@ -1,0 +1,41 @@
+const assert = require('node:assert');
+
+// The start's scripts: what the page loads before its first view.
+const START_BUDGET_BYTES = 1100000;
+
+module.exports = [
+  {
+    name: 'the start loads at most 1.1 MB of script, without the gesture handler, the posters or the shared chunk',
+    async run({ page, baseUrl }) {
+      const html = await (await page.request.get(baseUrl)).text();
+      const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+      assert.ok(sources.some((src) => src.includes('/index-')), 'the entry script is among the start scripts');
+      assert.ok(!sources.some((src) => src.includes('__common')), 'the chunk shared by lazy pages waits for the first of them');
+      const scripts = await Promise.all(sources.map(async (src) => (await page.request.get(`${baseUrl}${src}`)).body()));
+      const bytes = scripts.reduce((sum, body) => sum + body.length, 0);
+      assert.ok(bytes <= START_BUDGET_BYTES, `start scripts are ${bytes} bytes`);
+      for (const marker of ['GestureHandlerRootView', 'html2canvas']) {
+        assert.ok(!scripts.some((body) => body.includes(marker)), `${marker} is in a start script`);
+      }
+    },
+  },
+  {
+    name: 'the tree-shaken build opens a lazy tab, a lazy page and the goods selector once the shell is there',
+    async run({ page, baseUrl }) {
+      const fetched = [];
+      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      await page.goto(baseUrl);
+      await page.getByTestId('welcome-page').waitFor();
+      await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
+      const ad = page.getByTestId('home-ad-close');
+      if (await ad.waitFor({ timeout: 4000 }).then(() => true, () => false)) await ad.click();
+      await page.getByTestId('tab-1').click();
+      await page.getByTestId('category-tag').first().waitFor();
+      await page.getByTestId('category-goods-cart').first().click();
+      await page.getByTestId('sku-selector').waitFor();
+      const shared = fetched.findIndex((path) => path.includes('/__common-'));
+      const firstLazy = fetched.findIndex((path) => /\/(root_tab|category_page)-/.test(path));
+      assert.ok(shared >= 0 && shared < firstLazy, 'the shared chunk comes before the first lazy chunk');
+    },
+  },
+];
