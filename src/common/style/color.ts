@@ -36,6 +36,14 @@ export const QVColors = {
   // orders, parcels and customs ID
 
   // member centre
+  /** Money booked to the member (rebates, card recharges); money out is drawn in `cartTotal`'s red. */
+  moneyIn: 0xff27ae60,
+  /** Lines and bands between the member centre's rows. */
+  memberLine: 0xffeeeeee,
+  /** The unread count over a message group. */
+  unreadBadge: 0xffff3b30,
+  /** The value of a coupon. */
+  couponValue: 0xff8b572a,
 
   // live rooms
 } as const;
