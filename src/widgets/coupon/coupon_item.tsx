@@ -28,32 +28,34 @@ export const CouponItem = React.memo(function CouponItem({ coupon }: { coupon: C
     ? require('../../sources/images/coupon_bg_valid.png')
     : require('../../sources/images/coupon_bg_invalid.png');
   return (
-    <ImageBackground testID="coupon-item" source={background} resizeMode="stretch" style={[styles.card, { height: h }]}>
-      <View style={[styles.value, { width: h }]}>
-        <Text style={styles.amount} numberOfLines={1}>
-          {CommonUtils.getPriceStr(coupon.currency, coupon.amount)}
-        </Text>
-        <Text style={styles.small} numberOfLines={1}>
-          {intl.mine_coupon_price_prefix(CommonUtils.getPriceStr(coupon.currency, coupon.usedOn))}
-        </Text>
-      </View>
-      <View style={styles.facts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {intl.mine_coupon_cell_title}
-        </Text>
-        <View style={styles.lines}>
-          <Text style={styles.small} numberOfLines={1}>
-            {intl.mine_coupon_cell_msg}
+    <View testID="coupon-item" style={styles.outer}>
+      <ImageBackground source={background} resizeMode="stretch" style={[styles.card, { height: h }]}>
+        <View style={[styles.value, { width: h }]}>
+          <Text style={styles.amount} numberOfLines={1}>
+            {CommonUtils.getPriceStr(coupon.currency, coupon.amount)}
           </Text>
           <Text style={styles.small} numberOfLines={1}>
-            {couponPeriod(coupon)}
-          </Text>
-          <Text style={styles.small} numberOfLines={1}>
-            {intl.mine_coupon_cell_remark(coupon.notes ?? '')}
+            {intl.mine_coupon_price_prefix(CommonUtils.getPriceStr(coupon.currency, coupon.usedOn))}
           </Text>
         </View>
-      </View>
-    </ImageBackground>
+        <View style={styles.facts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {intl.mine_coupon_cell_title}
+          </Text>
+          <View style={styles.lines}>
+            <Text style={styles.small} numberOfLines={1}>
+              {intl.mine_coupon_cell_msg}
+            </Text>
+            <Text style={styles.small} numberOfLines={1}>
+              {couponPeriod(coupon)}
+            </Text>
+            <Text style={styles.small} numberOfLines={1}>
+              {intl.mine_coupon_cell_remark(coupon.notes ?? '')}
+            </Text>
+          </View>
+        </View>
+      </ImageBackground>
+    </View>
   );
 });
 
@@ -79,7 +81,8 @@ export const SelectedCouponCell = React.memo(function SelectedCouponCell({ selec
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: MARGIN, marginBottom: 14, flexDirection: 'row' },
+  outer: { marginHorizontal: MARGIN, marginBottom: 14 },
+  card: { flexDirection: 'row' },
   value: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   amount: { fontSize: 24, fontWeight: '500', color: argb(QVColors.couponValue) },
   facts: { flex: 1, paddingVertical: 10, paddingLeft: 14, paddingRight: 40 },
