@@ -1,9 +1,10 @@
 const { ok, fail, tokenExpired } = require('../envelope');
 const { products } = require('../catalogue');
+const { marksOf } = require('../favourites');
 
-// The member centre's records: favourites, messages, the referral team with its rebates, coupons and the
-// shopping-card log. What a member changes (a removed favourite, a read message, a team member's level) is kept per
-// access token while the server runs.
+// The member centre's records: favourites (the goods page's marks, devserver/favourites.js; removing one is the goods
+// page's "cancelBookmark"), messages, the referral team with its rebates, coupons and the shopping-card log. What a
+// member changes (a read message, a team member's level) is kept per access token while the server runs.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const OWN_LEVEL = 2;
 
@@ -11,9 +12,12 @@ const DAY = 24 * 60 * 60 * 1000;
 /** A date-time of the server (UTC), `days` and `hours` before now. */
 const ago = (days, hours = 0) => new Date(Date.now() - days * DAY - hours * 60 * 60 * 1000).toISOString();
 
-function favourites() {
-  return products('RMB')
-    .slice(0, 4)
+/** The member's favourites, in the order they were marked. */
+function favourites(token) {
+  const goods = products('RMB');
+  return [...marksOf(token)]
+    .map((productId) => goods.find((product) => product.productId === productId))
+    .filter(Boolean)
     .map((product) => ({ _id: product._id, productName: product.productName, images: product.images, storeId: STORE_ID }));
 }
 
@@ -99,14 +103,14 @@ const COUPONS = [
 const states = new Map();
 
 function stateOf(token) {
-  if (!states.has(token)) states.set(token, { favourites: favourites(), messages: messages(), team: team() });
+  if (!states.has(token)) states.set(token, { messages: messages(), team: team() });
   return states.get(token);
 }
 
-/** Runs the handler with the state of the access token's member; without a token the member must sign in again. */
+/** Runs the handler with the access token's member and its state; without a token the member must sign in again. */
 const signedIn = (handler) => (call) => {
   const token = call.headers['x-access-token'] ?? '';
-  return token === '' ? tokenExpired() : handler(call, stateOf(token));
+  return token === '' ? tokenExpired() : handler(call, stateOf(token), token);
 };
 
 /** The window of a list that "max" and "offset" ask for. */
@@ -116,18 +120,8 @@ function page(list, query) {
   return list.slice(offset, offset + max);
 }
 
-const isText = (value) => typeof value === 'string' && value !== '';
-
 module.exports = {
-  [`GET /gs/member/store/${STORE_ID}/member/:id/bookmarks`]: signedIn((_call, state) => ok({ products: state.favourites })),
-
-  [`POST /gs/member/store/${STORE_ID}/member/:id/cancelBookmark`]: signedIn(({ body }, state) => {
-    const productId = body?.productId;
-    if (!isText(productId)) return fail('参数错误', 'BAD_REQUEST');
-    const before = state.favourites.length;
-    state.favourites = state.favourites.filter((product) => product._id !== productId);
-    return state.favourites.length < before ? ok(null) : fail('该商品不在收藏夹中', 'NOT_FOUND');
-  }),
+  [`GET /gs/member/store/${STORE_ID}/member/:id/bookmarks`]: signedIn((_call, _state, token) => ok({ products: favourites(token) })),
 
   'GET /gs/user/msg': signedIn((_call, state) => ok(state.messages)),
 

@@ -115,7 +115,7 @@ describe('CouponPage', () => {
     shop.answer(COUPONS, { data: { coupons: [coupon(1)] } });
     await openPage();
     fireEvent.press(screen.getAllByRole('tab')[1]);
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(screen.getByRole('tab', { selected: true })).toBe(screen.getAllByRole('tab')[1]);
   });
 
   it.each<[AppLocale, number]>([

@@ -95,7 +95,7 @@ export function CouponPage() {
           <Pressable
             key={index}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             style={[styles.tab, { width: tabWidth }]}
             onPress={() => select(index)}
           >

@@ -132,6 +132,9 @@ describe('MyTeamPage', () => {
   }
 
   const rows = () => screen.getAllByTestId('team-cell');
+  /** The indexes of the ticked level rows. */
+  const ticked = (radios: ReturnType<typeof screen.getAllByRole>) =>
+    screen.queryAllByRole('radio', { checked: true }).map((radio) => radios.indexOf(radio));
   const sheetButtons = () => within(screen.getByTestId('action-sheet')).getAllByRole('button').map((b) => within(b).getByText(/.+/).props.children);
 
   it('shows the banner with both counts and a row per level-one member with its number, name, level and children', async () => {
@@ -179,7 +182,7 @@ describe('MyTeamPage', () => {
     await tap(rows()[0]);
     await tap(screen.getByText('更新会员级别'));
     const radios = within(screen.getByTestId('level-sheet')).getAllByRole('radio');
-    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([false, true, false]);
+    expect(ticked(radios)).toEqual([1]);
     await tap(radios[2]);
     await tap(screen.getByText('确定'));
     expect(shop.callsTo(`POST ${FX}/mdml/a`).map((call) => call.body)).toEqual([{ level: 3 }]);
@@ -194,7 +197,7 @@ describe('MyTeamPage', () => {
     await tap(rows()[1]);
     await tap(screen.getByText('更新会员级别'));
     const radios = within(screen.getByTestId('level-sheet')).getAllByRole('radio');
-    expect(radios.map((radio) => radio.props.accessibilityState.checked)).toEqual([false, false, false]);
+    expect(ticked(radios)).toEqual([]);
     await tap(screen.getByText('确定'));
     expect(shop.callsTo(`POST ${FX}/mdml/b`).map((call) => call.body)).toEqual([{ level: 4 }]);
   });

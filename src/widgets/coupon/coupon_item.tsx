@@ -10,9 +10,11 @@ import { Text } from '../../platform/text';
 
 const MARGIN = 14;
 
+const cardWidth = (): number => QVConfig.screenWidth() - 2 * MARGIN;
+
 /** The card's height follows the screen's width, as its background picture does. */
 export function couponHeight(): number {
-  return (QVConfig.screenWidth() - 2 * MARGIN) * 0.317;
+  return cardWidth() * 0.317;
 }
 
 /** The period of validity: both dates as yyyy.mm.dd, joined by " - "; an absent date gives an empty text. */
@@ -29,7 +31,7 @@ export const CouponItem = React.memo(function CouponItem({ coupon }: { coupon: C
     : require('../../sources/images/coupon_bg_invalid.png');
   return (
     <View testID="coupon-item" style={styles.outer}>
-      <ImageBackground source={background} resizeMode="stretch" style={[styles.card, { height: h }]}>
+      <ImageBackground source={background} resizeMode="stretch" style={[styles.card, { width: cardWidth(), height: h }]}>
         <View style={[styles.value, { width: h }]}>
           <Text style={styles.amount} numberOfLines={1}>
             {CommonUtils.getPriceStr(coupon.currency, coupon.amount)}
@@ -71,7 +73,7 @@ export const SelectedCouponCell = React.memo(function SelectedCouponCell({ selec
     ? require('../../sources/images/icon_theme_check_true.png')
     : require('../../sources/images/icon_grey_check.png');
   return (
-    <Pressable testID="selected-coupon" accessibilityState={{ selected }} onPress={onTap}>
+    <Pressable testID="selected-coupon" aria-selected={selected} onPress={onTap}>
       <CouponItem coupon={coupon} />
       <View style={[styles.tickBox, { height: couponHeight() }]} pointerEvents="none">
         <Image testID={selected ? 'coupon-ticked' : 'coupon-unticked'} source={tick} style={styles.tick} />

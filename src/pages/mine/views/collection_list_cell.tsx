@@ -49,10 +49,10 @@ export const CollectionListCell = React.memo(function CollectionListCell({ produ
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: argb(QVColors.white), borderRadius: 6, padding: PADDING },
+  card: { flex: 1, backgroundColor: argb(QVColors.white), borderRadius: 6, padding: PADDING },
   picture: { borderRadius: 4, overflow: 'hidden' },
   name: { marginTop: 8, height: NAME_LINE * 2, lineHeight: NAME_LINE, fontSize: 13, color: argb(QVColors.black87) },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 'auto' },
   button: { marginLeft: 12 },
   icon: { width: 24, height: 24 },
 });

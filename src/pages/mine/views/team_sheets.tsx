@@ -97,7 +97,7 @@ export function UpdateLevelView({ levels, teamMember, currentIndex, onConfirm, c
           <Pressable
             key={index}
             accessibilityRole="radio"
-            accessibilityState={{ checked: index === selectedIndex }}
+            aria-checked={index === selectedIndex}
             style={[styles.levelRow, styles.divided]}
             onPress={() => {
               setSelectedIndex(index);
