@@ -1,12 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { buildSettings } from '../../common/build_settings';
-import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { ToastUtil } from '../../widgets/toast_util';
@@ -18,26 +15,17 @@ const MEMBER = `member/store/${buildSettings.storeId}/member/m9`;
 const LIST = `GET ${MEMBER}/bookmarks`;
 const CANCEL = `POST ${MEMBER}/cancelBookmark`;
 
+const shopOf = setUpMemberCentreShop();
 let shop: FakeShop;
 const favourite = (id: string, name: string): JsonMap => ({ _id: id, productName: name, images: [`/img/${id}.jpg`] });
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
-  holdMember('m9');
-  toastState.cancel();
+  shop = shopOf();
 });
 
 afterEach(() => {
   closeAllOverlays();
   jest.useRealTimers();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
 });
 
 describe('CollectionProvider', () => {

@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { AppProvider } from '../../app_provider';
 import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { buildSettings } from '../../common/build_settings';
-import { QVGlobal } from '../../common/qv_global';
 import type { AppLocale } from '../../common/qv_config';
 import { setUtcOffsetOverride } from '../../common/utc_offset';
-import { AppIntl } from '../../generated/app_intl';
 import { CouponModel } from '../../models/member/coupon_model';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { CouponItem, SelectedCouponCell } from '../../widgets/coupon/coupon_item';
-import { toastState } from '../../widgets/toast/toast_layer';
 import { CouponPage } from './coupon_page';
 
 const COUPONS = 'GET account/coupon';
 
+const shopOf = setUpMemberCentreShop();
 let shop: FakeShop;
 
 const coupon = (status: number, extra: JsonMap = {}): JsonMap => ({
@@ -35,18 +32,8 @@ const CN: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 beforeAll(() => setUtcOffsetOverride(600));
 afterAll(() => setUtcOffsetOverride(null));
 
-beforeEach(async () => {
-  await AppIntl.load(CN);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
-  holdMember('m9');
-  toastState.cancel();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
+beforeEach(() => {
+  shop = shopOf();
 });
 
 const texts = (element: Parameters<typeof within>[0]) => within(element).getAllByText(/.*/).map((t) => t.props.children as string);

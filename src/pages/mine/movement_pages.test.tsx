@@ -1,14 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { buildSettings } from '../../common/build_settings';
-import { QVGlobal } from '../../common/qv_global';
 import { setUtcOffsetOverride } from '../../common/utc_offset';
 import { AppIntl } from '../../generated/app_intl';
 import { RebateRecordModel } from '../../models/member/member_rebate_record';
 import { ShoppingCardModel } from '../../models/member/shopping_card_model';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { DistributionProvider } from './distribution_provider';
@@ -18,25 +16,14 @@ import { ShoppingCardPage, shoppingCardLines } from './shopping_card_page';
 const REBATES = `GET fx/store/${buildSettings.storeId}/myCommission`;
 const CARDS = `GET account/store/${buildSettings.storeId}/transactions/`;
 
+const shopOf = setUpMemberCentreShop();
 let shop: FakeShop;
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-  setUtcOffsetOverride(600);
-});
+beforeAll(() => setUtcOffsetOverride(600));
 afterAll(() => setUtcOffsetOverride(null));
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
-  holdMember('m9');
-  toastState.cancel();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
+  shop = shopOf();
 });
 
 /** The page's sections: day text, then each cell's texts. */

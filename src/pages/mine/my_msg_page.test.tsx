@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { recordPushes } from '../../../test/route_calls';
 import { settle } from '../../../test/render_routes';
-import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import { MyMsgModel } from '../../models/member/member_my_msg';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { RouteNavigator, RouteTable } from '../../platform/route_table';
 import { Text } from '../../platform/text';
 import { AppObserver } from '../../routers/app_observer';
@@ -22,6 +20,7 @@ import { openMessage, previewText } from './msg_groups';
 const LIST = 'GET user/msg';
 const READ = 'POST user/msgRead';
 
+const shopOf = setUpMemberCentreShop();
 let shop: FakeShop;
 
 const msg = (id: string, type: number, status: number, extra: JsonMap = {}): JsonMap => ({
@@ -35,21 +34,8 @@ const msg = (id: string, type: number, status: number, extra: JsonMap = {}): Jso
 });
 const model = (json: JsonMap) => MyMsgModel.fromJson(json);
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
-  holdMember('m9');
-  toastState.cancel();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
+  shop = shopOf();
 });
 
 describe('grouping and previews', () => {

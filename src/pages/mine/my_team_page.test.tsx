@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { DistributionProvider } from './distribution_provider';
@@ -16,6 +14,7 @@ import { levelListHeight } from './views/team_sheets';
 const FX = `fx/store/${buildSettings.storeId}`;
 const TEAM = `GET ${FX}/myTeam`;
 
+const shopOf = setUpMemberCentreShop();
 let shop: FakeShop;
 
 const member = (id: string, level: number | null, parent: string | null = null, nickname = id): JsonMap => ({
@@ -34,23 +33,13 @@ const team = (overrides: JsonMap = {}): JsonMap => ({
   ...overrides,
 });
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
-  holdMember('m9');
+  shop = shopOf();
   QVGlobal.levelList = [1, 2, 3, 4, 5].map((level) => ({ level, name: `L${level}` }));
-  toastState.cancel();
 });
 
 afterEach(() => {
   closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
   QVGlobal.levelList = [];
 });
 
