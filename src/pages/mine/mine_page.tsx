@@ -20,5 +20,8 @@ export const MinePage = placeholderPage('MinePage', {
     { label: '/shopping_card_page', open: () => MineRouter.goShoppingCardPage() },
     { label: '/coupon_page', open: () => MineRouter.goCouponPage() },
     { label: '_pointExchangePage', open: () => NavigatorUtil.pushTo('_pointExchangePage') },
+    { label: '/minePackagePage', open: () => MineRouter.goMinePackagePage() },
+    { label: '/uploadIdCardPage', open: () => MineRouter.goUploadIdCardPage() },
+    { label: '/myCloudGit', open: () => MineRouter.goMyCloudGitPage() },
   ],
 });
