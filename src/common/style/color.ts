@@ -48,10 +48,8 @@ export const QVColors = {
   orderLine: 0xffe5e5e5,
 
   // member centre
-  /** Money booked to the member (rebates, card recharges); money out is drawn in `cartTotal`'s red. */
+  /** Money booked to the member (rebates, card recharges); money out is drawn in `cartTotal`'s red, lines in `checkoutDivider`. */
   moneyIn: 0xff27ae60,
-  /** Lines and bands between the member centre's rows. */
-  memberLine: 0xffeeeeee,
   /** The unread count over a message group. */
   unreadBadge: 0xffff3b30,
   /** The value of a coupon. */

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(QVColors.memberLine),
+    borderBottomColor: argb(QVColors.checkoutDivider),
   },
   title: { flex: 1, fontSize: 15, color: argb(QVColors.black87), marginRight: 10 },
   age: { fontSize: 12, color: argb(QVColors.grey) },

@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(QVColors.memberLine),
+    borderBottomColor: argb(QVColors.checkoutDivider),
   },
   icon: { width: 44, height: 44 },
   badgeCorner: { position: 'absolute', top: -6, right: -8 },

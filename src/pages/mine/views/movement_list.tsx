@@ -97,7 +97,7 @@ const styles = StyleSheet.create({
   amount: { flex: 1, fontSize: 17, fontWeight: '500', textAlign: 'right' },
   block: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: argb(QVColors.memberLine),
+    borderTopColor: argb(QVColors.checkoutDivider),
     paddingHorizontal: 14,
     paddingVertical: 8,
     justifyContent: 'space-evenly',

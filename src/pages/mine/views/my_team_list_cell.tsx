@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: argb(QVColors.white),
-    borderBottomColor: argb(QVColors.memberLine),
+    borderBottomColor: argb(QVColors.checkoutDivider),
   },
   left: { flex: 1, justifyContent: 'center' },
   name: { fontSize: 15, color: argb(QVColors.black87) },

@@ -139,10 +139,10 @@ export function UpdateLevelView({ levels, teamMember, currentIndex, onConfirm, c
 const styles = StyleSheet.create({
   sheet: { backgroundColor: argb(QVColors.white), borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
   row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(QVColors.memberLine) },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: argb(QVColors.checkoutDivider) },
   item: { fontSize: 15, color: argb(QVColors.black87) },
   cancel: { fontSize: 15, color: argb(QVColors.red) },
-  band: { height: BAND, backgroundColor: argb(QVColors.memberLine) },
+  band: { height: BAND, backgroundColor: argb(QVColors.checkoutDivider) },
   heading: { paddingTop: 16, paddingHorizontal: 16, fontSize: 13, color: argb(QVColors.grey) },
   member: { paddingTop: 8, paddingBottom: 12, paddingHorizontal: 16, fontSize: 15, color: argb(QVColors.black87) },
   levelRow: { height: ROW, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
