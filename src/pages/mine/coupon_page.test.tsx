@@ -102,6 +102,8 @@ describe('CouponPage', () => {
     shop.answer(COUPONS, { data: { coupons: [coupon(1)] } });
     await openPage();
     fireEvent.press(screen.getAllByRole('tab')[1]);
+    // The underline slides for 300 ms.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getAllByRole('tab')[1]);
   });
 

@@ -5,7 +5,7 @@ import type { CollectionProductModel } from '../../../models/member/collection_p
 import { Text } from '../../../platform/text';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
-import { firstImage } from '../../category/goods_image';
+import { firstImage } from '../../../widgets/goods_image';
 
 const NAME_LINE = 18;
 const PADDING = 8;
