@@ -21,6 +21,8 @@ describe('maskSecrets', () => {
     'nickname',
     'name',
     'address',
+    'pushUrl',
+    'imSign',
   ])('masks "%s" at any depth, in maps and lists', (key) => {
     expect(maskSecrets({ [key]: 'secret', nested: [{ deeper: { [key]: 'secret' } }] })).toEqual({
       [key]: '***',

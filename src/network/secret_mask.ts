@@ -30,6 +30,9 @@ const SECRET_KEYS: ReadonlySet<string> = new Set([
   'pingyin',
   'address',
   'addr',
+  // A room's push address lets anyone broadcast into it; the IM signature signs a member in to the room's group.
+  'pushUrl',
+  'imSign',
 ]);
 
 const MASK = '***';
