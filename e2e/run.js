@@ -9,8 +9,6 @@ async function runBrowserTests({ build = true } = {}) {
   const webRoot = path.join(__dirname, '..', 'dist', `e2e-${port}`);
   // The browser-test build carries the IM bridge's test hook (see src/platform/im/im_test_hook.ts).
   process.env.EXPO_PUBLIC_IM_TEST_HOOK ??= '1';
-  // ... and the route hook, for pages whose way in through the app is not built yet (src/routers/route_test_hook.ts).
-  process.env.EXPO_PUBLIC_ROUTE_TEST_HOOK ??= '1';
   if (build) buildWeb(port, webRoot);
   const only = process.env.E2E_ONLY;
   const tests = fs

@@ -1,52 +1,18 @@
 const crypto = require('node:crypto');
-const fs = require('node:fs');
-const path = require('node:path');
 const { ok, fail, tokenExpired } = require('../envelope');
-const { products } = require('../catalogue');
 
-// Payment of the member's unpaid orders: pay options, payment requests, the shopping card with its payment password,
-// the channels' confirmation and merged invoices. State is kept per access token while the server runs.
+// Payment of the member's unpaid orders (the orders stand-in serves the orders): pay options, payment requests, the
+// shopping card with its payment password, the channels' confirmation and merged invoices. State is kept per access
+// token while the server runs; the orders themselves stay as the orders stand-in has them.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const PASSWORD_REQUIRED = 'error.general.paymentPwdRequireUpdate';
 const SIX_DIGITS = /^\d{6}$/;
-
-// The orders stand-in, when there is one, serves the order list and the details of its own orders.
-const ORDERS_MODULE = path.join(__dirname, 'orders.js');
-const others = fs.existsSync(ORDERS_MODULE) ? require(ORDERS_MODULE) : {};
-
-const RECIPIENT = { name: '张伟', mobile: '13812345678', province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道 100 号 18 楼' };
-
-/** Three unpaid orders a member can pay: two in AUD, one in RMB. */
-function unpaidOrders() {
-  const aud = products('AUD');
-  const rmb = products('RMB');
-  const order = (serial, currency, lines, dateCreated) => ({
-    _id: `6a10b2c3d4e5f60718293a${String(serial).padStart(2, '0')}`,
-    orderNo: `QV2026121800${serial}`,
-    status: 1,
-    paid: false,
-    type: 1,
-    currency,
-    price: lines.reduce((sum, line) => sum + line.price * line.quantity, 0),
-    products: lines,
-    packages: [],
-    customer: RECIPIENT,
-    memberId: 'M10001',
-    dateCreated,
-  });
-  return [
-    order(1, 'AUD', [{ ...aud[3], quantity: 1 }], '2026-12-18T09:12:00.000Z'),
-    order(2, 'AUD', [{ ...aud[7], quantity: 2 }], '2026-12-18T10:40:00.000Z'),
-    order(3, 'RMB', [{ ...rmb[0], quantity: 1 }], '2026-12-18T11:05:00.000Z'),
-  ];
-}
 
 const members = new Map();
 
 function memberOf(token) {
   if (!members.has(token)) {
     members.set(token, {
-      orders: unpaidOrders(),
       balances: { AUD: 5000, RMB: 80000 },
       // no payment password until the member sets one; kept as a salted hash
       password: null,
@@ -119,7 +85,6 @@ function payReq(member, { body }) {
     currency: body.currency,
     cardPart: card?.amount ?? 0,
     orderId: body.cusOrderId ?? null,
-    invoiceId: body.invoiceId ?? null,
     paid: false,
     checks: 0,
     channel: channel?.type ?? null,
@@ -144,12 +109,6 @@ function payReq(member, { body }) {
   });
 }
 
-function markPaid(member, request) {
-  request.paid = true;
-  const ids = request.invoiceId ? (member.invoices.get(request.invoiceId)?.customerOrderIds ?? []) : [request.orderId];
-  for (const order of member.orders) if (ids.includes(order._id)) Object.assign(order, { status: 10, paid: true });
-}
-
 function canMakePayment(member) {
   if (member.password === null) return fail('请先设置购物卡支付密码', PASSWORD_REQUIRED);
   return ok(true);
@@ -172,7 +131,7 @@ function giftCardPay(member, { path: requestPath, body }) {
   const currency = request.currency === 'RMB' ? 'RMB' : 'AUD';
   if (request.cardPart > member.balances[currency]) return fail('购物卡余额不足', 'BALANCE_LOW');
   member.balances[currency] -= request.cardPart;
-  markPaid(member, request);
+  request.paid = true;
   return ok({ paid: true });
 }
 
@@ -182,17 +141,8 @@ function confirmPaid(member, { query }) {
   if (!request || request.payReqId !== query.get('payReqId')) return fail('支付请求不存在', 'NOT_FOUND');
   request.checks += 1;
   if (request.checks < 2) return fail('支付确认中', 'NOT_PAID');
-  if (!request.paid) markPaid(member, request);
+  request.paid = true;
   return ok({ paid: true });
-}
-
-const unpaid = (member) => member.orders.filter((order) => order.status === 1);
-
-function orderDetail(member, call) {
-  const order = member.orders.find((held) => held._id === call.query.get('orderId'));
-  if (order) return ok({ customerOrder: order, parcels: [], allowSelfCancel: true });
-  const theirs = others[`GET /gs/customerOrder/store/${STORE_ID}/customerOrderDetail`];
-  return theirs ? theirs(call) : fail('订单不存在', 'NOT_FOUND');
 }
 
 function combine(member, { body }) {
@@ -212,35 +162,22 @@ function combine(member, { body }) {
     storeId: STORE_ID,
     dateCreated: new Date().toISOString(),
   };
-  member.invoices.set(invoice._id, { ...invoice, customerOrderIds: ids });
+  member.invoices.set(invoice._id, invoice);
   return ok({ invoice });
 }
 
 function invoiceOf(member, { path: requestPath }) {
-  const held = member.invoices.get(decodeURIComponent(requestPath.split('/').at(-1)));
-  if (!held) return fail('账单不存在', 'NOT_FOUND');
-  const { customerOrderIds: _ids, ...invoice } = held;
-  return ok({ invoice });
+  const invoice = member.invoices.get(decodeURIComponent(requestPath.split('/').at(-1)));
+  return invoice ? ok({ invoice }) : fail('账单不存在', 'NOT_FOUND');
 }
 
-const routes = {
+module.exports = {
   [`GET /gs/account/store/${STORE_ID}/payOptions`]: withToken(payOptions),
   [`POST /gs/account/store/${STORE_ID}/payReq`]: withToken(payReq),
   'GET /gs/account/canMakePayment': withToken(canMakePayment),
   'POST /gs/user/updatePaymentPwd': withToken(updatePaymentPwd),
   'POST /gs/account/payReq/:id/pay': withToken(giftCardPay),
   'POST /gs/wxpay/confirmPaid': withToken(confirmPaid),
-  [`GET /gs/customerOrder/store/${STORE_ID}/customerOrderDetail`]: withToken(orderDetail),
   [`POST /gs/account/store/${STORE_ID}/cusGenCombineOrderPay`]: withToken(combine),
   [`GET /gs/account/store/${STORE_ID}/cuscombpay/:id`]: withToken(invoiceOf),
 };
-
-// Without the orders stand-in, the unpaid orders are listed here (the merged-payment page lists them).
-if (!others['GET /gs/customerOrder/orders']) {
-  routes['GET /gs/customerOrder/orders'] = withToken((member, { query }) => ok(query.get('type') === 'unpaid' ? unpaid(member) : member.orders));
-}
-
-// For tests: the ids of the orders every member starts with (not a route).
-Object.defineProperty(routes, 'unpaidOrderIds', { value: () => unpaidOrders().map((order) => order._id), enumerable: false });
-
-module.exports = routes;
