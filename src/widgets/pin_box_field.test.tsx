@@ -1,8 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PinBoxField } from './pin_box_field';
 
 const input = () => screen.getByTestId('pin-box-field-input');
 const filled = () => screen.getAllByTestId('pin-box').filter((box) => box.props.children !== null).length;
+
+// The mask scales in on a timer: run it inside the test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('PinBoxField', () => {
   it('calls back once, with six digits, on the sixth; five then a deletion call nothing', () => {

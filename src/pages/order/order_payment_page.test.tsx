@@ -118,7 +118,8 @@ describe('the payment page', () => {
 describe('the coupon sheet', () => {
   async function openSheet() {
     fireEvent.press(screen.getByTestId('payment-coupon-row'));
-    await settle();
+    // the sheet moves in over 250 ms
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     return screen.getByTestId('coupon-select-view');
   }
 
