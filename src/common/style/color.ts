@@ -90,4 +90,16 @@ export const QVColors = {
   liveGradientYellow: [0xffffe1b5, 0x00ffe1b5],
   /** Name colours of chat and member-entry lines. */
   liveColorfulList: [0xff8ad4ec, 0xffef96ff, 0xffff56a9, 0xffffaa6c],
+  /** The dark ground behind the viewer's goods sheet and share poster. */
+  liveSheetBarrier: 0xcc000000,
+  /** The anchor pill of the viewer's room. */
+  liveAnchorPill: 0x4c000000,
+  /** Chat chips, the welcome chip and the comment entry over the stream. */
+  liveChip: 0x66000000,
+  liveChipBorder: 0x4dffffff,
+  /** The comment input band above the keyboard. */
+  liveInputBand: 0xf2ffffff,
+  /** Darkens the blurred picture of a paused or finished room. */
+  liveStatusVeil: 0x80000000,
+  liveFaintWhite: 0xb3ffffff,
 } as const;
