@@ -1,8 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { Text, TextInput, type TextInputHandle } from '../platform/text';
-import { KitColors } from './kit_colors';
 
 interface Props {
   /** Called once, with the whole text, when the last box is filled. */
@@ -92,14 +91,14 @@ const styles = StyleSheet.create({
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,
-    backgroundColor: argb(KitColors.pinBox),
+    backgroundColor: argb(QVColors.pinBox),
     borderWidth: 2,
-    borderColor: argb(KitColors.transparent),
+    borderColor: argb(QVColors.transparent),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  current: { borderColor: argb(KitColors.pinBoxFocus) },
-  dot: { fontSize: 16, color: argb(KitColors.black87) },
+  current: { borderColor: argb(QVColors.pinBoxFocus) },
+  dot: { fontSize: 16, color: argb(QVColors.black87) },
   // Laid over the boxes, invisible: taps reach the row, typing reaches the field.
-  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: argb(KitColors.transparent) },
+  input: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0, color: argb(QVColors.transparent) },
 });

@@ -160,13 +160,13 @@ describe('the route to the result page', () => {
   it.each([
     ['PR1', 'PR1'],
     ['', ''],
-  ])('carries the request id %p as it is', (sent, read) => {
-    const route = buildRoute(appRouteTable(), buildRouteText('/order/payResultPage', { amount: '$1.00', payReqId: sent }));
+  ])('carries the request id %p as it is', async (sent, read) => {
+    const route = await buildRoute(appRouteTable(), buildRouteText('/order/payResultPage', { amount: '$1.00', payReqId: sent }));
     expect(route.page.props.payReqId).toBe(read);
   });
 
-  it('carries none without one', () => {
-    const route = buildRoute(appRouteTable(), buildRouteText('/order/payResultPage', { amount: '$1.00' }));
+  it('carries none without one', async () => {
+    const route = await buildRoute(appRouteTable(), buildRouteText('/order/payResultPage', { amount: '$1.00' }));
     expect(route.page.props.payReqId).toBeNull();
   });
 });
