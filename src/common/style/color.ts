@@ -78,4 +78,17 @@ export const QVColors = {
   liveGradientYellow: [0xffffe1b5, 0x00ffe1b5],
   /** Name colours of chat and member-entry lines. */
   liveColorfulList: [0xff8ad4ec, 0xffef96ff, 0xffff56a9, 0xffffaa6c],
+  /** The anchor's room: translucent pills, the set-up panel's fade, the goods sheet's controls. */
+  livePill: 0x4c000000,
+  livePanelFade: 0x5e000000,
+  liveSheetBarrier: 0xcc000000,
+  liveNameHint: 0xddffffff,
+  liveGoodsAdd: 0xff1678ff,
+  liveGoodsDone: 0xfff23030,
+  liveDisabledText: 0x66000000,
+  /** Labels of the live figures and the result page's rows. */
+  liveLabel: 0x8c000000,
+  liveRowShadow: 0x19000000,
+  /** The result page's empty goods text and the anchor centre's unselected tab. */
+  liveMutedText: 0x5e000000,
 } as const;

@@ -3,8 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { TencentPlayer } from '../../../widgets/tencent_live/tencent_player';
 import { TencentPlayerConfig, TencentPlayerController } from '../../../widgets/tencent_live/tencent_player_controller';
-import { TencentPusher } from '../../../widgets/tencent_live/tencent_pusher';
-import { TencentPusherConfig, TencentPusherController } from '../../../widgets/tencent_live/tencent_pusher_controller';
 
 /** A controller that lives as long as the view that made it. */
 function useOwnedController<T extends { dispose(): void }>(create: () => T): T {
@@ -23,18 +21,6 @@ export function PlayerStreamArea() {
   return (
     <View style={styles.area}>
       <TencentPlayer controller={controller} onCreated={() => void controller.startPlayer()} />
-    </View>
-  );
-}
-
-/** The anchor's camera area until the room is built: the native pusher, started once it exists. */
-export function PusherStreamArea() {
-  const controller = useOwnedController(
-    () => new TencentPusherController(new TencentPusherConfig(), printStreamError, (text) => ToastUtil.showToast(text)),
-  );
-  return (
-    <View style={styles.area}>
-      <TencentPusher controller={controller} onCreated={() => void controller.startPlayer()} />
     </View>
   );
 }
