@@ -108,25 +108,31 @@ export class PusherProvider extends ChangeNotifier {
   /** The pusher view's text messages are dropped. */
   private readonly _onMessageEvent = (): void => undefined;
 
-  private getLiveDetail(roomId: string): void {
+  /** The room as the live service has it now; nothing after the page has gone or without a room in the answer. */
+  private loadRoom(roomId: string, onRoom: (room: LiveRoom) => void): void {
     void LiveApi.getLiveRoomDetail(
       roomId,
       toast,
       (data) => {
         const room = roomOf(data);
-        if (this.disposed || !room) return;
-        this.liveRoom = room;
-        if (room.status === ENDED) {
-          this.refreshRoomList();
-          LiveRouter.goLiveResultPage(room.id ?? 0, { replace: true });
-          return;
-        }
-        this.initLive();
-        this.getLivingSpu(room.spuIdId);
-        this.notifyListeners();
+        if (!this.disposed && room) onRoom(room);
       },
       { channelId: this.channelId },
     );
+  }
+
+  private getLiveDetail(roomId: string): void {
+    this.loadRoom(roomId, (room) => {
+      this.liveRoom = room;
+      if (room.status === ENDED) {
+        this.refreshRoomList();
+        LiveRouter.goLiveResultPage(room.id ?? 0, { replace: true });
+        return;
+      }
+      this.initLive();
+      this.getLivingSpu(room.spuIdId);
+      this.notifyListeners();
+    });
   }
 
   /** A live room pushes to its address, is resumed when paused, and joins its group. */
@@ -229,32 +235,19 @@ export class PusherProvider extends ChangeNotifier {
 
   share(): void {
     if (!this.liveRoom) return;
-    void LiveApi.getLiveRoomDetail(
-      this.currentId,
-      toast,
-      (data) => {
-        const room = roomOf(data);
-        if (this.disposed || !room) return;
-        showLiveSharePoster(room);
-        this.notifyListeners();
-      },
-      { channelId: this.channelId },
-    );
+    // The poster's own copy: the room held stays as it is.
+    this.loadRoom(this.currentId, (room) => {
+      showLiveSharePoster(room);
+      this.notifyListeners();
+    });
     countLiveShare(this.currentId);
   }
 
   refreshLiveData(): void {
-    void LiveApi.getLiveRoomDetail(
-      this.currentId,
-      toast,
-      (data) => {
-        const room = roomOf(data);
-        if (this.disposed || !room) return;
-        this.liveRoom = room;
-        this.notifyListeners();
-      },
-      { channelId: this.channelId },
-    );
+    this.loadRoom(this.currentId, (room) => {
+      this.liveRoom = room;
+      this.notifyListeners();
+    });
   }
 
   start(): void {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Image, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../../common/common_utils';
 import { QVConfig } from '../../../common/qv_config';
@@ -16,6 +16,7 @@ import { pickPhoto } from '../../../platform/photo_picker';
 import { Text, TextInput, type TextInputHandle } from '../../../platform/text';
 import { GradientBox } from '../../../widgets/gradient_box';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
+import { ScaleInImage } from '../../../widgets/scale_in_image';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { isLiveRoom, type PusherProvider } from '../pusher_provider';
 import { showLiveDatePicker, wallClock } from './live_date_picker';
@@ -51,19 +52,9 @@ function uploadCover(photo: PickedPhoto): Promise<string | null> {
   });
 }
 
-/** A picture that scales in over 200 ms each time it changes. */
+/** A switch's picture, scaling in over 200 ms each time it changes. */
 function SwitchIcon({ source, size }: { source: ImageSourcePropType; size: number }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    scale.setValue(0);
-    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: false }).start();
-  }, [source, scale]);
-  return <Animated.Image source={source} style={{ width: size, height: size, transform: [{ scale }] }} />;
+  return <ScaleInImage source={source} duration={200} style={{ width: size, height: size }} />;
 }
 
 interface OperateProps {
