@@ -1,20 +1,30 @@
+import * as ImagePicker from 'expo-image-picker';
+import { discardCacheCopy } from './cache_copy';
 import type { PickedPhoto } from './jpeg_thumbnail';
 
-/** Opens the device's photo picker for pictures only; none when it closes without one. Fails as the picker fails. */
-export type PhotoPicker = () => Promise<PickedPhoto | null>;
+/** The gallery's photo picker for one picture; in a browser a picked file. */
+export interface PhotoPicker {
+  /** The picked photo, or null when the member cancels; fails when the picker cannot open. */
+  pick(): Promise<PickedPhoto | null>;
+  /** Deletes the copy of a picked photo the picker left in the app's cache; never fails. */
+  discard(photo: PickedPhoto): void;
+}
 
-const platformPicker: PhotoPicker = async () => {
-  // Loaded on first use: the picker's native module does not exist under Jest.
-  const ImagePicker = await import('expo-image-picker');
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] });
-  const asset = result.canceled ? undefined : result.assets[0];
-  return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+const platformPicker: PhotoPicker = {
+  async pick() {
+    const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { uri: asset.uri, width: asset.width, height: asset.height } : null;
+  },
+  discard(photo) {
+    discardCacheCopy(photo.uri);
+  },
 };
 
 let picker: PhotoPicker = platformPicker;
 
-export function pickPhoto(): Promise<PickedPhoto | null> {
-  return picker();
+export function photoPicker(): PhotoPicker {
+  return picker;
 }
 
 /** Tests put a fake in place; null goes back to the platform's. */

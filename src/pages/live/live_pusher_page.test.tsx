@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { View } from 'react-native';
 import { FakeImSdk } from '../../../test/fakes/im_sdk';
 import { FakeJpegThumbnails } from '../../../test/fakes/jpeg_thumbnail';
+import { FakePhotoPicker, photo } from '../../../test/fakes/photo_picker';
 import { FakePlatformViews } from '../../../test/fakes/platform_views';
 import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { holdMember } from '../../../test/fixtures/member';
@@ -13,7 +14,6 @@ import { NetEnvironment } from '../../common/net_environment';
 import { QVGlobal } from '../../common/qv_global';
 import { setUtcOffsetOverride } from '../../common/utc_offset';
 import { HttpManager } from '../../network/http_manager';
-import { setPhotoPicker } from '../../platform/photo_picker';
 import { openRouteNames, RouteNavigator, RouteTable } from '../../platform/route_table';
 import { AppObserver } from '../../routers/app_observer';
 import { Application } from '../../routers/application';
@@ -53,7 +53,7 @@ afterEach(() => {
   closeAllOverlays();
   views.detach();
   im.detach();
-  setPhotoPicker(null);
+  FakePhotoPicker.uninstall();
   FakeJpegThumbnails.uninstall();
   setUtcOffsetOverride(null);
   HttpManager.useTransport(null);
@@ -144,7 +144,7 @@ describe('set-up panel', () => {
 
   it('uploads a picked cover and saves the room with it, the start time shown locally and sent in UTC', async () => {
     new FakeJpegThumbnails().install();
-    setPhotoPicker(async () => ({ uri: 'file:///cover.jpg', width: 800, height: 600 }));
+    const picker = new FakePhotoPicker().answer(photo('cover')).install();
     shop.answer('POST api/front/daemon/files/upload', { data: { linkUrl: 'covers/1007.jpg', name: '1007.jpg' } });
     shop.answer(SAVE, { data: { ...room(0), preview: 1 } });
     await openRoom({ data: room(-1) });
@@ -170,6 +170,7 @@ describe('set-up panel', () => {
       { id: '1007', name: '周末专场', picUrl: 'covers/1007.jpg', preview: 1, gmtStart: '2024-04-30 23:30:00', visibleCrowd: 4, platform: 0 },
     ]);
     expect(onRoomPage()).toBe(false);
+    expect(picker.discarded).toEqual(['file:///cache/ImagePicker/cover.jpg']);
   });
 
   it('keeps the start time when the picker is cancelled, and offers nothing before now', async () => {
@@ -186,7 +187,7 @@ describe('set-up panel', () => {
   });
 
   it('keeps the cover tile empty when the picker closes without a photo', async () => {
-    setPhotoPicker(async () => null);
+    new FakePhotoPicker().answer(null).install();
     await openRoom({ data: room(-1) });
     fireEvent.press(screen.getByLabelText('cover'));
     await settle();

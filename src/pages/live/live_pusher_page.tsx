@@ -12,7 +12,7 @@ import { isLiveRoom, PusherProvider } from './pusher_provider';
 import { LiveHeaderView } from './widgets/live_header_view';
 import { LivePrepareView } from './widgets/live_prepare_view';
 import { LivePushMessageView } from './widgets/live_push_message_view';
-import { useRefuseBack } from './widgets/refuse_back';
+import { useRefuseBack } from '../../widgets/refuse_back';
 
 export interface LivePusherPageProps {
   roomId: string;

@@ -17,7 +17,7 @@ import { GradientBox } from '../../widgets/gradient_box';
 import { LiveResultProvider } from './live_result_provider';
 import { decimalText, figureText } from './widgets/live_figures';
 import { LiveResultView } from './widgets/live_result_view';
-import { useRefuseBack } from './widgets/refuse_back';
+import { useRefuseBack } from '../../widgets/refuse_back';
 
 export interface LiveResultPageProps {
   roomId: number;
@@ -166,9 +166,9 @@ const styles = StyleSheet.create({
   figures: { marginTop: 10, flexDirection: 'row', flexWrap: 'wrap', columnGap: 15, rowGap: 15 },
   figure: { width: 55, alignItems: 'center' },
   figureValue: { fontSize: 16, fontWeight: '500', color: argb(LiveColors.colorFFF81A27) },
-  figureLabel: { fontSize: 12, color: argb(QVColors.liveLabel) },
+  figureLabel: { fontSize: 12, color: argb(QVColors.black8c) },
   heading: { marginTop: 16, marginBottom: 6, textAlign: 'center', fontSize: 16, color: argb(QVColors.black) },
   empty: { alignItems: 'center', paddingTop: 20 },
   emptyImage: { width: 120, height: 120 },
-  emptyText: { marginTop: 20, fontSize: 14, color: argb(QVColors.liveMutedText) },
+  emptyText: { marginTop: 20, fontSize: 14, color: argb(QVColors.black5e) },
 });

@@ -24,6 +24,7 @@ import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { TencentPusher } from '../../widgets/tencent_live/tencent_pusher';
 import { TencentPusherConfig, TencentPusherController } from '../../widgets/tencent_live/tencent_pusher_controller';
 import { ToastUtil } from '../../widgets/toast_util';
+import { runImSession } from './live_im_session';
 import { onLiveViewError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
 import { countLiveShare, showLiveSharePoster } from './widgets/live_share_poster_view';
@@ -311,32 +312,29 @@ export class PusherProvider extends ChangeNotifier {
     this.advancedListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
   }
 
-  private async imLogin(): Promise<void> {
-    const member = QVGlobal.userInfo?.member;
+  /** Signs in and joins the room's group after any other room's sign-out has finished; a failure ends it quietly. */
+  private imLogin(): Promise<void> {
     const memberId = memberIdOrEmpty();
-    try {
+    const nickname = QVGlobal.userInfo?.member.nickname ?? '';
+    return runImSession(async () => {
       const login = await this.imManager.login(memberId, this.liveRoom?.imSign ?? '');
       if (login.code !== 0 || this.disposed) return;
       const info = new V2TimUserFullInfo();
       info.userID = memberId;
-      info.nickName = member?.nickname ?? '';
+      info.nickName = nickname;
       await this.imManager.setSelfInfo(info);
       if (this.disposed) return;
       await this.imManager.joinGroup(this.liveRoom?.imId ?? '');
-    } catch (error) {
-      console.log(String(error));
-    }
+    }).catch((error: unknown) => console.log(String(error)));
   }
 
-  private async imLoginOut(): Promise<void> {
+  private imLoginOut(): void {
     const imId = this.liveRoom?.imId;
     if (!imId) return;
-    try {
+    runImSession(async () => {
       await this.imManager.quitGroup(imId);
       await this.imManager.logout();
-    } catch (error) {
-      console.log(String(error));
-    }
+    }).catch((error: unknown) => console.log(String(error)));
   }
 
   private advancedMsgListener(message: V2TimMessage): void {
@@ -413,7 +411,7 @@ export class PusherProvider extends ChangeNotifier {
       this.pusherController.dispose();
       this.pusherController = null;
     }
-    void this.imLoginOut();
+    this.imLoginOut();
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     this.memberEntryList = [];

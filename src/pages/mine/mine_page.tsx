@@ -12,5 +12,8 @@ export const MinePage = placeholderPage('MinePage', {
     { label: '/order/order_page', open: () => OrderRouter.goOrderListPage(0) },
     { label: '/_liveChannelPage', open: () => LiveRouter.goLiveChannelPage() },
     { label: '/address/addressListPage', open: () => AddressRouter.goAddressListPage({ isSelect: false }) },
+    { label: '/minePackagePage', open: () => MineRouter.goMinePackagePage() },
+    { label: '/uploadIdCardPage', open: () => MineRouter.goUploadIdCardPage() },
+    { label: '/myCloudGit', open: () => MineRouter.goMyCloudGitPage() },
   ],
 });

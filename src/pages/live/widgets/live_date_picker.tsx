@@ -85,7 +85,7 @@ function DatePickerView({ start, earliest, close }: { start: Date; earliest: Dat
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]} testID="live-date-picker">
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" onPress={() => close()}>
-          <Text style={[styles.action, { color: argb(QVColors.liveLabel) }]}>{intl.alert_cancel}</Text>
+          <Text style={[styles.action, { color: argb(QVColors.black8c) }]}>{intl.alert_cancel}</Text>
         </Pressable>
         <Text style={styles.title}>{intl.live_select_start_time}</Text>
         <Pressable accessibilityRole="button" onPress={() => close(pickedMoment(fields, earliest))}>

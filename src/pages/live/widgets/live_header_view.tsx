@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(QVColors.livePill),
+    backgroundColor: argb(QVColors.black4c),
   },
   white: { fontSize: 12, color: argb(QVColors.white) },
   arrow: { width: 10, height: 10, marginLeft: 2 },
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
   },
   figure: { width: 55, alignItems: 'center' },
   figureValue: { fontSize: 16, fontWeight: '500', color: argb(LiveColors.colorFFF81A27) },
-  figureLabel: { marginTop: 4, fontSize: 12, color: argb(QVColors.liveLabel) },
+  figureLabel: { marginTop: 4, fontSize: 12, color: argb(QVColors.black8c) },
 });

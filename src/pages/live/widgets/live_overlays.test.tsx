@@ -163,8 +163,7 @@ describe('chat area', () => {
     show(['小明', '小李'], ['第一条', '第二条'], null);
     expect(screen.getByText('Welcome 小明 to the live room')).toBeTruthy();
     expect(screen.queryByText(/小李/)).toBeNull();
-    expect(screen.getByText('  第一条')).toBeTruthy();
-    expect(screen.getByText('  第二条')).toBeTruthy();
+    expect(screen.getByTestId('live-push-messages')).toHaveTextContent('小红 第二条小红 第一条');
   });
 
   it('shows no welcome line while the first queued name is empty', () => {

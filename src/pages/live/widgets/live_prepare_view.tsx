@@ -12,7 +12,7 @@ import { dataMap } from '../../../network/result_data';
 import { LiveApi } from '../../../network/live_api';
 import { useNotifier } from '../../../platform/change_notifier';
 import type { PickedPhoto } from '../../../platform/jpeg_thumbnail';
-import { pickPhoto } from '../../../platform/photo_picker';
+import { photoPicker } from '../../../platform/photo_picker';
 import { Text, TextInput, type TextInputHandle } from '../../../platform/text';
 import { GradientBox } from '../../../widgets/gradient_box';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
@@ -104,13 +104,14 @@ export function LivePrepareView({ roomState, height }: { roomState: PusherProvid
   const pickImage = async () => {
     let photo: PickedPhoto | null;
     try {
-      photo = await pickPhoto();
+      photo = await photoPicker().pick();
     } catch (error) {
       if (await CommonUtils.checkUploadImagePermission()) ToastUtil.showToast(String(error));
       return;
     }
     if (!photo) return;
     const address = await uploadCover(photo);
+    photoPicker().discard(photo);
     if (address && mounted.current) setCoverUrl(address);
   };
 
@@ -236,7 +237,7 @@ export function LivePrepareView({ roomState, height }: { roomState: PusherProvid
   );
 }
 
-const FADE = { colors: [argb(QVColors.transparent), argb(QVColors.livePanelFade)], start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
+const FADE = { colors: [argb(QVColors.transparent), argb(QVColors.black5e)], start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
 
 const styles = StyleSheet.create({
   panel: { position: 'absolute', left: 0, bottom: 0 },

@@ -1,7 +1,7 @@
 import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier } from '../../../platform/change_notifier';
 import type { PusherProvider } from '../pusher_provider';
-import { LiveRoomMessageCell, MemberEntryView } from './live_chat_views';
+import { LiveRoomMessageCell, MemberEntryView } from './live_room_message_cell';
 import { LivePushShowGoodView } from './live_push_show_good_view';
 
 /** The anchor's chat area: the welcome line, every chat line (newest at the bottom) and the goods being explained. */

@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     backgroundColor: argb(QVColors.white),
-    boxShadow: `0px 4px 16px ${argb(QVColors.liveRowShadow)}`,
+    boxShadow: `0px 4px 16px ${argb(QVColors.black19)}`,
   },
   upper: { flexDirection: 'row' },
   picture: { width: 68, height: 68, borderRadius: 12, overflow: 'hidden' },
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   figures: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   figure: { alignItems: 'center' },
   value: { fontSize: 16, fontWeight: '500', color: argb(QVColors.black) },
-  label: { fontSize: 12, color: argb(QVColors.liveLabel) },
+  label: { fontSize: 12, color: argb(QVColors.black8c) },
 });

@@ -48,7 +48,7 @@ export const LiveRoomGoodsCell = React.memo(function LiveRoomGoodsCell({ goods, 
           onPress={() => onRemove(goods)}
         >
           <GradientBox gradient={explaining ? LiveColors.gradientGray : LiveColors.gradientRed} style={styles.remove}>
-            <Text style={[styles.controlText, { color: argb(explaining ? QVColors.liveDisabledText : QVColors.white) }]}>
+            <Text style={[styles.controlText, { color: argb(explaining ? QVColors.black66 : QVColors.white) }]}>
               {intl.live_product_delete}
             </Text>
           </GradientBox>
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 90, borderRadius: 4, overflow: 'hidden' },
   info: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
   name: { fontSize: 14, color: argb(QVColors.black) },
-  priceLabel: { fontSize: 12, color: argb(QVColors.livePill) },
+  priceLabel: { fontSize: 12, color: argb(QVColors.black4c) },
   price: { fontSize: 14, fontWeight: '500', color: argb(QVColors.black) },
   lower: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   mark: { flex: 1, fontSize: 12, color: argb(QVColors.grey) },

@@ -42,7 +42,7 @@ export function LiveRoomGoodsListView({ roomId, showAdd, isLive, close }: Props)
           </Pressable>
         )}
         <Pressable accessibilityRole="button" onPress={close}>
-          <Text style={[styles.action, { color: argb(QVColors.liveGoodsDone) }]}>{intl.live_compelete}</Text>
+          <Text style={[styles.action, { color: argb(QVColors.priceRed) }]}>{intl.live_compelete}</Text>
         </Pressable>
       </View>
       <FlatList

@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 14,
     justifyContent: 'center',
-    backgroundColor: argb(QVColors.livePill),
+    backgroundColor: argb(QVColors.black4c),
   },
   text: { fontSize: 12, color: argb(QVColors.white) },
 });
