@@ -24,6 +24,10 @@ import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { ToastUtil } from '../../widgets/toast_util';
 import { LivePusherPage } from './live_pusher_page';
 import { PusherProvider } from './pusher_provider';
+import { AppIntl } from '../../generated/app_intl';
+
+// These expectations read the English texts.
+beforeEach(() => AppIntl.load({ languageCode: 'en', countryCode: 'EN' }));
 
 const DETAIL = 'POST live/tLiveRoom/loadTLiveRoom';
 const GOODS = 'POST live/tLiveRoomSpu/findTLiveRoomSpuByNoPage';

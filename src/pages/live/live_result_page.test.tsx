@@ -10,6 +10,10 @@ import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { ToastUtil } from '../../widgets/toast_util';
 import { LiveResultPage } from './live_result_page';
 import { LiveResultProvider } from './live_result_provider';
+import { AppIntl } from '../../generated/app_intl';
+
+// These expectations read the English texts.
+beforeEach(() => AppIntl.load({ languageCode: 'en', countryCode: 'EN' }));
 
 setUpOverlayTests();
 const pushes = recordPushes();

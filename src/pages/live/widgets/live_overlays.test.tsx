@@ -13,6 +13,10 @@ import { PusherProvider } from '../pusher_provider';
 import { LiveHeaderView } from './live_header_view';
 import { LivePushMessageView } from './live_push_message_view';
 import { getTimeFormat, LiveTimeView } from './live_time_view';
+import { AppIntl } from '../../../generated/app_intl';
+
+// These expectations read the English texts.
+beforeEach(() => AppIntl.load({ languageCode: 'en', countryCode: 'EN' }));
 
 setUpOverlayTests();
 

@@ -10,6 +10,10 @@ import { HttpManager } from '../../../network/http_manager';
 import { Overlays } from '../../../widgets/overlay/overlays';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { showLiveRoomGoodsList } from './live_room_goods_list_view';
+import { AppIntl } from '../../../generated/app_intl';
+
+// These expectations read the English texts.
+beforeEach(() => AppIntl.load({ languageCode: 'en', countryCode: 'EN' }));
 
 setUpOverlayTests();
 const pushes = recordPushes();
