@@ -1,14 +1,8 @@
 const assert = require('node:assert');
 const path = require('node:path');
-const { openShell, signInOnPage, visible } = require('./helpers');
+const { signIn, visible } = require('./helpers');
 
 const COVER = path.join(__dirname, '..', 'src', 'sources', 'images', 'live_list_empty.png');
-
-async function openSignedIn(page, baseUrl) {
-  await openShell(page, baseUrl);
-  await page.getByTestId('home-service').click();
-  await signInOnPage(page);
-}
 
 /** Opens the anchor's room by its path and waits for the room's panel. */
 async function openRoom(page, roomId) {
@@ -30,7 +24,7 @@ module.exports = [
   {
     name: "an anchor sets a room up, starts, pauses, resumes and ends it, and sees the result page",
     async run({ page, baseUrl, shot }) {
-      await openSignedIn(page, baseUrl);
+      await signIn(page, baseUrl);
 
       // Set-up: the checks come first, then a scheduled room is saved and the page closes.
       assert.equal((await openRoom(page, '1007')).status, -1);
