@@ -102,6 +102,12 @@ export const QVColors = {
   orderLine: 0xffe5e5e5,
 
   // member centre
+  /** Money booked to the member (rebates, card recharges); money out is drawn in `cartTotal`'s red, lines in `checkoutDivider`. */
+  moneyIn: 0xff27ae60,
+  /** The unread count over a message group. */
+  unreadBadge: 0xffff3b30,
+  /** The value of a coupon. */
+  couponValue: 0xff8b572a,
 
   // live rooms
   /** Tab labels of the official channel and the anchor centre. */
