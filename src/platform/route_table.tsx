@@ -3,6 +3,7 @@ import {
   createNavigationContainerRef,
   CommonActions,
   NavigationContainer,
+  NavigationRouteContext,
   StackActions,
   type NavigationState,
   type Theme,
@@ -237,4 +238,16 @@ export function RouteNavigator({ table, observers, theme, documentTitle }: Route
       </Stack.Navigator>
     </NavigationContainer>
   );
+}
+
+/** The key of the route whose page is being drawn; none outside the navigator. */
+export function usePageKey(): string | undefined {
+  return React.useContext(NavigationRouteContext)?.key;
+}
+
+/** Whether the route with this key is the top one. */
+export function isTopRoute(key: string | undefined): boolean {
+  if (key === undefined || !navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key === key;
 }

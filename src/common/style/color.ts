@@ -29,6 +29,10 @@ export const QVColors = {
   // orders, parcels and customs ID
 
   // member centre
+  /** The points badge on the mine tab's header. */
+  pointsBadge: 0xfff5e6d3,
+  /** Grey texts of the member-centre rows and hints. */
+  mineHint: 0xff999999,
 
   // live rooms
 } as const;

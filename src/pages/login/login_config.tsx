@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type TextInputProps, type TextStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
@@ -99,6 +99,7 @@ interface RegisterInputProps {
   status: TextInputStatus;
   maxLength?: number;
   obscureText?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 function LoginRow({
@@ -246,7 +247,7 @@ export const LoginConfig = {
     </LoginRow>
   ),
 
-  buildRegisterTextInput: ({ controller, onChanged, label, status, maxLength, obscureText = false }: RegisterInputProps): React.ReactElement => (
+  buildRegisterTextInput: ({ controller, onChanged, label, status, maxLength, obscureText = false, autoComplete }: RegisterInputProps): React.ReactElement => (
     <View testID={`register-row-${label}`} style={[styles.registerRow, { width: rowWidth(), borderBottomColor: argb(registerRowBorder(status)) }]}>
       <QVTextFieldWidget
         color={status === TextInputStatus.Error ? REGISTER_ERROR : DARK_TEXT}
@@ -257,6 +258,7 @@ export const LoginConfig = {
         style={TEXT_STYLE}
         maxLength={maxLength}
         obscureText={obscureText}
+        autoComplete={autoComplete}
       />
     </View>
   ),
