@@ -32,4 +32,21 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
-module.exports = { closeAd, openShell, picturesLoaded, visible };
+/** Signs in from the sign-in page on top, as the member with this phone and password, and waits for the shell. */
+async function signInAs(page, username, password) {
+  await visible(page.getByLabel('手机号', { exact: true })).fill(username);
+  await visible(page.getByLabel('密码', { exact: true })).fill(password);
+  await visible(page.getByTestId('agreement-tick-area')).click();
+  // the tap area waits out a double tap before it acts
+  await page.waitForTimeout(400);
+  await visible(page.getByRole('button', { name: '登录', exact: true })).click();
+  await page.getByLabel('手机号', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** Leaves the page on top through its app bar's back control. */
+async function goBack(page) {
+  await visible(page.getByTestId('appbar-back')).last().click();
+  await page.waitForTimeout(450);
+}
+
+module.exports = { closeAd, openShell, picturesLoaded, visible, signInAs, goBack };
