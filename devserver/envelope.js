@@ -12,4 +12,9 @@ function tokenExpired() {
   return { status: 401, body: { errorMsg: '登录已过期，请重新登录', errorCode: 'TOKEN_EXPIRED' } };
 }
 
-module.exports = { ok, fail, tokenExpired };
+// What the services answer a body they cannot read.
+function badRequest() {
+  return { status: 400, body: { errorMsg: '请求格式错误', errorCode: 'BAD_REQUEST' } };
+}
+
+module.exports = { ok, fail, tokenExpired, badRequest };

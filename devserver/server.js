@@ -34,10 +34,26 @@ function routeTable() {
   return table;
 }
 
+// No request of the app comes near this; a larger body is refused before it is kept.
+const MAX_BODY_BYTES = 1024 * 1024;
+
+class BodyTooLarge extends Error {}
+
 function readBody(request) {
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    if (Number(request.headers['content-length']) > MAX_BODY_BYTES) return reject(new BodyTooLarge('body too large'));
     const chunks = [];
-    request.on('data', (chunk) => chunks.push(chunk));
+    let size = 0;
+    request.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        request.removeAllListeners('data');
+        request.resume();
+        reject(new BodyTooLarge('body too large'));
+      } else {
+        chunks.push(chunk);
+      }
+    });
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
   });
 }
@@ -89,8 +105,9 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
     handle(request, response).catch((error) => {
       console.log(`${request.method} ${request.url}: ${String(error)}`);
       if (response.headersSent) return response.end();
-      const status = error instanceof URIError ? 400 : 500;
-      response.writeHead(status, { 'content-type': 'text/plain' }).end(status === 400 ? 'Bad request' : 'Server error');
+      const status = error instanceof URIError ? 400 : error instanceof BodyTooLarge ? 413 : 500;
+      const text = { 400: 'Bad request', 413: 'Request body too large' }[status] ?? 'Server error';
+      response.writeHead(status, { 'content-type': 'text/plain', connection: 'close' }).end(text);
     });
   });
 

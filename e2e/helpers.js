@@ -49,4 +49,15 @@ async function goBack(page) {
   await page.waitForTimeout(450);
 }
 
-module.exports = { closeAd, openShell, picturesLoaded, visible, signInAs, goBack };
+// The stand-in's demo member (devserver/stand_in/member.js).
+const MEMBER = {
+  username: process.env.DEV_MEMBER_USERNAME ?? '0412345678',
+  password: process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024',
+};
+
+/** Signs the demo member in on the sign-in page that is open, and waits until it has closed. */
+async function signInOnPage(page) {
+  await signInAs(page, MEMBER.username, MEMBER.password);
+}
+
+module.exports = { closeAd, openShell, picturesLoaded, visible, signInOnPage, signInAs, goBack };

@@ -197,16 +197,20 @@ describe('userLogin', () => {
     expect(fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY)).toBe(false);
   });
 
-  it('stops at an answer that is no User: stored and phone set, but no token, event, toast or notification', async () => {
-    answers({ 'POST /gs/user/login': envelope({ token: 5 }) });
-    const reasons = catchRejection('loginAccount');
+  it.each([
+    ['null', null],
+    ['a list', [{ token: 'tok' }]],
+    ['a wrong shape', { token: 5 }],
+  ])('treats an answer that is no User (%s) as a failed sign-in: its text, nothing stored', async (_case, data) => {
+    answers({ 'POST /gs/user/login': envelope(data) });
     const app = makeApp();
     const count = counted(app);
     app.userLogin(LOGIN);
-    await until(() => reasons.length > 0);
-    expect(reasons).toEqual([expect.objectContaining({ name: 'RecordReadError' })]);
-    expect([fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY), QVGlobal.phone]).toEqual([true, LOGIN.username]);
-    expect([QVGlobal.isLogin, count.notified, tabs, toast.mock.calls]).toEqual([false, 0, [], []]);
+    await until(() => toast.mock.calls.length > 0);
+    await settled();
+    expect(toast.mock.calls).toEqual([[AppIntl().login_error]]);
+    expect([fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY), QVGlobal.phone]).toEqual([false, '']);
+    expect([QVGlobal.isLogin, count.notified, tabs]).toEqual([false, 0, []]);
   });
 
   it("forgets the previous member's information before the new member's arrives", async () => {
@@ -242,6 +246,14 @@ describe('accountRegister', () => {
     expect(popUntil).toHaveBeenCalledWith('/root_tab');
     await settled();
     expect(tabs).toEqual([0]);
+  });
+
+  it('stores nothing when the registration answer is no User', async () => {
+    answers({ 'POST /gs/member/acceptInvite': envelope(null) });
+    makeApp().accountRegister(REGISTER);
+    await until(() => toast.mock.calls.length > 0);
+    expect(toast).toHaveBeenCalledWith('The server is busy, please try again later');
+    expect([fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY), QVGlobal.isLogin]).toEqual([false, false]);
   });
 
   it("toasts the server's message when registration fails", async () => {

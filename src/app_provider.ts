@@ -67,9 +67,11 @@ export class AppProvider extends ChangeNotifier {
         if (showMsg) ToastUtil.showToast(AppIntl().login_error);
       },
       (data) => {
+        // Nothing is kept before the reply reads as a member.
+        const user = User.fromJson(dataMap(data));
         void LocalStorage.save(StorageKeys.ACCOUNT_PWD_KEY, JSON.stringify(params));
         QVGlobal.phone = typeof params.username === 'string' ? params.username : '';
-        this.signIn(User.fromJson(dataMap(data)));
+        this.signIn(user);
         eventBus.fire(new SwitchTabIndex(HOME_TAB));
         this.getUserInfo();
         if (showMsg) ToastUtil.showToast(AppIntl().login_success);
@@ -85,9 +87,10 @@ export class AppProvider extends ChangeNotifier {
       params,
       (message) => ToastUtil.showToast(message),
       (data) => {
+        const user = User.fromJson(dataMap(data));
         // Only the member's entries are kept, for the next silent sign-in.
         void LocalStorage.save(StorageKeys.ACCOUNT_PWD_KEY, JSON.stringify(params.register));
-        this.signIn(User.fromJson(dataMap(data)));
+        this.signIn(user);
         this.getUserInfo();
         eventBus.fire(new SwitchTabIndex(HOME_TAB));
         ToastUtil.showToast(AppIntl().register_success);

@@ -16,6 +16,7 @@ import { argb } from './common/style/color';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
 import { reachability } from './platform/reachability';
 import { RouteNavigator, RouteTable } from './platform/route_table';
@@ -24,6 +25,7 @@ import { Application } from './routers/application';
 import { Routers } from './routers/routers';
 import { KitColors } from './widgets/kit_colors';
 import { OverlayHost } from './widgets/overlay/overlay_host';
+import { PageErrorView } from './widgets/page_error_view';
 
 const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
@@ -69,12 +71,15 @@ function InnerFrame() {
     void AppIntl.load(resolved);
   }, [resolved]);
   return (
-    <RouteNavigator
-      table={Application.rootRouter}
-      observers={[new AppObserver()]}
-      theme={theme}
-      documentTitle={() => AppIntl().app_name}
-    />
+    <ErrorBoundary fallback={(retry) => <PageErrorView withBar={false} onRetry={retry} />}>
+      <RouteNavigator
+        table={Application.rootRouter}
+        observers={[new AppObserver()]}
+        theme={theme}
+        documentTitle={() => AppIntl().app_name}
+        pageFallback={() => <PageErrorView />}
+      />
+    </ErrorBoundary>
   );
 }
 

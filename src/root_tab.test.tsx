@@ -56,6 +56,8 @@ function isShown(index: number): boolean {
   return StyleSheet.flatten(tabPage(index).props.style).display !== 'none';
 }
 
+const shownTabs = () => [0, 1, 2, 3].filter((index) => screen.queryByTestId(`tab-page-${index}`, { includeHiddenElements: true }) !== null && isShown(index));
+
 async function tap(index: number) {
   fireEvent.press(screen.getByTestId(`tab-${index}`));
   await delivered();
@@ -98,6 +100,27 @@ it('follows SwitchTabIndex fired elsewhere, and announces only what differs from
   await tap(0);
   await tap(2);
   expect(fired).toEqual([2, 0, 2]);
+});
+
+it.each([
+  [[1, 0, 2, 3]],
+  [[3, 0, 1]],
+  [[2, 1, 0, 2]],
+])('ends on the last of the taps %j fired before any announcement arrives', async (taps) => {
+  renderShell();
+  for (const index of taps) fireEvent.press(screen.getByTestId(`tab-${index}`));
+  await delivered();
+  await delivered();
+  expect(shownTabs()).toEqual([taps.at(-1)]);
+  expect(fired).toEqual(taps);
+});
+
+it('still follows an announcement from elsewhere fired after a tap', async () => {
+  renderShell();
+  fireEvent.press(screen.getByTestId('tab-3'));
+  eventBus.fire(new SwitchTabIndex(0));
+  await delivered();
+  expect(shownTabs()).toEqual([0]);
 });
 
 it('ignores an index that names no tab', async () => {

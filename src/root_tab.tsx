@@ -12,7 +12,9 @@ import { HomePage } from './pages/home/home_page';
 import { HomeProvider } from './pages/home/home_provider';
 import { MinePage } from './pages/mine/mine_page';
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
+import { ErrorBoundary } from './platform/error_boundary';
 import { Text } from './platform/text';
+import { PageErrorView } from './widgets/page_error_view';
 
 const PRIMARY = 0xffbd8c54;
 const LABEL_COLOR = 0xff999999;
@@ -72,8 +74,12 @@ export function RootTab() {
   const [shown, setShown] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const announced = useRef(0);
+  const shownNow = useRef(0);
+  // The shell's own announcements not heard back yet: their tab was shown on the tap already.
+  const ownPending = useRef<SwitchTabIndex[]>([]);
 
   const show = (index: number) => {
+    shownNow.current = index;
     setShown(index);
     setBuilt((current) => (current.has(index) ? current : new Set([...current, index])));
   };
@@ -82,11 +88,19 @@ export function RootTab() {
     show(index);
     if (index === announced.current) return;
     announced.current = index;
-    eventBus.fire(new SwitchTabIndex(index));
+    const event = new SwitchTabIndex(index);
+    ownPending.current.push(event);
+    eventBus.fire(event);
   };
 
   useEvent(SwitchTabIndex, (event) => {
-    if (event.index !== shown && isTabIndex(event.index)) show(event.index);
+    // An earlier tap's announcement arrives late: it must not take the shell back from a later tap.
+    const own = ownPending.current.indexOf(event);
+    if (own >= 0) {
+      ownPending.current.splice(0, own + 1);
+      return;
+    }
+    if (event.index !== shownNow.current && isTabIndex(event.index)) show(event.index);
     announced.current = event.index;
   });
 
@@ -96,7 +110,7 @@ export function RootTab() {
         {TABS.map((tab, index) =>
           built.has(index) ? (
             <View key={index} testID={`tab-page-${index}`} style={[styles.page, index !== shown && styles.hidden]}>
-              {tab.page()}
+              <ErrorBoundary fallback={() => <PageErrorView withBar={false} />}>{tab.page()}</ErrorBoundary>
             </View>
           ) : null,
         )}

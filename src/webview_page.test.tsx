@@ -88,7 +88,7 @@ describe('the page', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it.each(['javascript:alert(document.cookie)', 'file:///data/data/app/secrets', 'intent://pay#Intent;end', 'data:text/html,<b>x</b>', ' https://lead.example'])(
+  it.each(['javascript:alert(document.cookie)', 'file:///data/data/app/secrets', 'intent://pay#Intent;end', 'data:text/html,<b>x</b>', ' https://lead.example', 'https://shop.example:pw@evil.example/pay', 'https://user@evil.example'])(
     'loads nothing for %p and says the page failed',
     async (url) => {
       await open('x', url);
@@ -97,9 +97,9 @@ describe('the page', () => {
     },
   );
 
-  it('accepts either web scheme in any letter case', async () => {
-    await open('x', 'HTTP://web.example/a');
-    expect(webView().props.source).toEqual({ uri: 'HTTP://web.example/a' });
+  it.each(['HTTP://web.example/a', 'https://web.example/a?next=u@b.example#x@y'])('loads %p', async (url) => {
+    await open('x', url);
+    expect(webView().props.source).toEqual({ uri: url });
   });
 });
 
@@ -145,6 +145,7 @@ describe('the browser twin', () => {
   it('shows the address in an iframe with the same load handling', () => {
     render(<WebViewPageOnWeb title="用户协议" url="https://web.example/agreement" isPay={false} />);
     expect(frame().props.src).toBe('https://web.example/agreement');
+    expect(frame().props.sandbox).toBe('allow-scripts allow-forms allow-same-origin');
     act(() => frame().props.onLoad());
     expect(dismiss).toHaveBeenCalled();
     act(() => frame().props.onError());

@@ -1,4 +1,4 @@
-import { onPageFailed, onPageFinished, webAddress, WebViewScaffold, type WebViewPageProps } from './webview_page_common';
+import { onPageFailed, onPageFinished, WEB_FRAME_SANDBOX, webAddress, WebViewScaffold, type WebViewPageProps } from './webview_page_common';
 
 /** One web address inside the app, under the app bar; in the browser an iframe shows it. */
 export function WebViewPage(props: WebViewPageProps) {
@@ -9,6 +9,7 @@ export function WebViewPage(props: WebViewPageProps) {
         <iframe
           data-testid="webview"
           src={address}
+          sandbox={WEB_FRAME_SANDBOX}
           title={props.title ?? ''}
           style={{ flex: 1, width: '100%', height: '100%', border: 0, backgroundColor: '#FFFFFF' }}
           onLoad={onPageFinished}

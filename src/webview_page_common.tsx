@@ -16,12 +16,20 @@ export interface WebViewPageProps {
   isPay: boolean;
 }
 
-const WEB_SCHEMES = /^https?:\/\//i;
+// A web scheme and the authority after it (up to the first path, query or fragment mark; browsers read "\\" as "/").
+const WEB_AUTHORITY = /^https?:\/\/([^/?#\\]*)/i;
 
-/** The address to load: only web pages, so an address from a route or the server cannot run another scheme. */
+/**
+ * The address to load: only web pages, so an address from a route or the server cannot run another scheme; and
+ * none with user information ("user:pw@host"), which can dress one host up as another.
+ */
 export function webAddress(url: string | null): string | null {
-  return url !== null && WEB_SCHEMES.test(url) ? url : null;
+  const authority = url === null ? undefined : WEB_AUTHORITY.exec(url)?.[1];
+  return authority === undefined || authority.includes('@') ? null : url;
 }
+
+/** What the in-app frame lets a page do on web: what the store's own pages need, nothing more. */
+export const WEB_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 export function onPageFinished(): void {
   Loading.dismiss();

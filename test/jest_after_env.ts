@@ -7,4 +7,6 @@ beforeEach(() => {
   fakes.secure.failWith = null;
   fakes.reachability.kind = 'wifi';
   fakes.reachability.failWith = null;
+  fakes.wakeLock.on = false;
+  fakes.wakeLock.changes.length = 0;
 });

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { setKeyValueStore } from '../src/platform/key_value_store';
 import { setReachability } from '../src/platform/reachability';
 import { setSecureStore } from '../src/platform/secure_store';
+import { setWakeLock } from '../src/platform/wake_lock';
 import { fakes } from './fakes/installed';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -11,6 +12,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 setKeyValueStore(fakes.keyValue);
 setSecureStore(fakes.secure);
 setReachability(fakes.reachability);
+setWakeLock(fakes.wakeLock);
 
 // What a build embeds from app.config.ts; Jest has no build step.
 jest.mock('expo-constants', () => {

@@ -1,5 +1,5 @@
 const crypto = require('node:crypto');
-const { ok, fail, tokenExpired } = require('../envelope');
+const { ok, fail, tokenExpired, badRequest } = require('../envelope');
 
 // The build's store id (app.config.ts) and a demo member to sign in with; both can be set for a test run.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
@@ -63,15 +63,22 @@ function signedIn(account) {
 
 const text = (value) => (typeof value === 'string' ? value.trim() : '');
 
+const isMap = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const TEXT_FIELDS = ['username', 'password', 'confirmPassword', 'nickname', 'email', 'mobile'];
+// Present entries must be texts: a body of another shape is a bad request, not a wrong password.
+const wellFormed = (entries) => isMap(entries) && TEXT_FIELDS.every((key) => entries[key] === undefined || typeof entries[key] === 'string');
+
 module.exports = {
   'POST /gs/user/login': ({ body }) => {
+    if (!wellFormed(body)) return badRequest();
     const account = accounts.get(text(body?.username));
     if (!account || !passwordMatches(account, body?.password)) return fail('用户名或密码错误', 'LOGIN_FAILED');
     return signedIn(account);
   },
 
   'POST /gs/member/acceptInvite': ({ body }) => {
-    const entries = body?.register ?? {};
+    if (!isMap(body) || !wellFormed(body.register)) return badRequest();
+    const entries = body.register;
     const username = text(entries.username);
     if (!username || !text(entries.password)) return fail('请填写用户名和密码', 'REGISTER_INVALID');
     if (entries.password !== entries.confirmPassword) return fail('两次输入的密码不一致', 'PASSWORD_MISMATCH');

@@ -1,8 +1,8 @@
 const { ok, fail, tokenExpired } = require('../envelope');
 const { accountOf, passwordMatches, setPassword } = require('../accounts');
 
-// The member centre: the referral figures of the current month, the password change, the store poster's
-// information and the live service's anchor record of the demo member.
+// The member centre: the referral figures of the current month, the password change and the store poster's
+// information.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const SHARE_HOST = process.env.EXPO_PUBLIC_SHARE_HOST ?? 'https://m.qovara.com.au';
 
@@ -73,10 +73,4 @@ module.exports = {
       qrCodeUrl: `${SHARE_HOST}/qvr/share?from=inivte&type=register&invite=${encodeURIComponent(account.member.inviteCode)}`,
     }),
   ),
-
-  // Every member of the stand-in is an anchor, so the member centre shows the anchor's entry.
-  'GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId': signedIn(({ query }, account) => {
-    if (query.get('memberId') !== account.member._id) return ok(null);
-    return ok({ id: 3001, memberId: account.member._id, anchorName: account.member.nickname, anchorPicUrl: '', status: 1 });
-  }),
 };

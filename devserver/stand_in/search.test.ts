@@ -1,7 +1,7 @@
 import { CategoryModel } from '../../src/models/category_model';
 import { SearchProductModel } from '../../src/models/search/search_product_model';
 
-type Reply = { body: { code: number; data: Record<string, unknown> | null; errorMsg: string | null }; delayMs?: number };
+type Reply = { status?: number; body: { code: number; data: Record<string, unknown> | null; errorMsg: string | null }; delayMs?: number };
 type StandIn = Record<string, (call: { query: URLSearchParams }) => Reply>;
 /* eslint-disable @typescript-eslint/no-require-imports */
 const search = require('./search') as StandIn;
@@ -25,6 +25,12 @@ describe('the search stand-in', () => {
   it('fails for a term with "出错" and answers late for one with "慢"', () => {
     expect(searchFor('出错').body).toMatchObject({ code: 500, errorMsg: expect.any(String) });
     expect(searchFor('慢').delayMs).toBeGreaterThan(0);
+  });
+
+  it('fails the first search of a term marked "~" with HTTP 500, then searches for the rest', () => {
+    expect(searchFor('~蜂蜜')).toMatchObject({ status: 500 });
+    const retried = SearchProductModel.fromJson(searchFor('~蜂蜜').body.data!);
+    expect(retried.products?.length).toBeGreaterThan(0);
   });
 
   it('answers hot words as texts', () => {

@@ -42,10 +42,8 @@ describe('Product.fromJson', () => {
     expect(Product.fromJson({}).selected).toBe(false);
   });
 
-  it('keeps a non-text image until it is used', () => {
-    const product = Product.fromJson({ images: [3] });
-    expect(product.images).toEqual([3]);
-    expect(() => product.imageUrl).toThrow(RecordReadError);
+  it.each([[{ images: ['a.jpg', 3] }], [{ desc: [{ src: 'd.jpg' }] }]])('fails a goods record whose picture list holds a non-text: %j', (json) => {
+    expect(() => Product.fromJson(json)).toThrow(RecordReadError);
   });
 
   it.each([

@@ -5,7 +5,6 @@ import {
   lenientInt,
   lenientNum,
   lenientText,
-  RecordReadError,
   strictBool,
   strictInt,
   strictMap,
@@ -109,12 +108,9 @@ export class Product {
     return p;
   }
 
-  /** The first picture, or the empty text; a first picture that is no text fails here, where it is used. */
+  /** The first picture, or the empty text. */
   get imageUrl(): string {
-    if (this.images === null || this.images.length === 0) return '';
-    const first: unknown = this.images[0];
-    if (typeof first !== 'string') throw new RecordReadError('"images": first element is no text');
-    return first;
+    return this.images?.[0] ?? '';
   }
 
   toJson(): JsonMap {

@@ -33,6 +33,8 @@ import {
   writeRecords,
 } from './record_io';
 
+declare const global: { __DEV__: boolean };
+
 const log = captureRecordDebugLog();
 const readId = (json: JsonMap) => ({ id: json.id, toJson: () => ({ id: json.id }) });
 
@@ -42,6 +44,8 @@ describe('strict readers', () => {
     ['integer', strictInt, 12, 12],
     ['real as number', strictNum, 12.5, 12.5],
     ['whole number as number', strictNum, 0, 0],
+    ['largest safe integer', strictInt, 9007199254740991, 9007199254740991],
+    ['a huge finite real as number', strictNum, 1e308, 1e308],
     ['boolean', strictBool, false, false],
     ['null', strictText, null, null],
     ['absent', strictInt, undefined, null],
@@ -56,17 +60,27 @@ describe('strict readers', () => {
     ['a text as boolean', strictBool, 'true'],
     ['a text as number', strictNum, '1'],
     ['a text as list', strictTextList, 'a'],
+    ['1e308 as integer', strictInt, 1e308],
+    ['2^53 + 1 as integer', strictInt, 2 ** 53 + 2],
+    ['-(2^53) as integer', strictInt, -(2 ** 53)],
     ['a list as map', strictMap, []],
   ])('fails on %s', (_, read, value) => {
     expect(() => read({ k: value }, 'k')).toThrow(RecordReadError);
   });
 
-  it('keeps a text list without checking its elements, as a copy', () => {
-    const tags = ['a', 3];
+  it('keeps a text list as a copy', () => {
+    const tags = ['a', 'b'];
     const read = strictTextList({ tags }, 'tags');
-    expect(read).toEqual(['a', 3]);
+    expect(read).toEqual(['a', 'b']);
     expect(read).not.toBe(tags);
   });
+
+  it.each([[['a', 3]], [['a', { src: 'x.jpg' }]], [['a', null]], [[['a']]]])(
+    'fails a text list holding a non-text element: %j',
+    (images) => {
+      expect(() => strictTextList({ images }, 'images')).toThrow('"images": expected text element');
+    },
+  );
 
   it('fails a record list on any element that is no map, null included', () => {
     expect(strictRecordList({ l: [{ id: 1 }, { id: 2 }] }, 'l', readId)?.map((r) => r.id)).toEqual([1, 2]);
@@ -162,6 +176,8 @@ describe('asT', () => {
     [12.5, 'int'],
     ['12.5', 'int'],
     [' 12', 'int'],
+    ['9007199254740993', 'int'],
+    [1e308, 'int'],
     ['abc', 'num'],
     ['1e400', 'num'],
     [5, 'map'],
@@ -179,7 +195,7 @@ describe('asT', () => {
     ['{"idCard":"110101199001011234"', 'map'],
   ] as const)('logs no part of the text %j that is no JSON', (value, kind) => {
     expect(asT(value, kind)).toBeNull();
-    expect(log).toEqual([expect.stringMatching(/^asT<\w+> TypeError: text form is not JSON\n/)]);
+    expect(log).toEqual([expect.stringMatching(/^asT<\w+> TypeError: text form is not JSON$/)]);
     expect(log.join('\n')).not.toMatch(/张三|110101/);
   });
 });
@@ -198,15 +214,28 @@ describe('converting readers', () => {
   it('keeps the good records of a list and logs the bad one', () => {
     const records = convertRecordList({ k: [{ id: 1 }, 5, null, '{"id":2}'] }, 'k', readId);
     expect(records?.map((r) => r.id)).toEqual([1, 2]);
-    expect(log.filter((entry) => entry.startsWith('asT<map>'))).toHaveLength(1);
+    expect(log).toEqual(['"k": 1 of 4 elements dropped (first: TypeError: integer is not a map)']);
   });
 
-  it('logs a failing element under tryCatch as the failure, then its stack', () => {
+  it('logs one line without a stack for a list with many bad elements', () => {
     const failing = () => {
       throw new RecordReadError('bad');
     };
-    expect(convertRecordList({ k: [{}] }, 'k', failing)).toEqual([]);
-    expect(log).toEqual(['RecordReadError: bad', expect.stringContaining('RecordReadError: bad\n    at')]);
+    const list = Array.from({ length: 5000 }, () => ({}));
+    expect(convertRecordList({ goods: [...list, null] }, 'goods', failing)).toEqual([]);
+    expect(log).toEqual(['"goods": 5000 of 5001 elements dropped (first: RecordReadError: bad)']);
+  });
+
+  it('logs nothing outside development builds', () => {
+    const dev = global.__DEV__;
+    global.__DEV__ = false;
+    try {
+      expect(convertRecordList({ k: [5, { id: 1 }] }, 'k', readId)).toHaveLength(1);
+      expect(asT('x', 'int')).toBeNull();
+    } finally {
+      global.__DEV__ = dev;
+    }
+    expect(log).toEqual([]);
   });
 
   it.each([

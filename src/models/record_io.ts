@@ -7,11 +7,12 @@
  * - lenient (a wrong type reads as null): `lenientText`, `lenientInt`, `lenientNum`, `lenientBool`, `lenientAny`,
  *   `lenientTextList`, `lenientIntList`, `lenientAnyList` and `lenientRecordList` (null elements skipped, other
  *   wrong elements throw), `lenientRecord` (a value that is no map throws);
- * - converting (`asT` parses text forms and logs a failure as null; `tryCatch` runs an action and logs what it
- *   throws): `convertText`, `convertInt`, `convertBool`, `convertTextList`, `convertAnyList`,
+ * - converting (`asT` parses text forms and logs a failure as null; a list leaves out the elements that fail and
+ *   logs one line for them): `convertText`, `convertInt`, `convertBool`, `convertTextList`, `convertAnyList`,
  *   `convertRecord`, `convertRecordList`.
  * `required(value, key)` turns a null from any of them into a failed read. `isMap` tells a JSON map apart.
- * The converting readers log through the sink set by `setRecordDebugSink` (console.log by default).
+ * The converting readers log, in development builds only, through the sink set by `setRecordDebugSink`
+ * (console.log by default).
  *
  * Records write in one of three styles:
  * - plain: an object literal of the keys in order, null where a field has no value; nested records through
@@ -41,8 +42,9 @@ export function isMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Only safe integers: beyond 2^53 a number no longer stands for one value (a price of 1e308 is no price).
 function isInt(value: unknown): value is number {
-  return Number.isInteger(value);
+  return Number.isSafeInteger(value);
 }
 
 function isNum(value: unknown): value is number {
@@ -97,10 +99,14 @@ export function strictBool(json: JsonMap, key: string): boolean | null {
   return strict(json, key, 'boolean', isBool);
 }
 
-/** The list must be a list; its elements are not checked here but where they are used. */
+/** The list must be a list of texts: an element that is no text fails the read like any wrong type. */
 export function strictTextList(json: JsonMap, key: string): string[] | null {
   const list = strict(json, key, 'list', isList);
-  return list === null ? null : (list.slice() as string[]);
+  if (list === null) return null;
+  for (const element of list) {
+    if (!isText(element)) throw wrongType(key, 'text element', element);
+  }
+  return list.slice() as string[];
 }
 
 /** A map holding nested values (such as "deliver"), kept as it came. */
@@ -209,20 +215,9 @@ export function setRecordDebugSink(sink?: DebugSink): void {
   debugSink = sink ?? consoleSink;
 }
 
-function describe(error: unknown): { text: string; stack: string } {
-  if (error instanceof Error) return { text: String(error), stack: error.stack ?? '' };
-  return { text: String(error), stack: new Error().stack ?? '' };
-}
-
-/** Runs `action`; whatever it throws is logged as two entries (the failure, then its stack) and swallowed. */
-export function tryCatch(action: () => void): void {
-  try {
-    action();
-  } catch (error) {
-    const { text, stack } = describe(error);
-    debugSink(text);
-    debugSink(stack);
-  }
+// One short line, no stack, and only in development builds: a long bad list must not stall the page.
+function debugLog(entry: string): void {
+  if (__DEV__) debugSink(entry);
 }
 
 /** The types `asT` converts to; `any` takes every non-null JSON value as it is. */
@@ -276,7 +271,7 @@ function convertTextForm(text: string, kind: JsonKind): unknown {
     case 'any':
       return text;
     case 'int':
-      if (!INT_TEXT.test(text)) throw new TypeError('text form is not an integer');
+      if (!INT_TEXT.test(text) || !Number.isSafeInteger(Number(text))) throw new TypeError('text form is not an integer');
       return Number(text);
     case 'num':
       if (!NUM_TEXT.test(text) || !Number.isFinite(Number(text))) throw new TypeError('text form is not a number');
@@ -289,15 +284,19 @@ function convertTextForm(text: string, kind: JsonKind): unknown {
   }
 }
 
-/** Converts a value to `kind`, parsing text forms; a failure is logged and gives null. */
-export function asT<K extends JsonKind>(value: unknown, kind: K): KindValue[K] | null {
+// Throws when the value does not convert.
+function convert<K extends JsonKind>(value: unknown, kind: K): KindValue[K] | null {
   if (value === null || value === undefined) return null;
   if (kindTests[kind](value)) return value as KindValue[K];
+  return convertTextForm(textForm(value), kind) as KindValue[K] | null;
+}
+
+/** Converts a value to `kind`, parsing text forms; a failure is logged and gives null. */
+export function asT<K extends JsonKind>(value: unknown, kind: K): KindValue[K] | null {
   try {
-    return convertTextForm(textForm(value), kind) as KindValue[K] | null;
+    return convert(value, kind);
   } catch (error) {
-    const { text, stack } = describe(error);
-    debugSink(`asT<${kind}> ${text}\n${stack}`);
+    debugLog(`asT<${kind}> ${String(error)}`);
     return null;
   }
 }
@@ -314,15 +313,31 @@ export function convertBool(json: JsonMap, key: string): boolean | null {
   return asT(json[key], 'bool');
 }
 
+/** Elements that fail are left out; the list logs one line: how many were dropped and the first reason. */
 function convertList<T>(json: JsonMap, key: string, element: (value: unknown) => T): T[] | null {
   const list = json[key];
   if (!Array.isArray(list)) return null;
   const result: T[] = [];
+  let dropped = 0;
+  let firstFailure = '';
   for (const value of list) {
     if (value === null || value === undefined) continue;
-    tryCatch(() => result.push(element(value)));
+    try {
+      result.push(element(value));
+    } catch (error) {
+      if (dropped === 0) firstFailure = String(error);
+      dropped += 1;
+    }
   }
+  if (dropped > 0) debugLog(`"${key}": ${dropped} of ${list.length} elements dropped (first: ${firstFailure})`);
   return result;
+}
+
+// Elements fail quietly here: their list logs them together.
+function convertElement<K extends JsonKind>(value: unknown, kind: K, key: string): KindValue[K] {
+  const converted = convert(value, kind);
+  if (converted === null) throw new RecordReadError(`"${key}" element: no ${kind}`);
+  return converted;
 }
 
 function convertRequired<K extends JsonKind>(value: unknown, kind: K, what: string): KindValue[K] {
@@ -333,7 +348,7 @@ function convertRequired<K extends JsonKind>(value: unknown, kind: K, what: stri
 
 /** Each element converted to text; one that fails is logged and left out. */
 export function convertTextList(json: JsonMap, key: string): string[] | null {
-  return convertList(json, key, (value) => convertRequired(value, 'text', `"${key}" element`));
+  return convertList(json, key, (value) => convertElement(value, 'text', key));
 }
 
 /** Non-null elements kept as they came. */
@@ -343,7 +358,7 @@ export function convertAnyList(json: JsonMap, key: string): unknown[] | null {
 
 /** Each element converted to a map and read; one that fails is logged and left out. */
 export function convertRecordList<T>(json: JsonMap, key: string, read: Reader<T>): T[] | null {
-  return convertList(json, key, (value) => read(convertRequired(value, 'map', `"${key}" element`)));
+  return convertList(json, key, (value) => read(convertElement(value, 'map', key)));
 }
 
 /** No value reads as null; a value that does not convert to a map fails the read. */

@@ -12,6 +12,9 @@ import { Loading } from '../widgets/loading';
 import { daemonBaseUrl, shopBaseUrl } from './base_urls';
 import { HttpManager, timeZoneText } from './http_manager';
 import { httpProxy } from './http_proxy';
+import { FetchTransport } from './http_transport';
+import { dataMap } from './result_data';
+import { strictText } from '../models/record_io';
 import { RequestLogInterceptor } from './request_log_interceptor';
 
 let server: Loopback;
@@ -41,13 +44,18 @@ describe('what reaches the callbacks, for each outcome', () => {
   it.each<[string, Reply, { isSuccess: boolean; message: string | (() => string); errorCode: string | null; data: unknown }]>([
     ['code 1 without a message', envelope({ id: 7 }, { code: 1 }), { isSuccess: true, message: '', errorCode: null, data: { id: 7 } }],
     ['code 200 with "message"', envelope([1], { message: '成功' }), { isSuccess: true, message: '成功', errorCode: null, data: [1] }],
-    ['code 500 with a number in "errorMsg"', envelope(null, { code: 500, errorMsg: 42 }), { isSuccess: false, message: '', errorCode: '', data: null }],
+    ['code 500 with a number in "errorMsg"', envelope(null, { code: 500, errorMsg: 42 }), { isSuccess: false, message: busy, errorCode: '', data: null }],
+    ['code 500 without a message', envelope(null, { code: 500 }), { isSuccess: false, message: busy, errorCode: '', data: null }],
+    ['code 500 with an empty message', envelope(null, { code: 500, message: '', errorCode: 'E' }), { isSuccess: false, message: busy, errorCode: 'E', data: null }],
     ['code 500 with texts', envelope(null, { code: 500, errorMsg: '库存不足', errorCode: 'STOCK' }), { isSuccess: false, message: '库存不足', errorCode: 'STOCK', data: null }],
-    ['"code" as the text "200"', envelope('x', { code: '200' }), { isSuccess: false, message: 'OK', errorCode: null, data: 'x' }],
-    ['a text body', { body: 'plain words' }, { isSuccess: false, message: 'OK', errorCode: null, data: 'plain words' }],
-    ['status 204 without a body', { status: 204 }, { isSuccess: false, message: 'No Content', errorCode: null, data: '' }],
-    ['status 202 with an envelope', { status: 202, body: { code: 200, data: 'queued' } }, { isSuccess: false, message: 'Accepted', errorCode: null, data: 'queued' }],
+    ['"code" as the text "200"', envelope('x', { code: '200' }), { isSuccess: false, message: busy, errorCode: null, data: 'x' }],
+    ['no "code"', { body: { data: 'x', message: 'fine' } }, { isSuccess: false, message: busy, errorCode: null, data: 'x' }],
+    ['a text body', { body: 'plain words' }, { isSuccess: false, message: busy, errorCode: null, data: 'plain words' }],
+    ['an HTML page with status 200', { body: '<html><body>维护中</body></html>', contentType: 'text/html' }, { isSuccess: false, message: busy, errorCode: null, data: '<html><body>维护中</body></html>' }],
+    ['status 204 without a body', { status: 204 }, { isSuccess: false, message: busy, errorCode: null, data: '' }],
+    ['status 202 with an envelope', { status: 202, body: { code: 200, data: 'queued' } }, { isSuccess: false, message: busy, errorCode: null, data: 'queued' }],
     ['status 401 with "errorMsg" and "errorCode"', { status: 401, body: { errorMsg: '登录已过期', errorCode: 'TOKEN_EXPIRED' } }, { isSuccess: false, message: '登录已过期', errorCode: 'TOKEN_EXPIRED', data: null }],
+    ['status 400 with an empty "errorMsg"', { status: 400, body: { errorMsg: '', errorCode: 'BAD' } }, { isSuccess: false, message: busy, errorCode: 'BAD', data: null }],
     ['status 401 whose "errorMsg" is no text', { status: 401, body: { errorMsg: { zh: '过期' }, errorCode: 7 } }, { isSuccess: false, message: busy, errorCode: '', data: null }],
     ['status 500 with an HTML page', { status: 500, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, { isSuccess: false, message: busy, errorCode: '', data: null }],
     ['a JSON reply that cannot be decoded', { body: '{"code":', contentType: 'application/json' }, { isSuccess: false, message: busy, errorCode: '', data: null }],
@@ -71,6 +79,25 @@ describe('what reaches the callbacks, for each outcome', () => {
     }
   });
 
+  it('refuses a reply larger than 4 MB as a failed request', async () => {
+    server.answer = () => envelope('x'.repeat(4 * 1024 * 1024 + 1));
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    const result = await manager().get('huge', onError, onSuccess);
+    expect(result).toEqual({ data: null, isSuccess: false, message: busy(), errorCode: '' });
+    expect(onError).toHaveBeenCalledWith(busy());
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('refuses a reply by its length header without reading it', async () => {
+    const text = jest.fn(async () => '{}');
+    const transport = new FetchTransport(async () => ({ status: 200, statusText: 'OK', headers: new Headers({ 'content-length': String(50 * 1024 * 1024) }), text }) as unknown as Response);
+    await expect(transport.send({ method: 'GET', url: 'http://h/', headers: {}, body: null }, { connectMs: 300, receiveMs: 300 })).rejects.toThrow(
+      'larger than 4194304 bytes',
+    );
+    expect(text).not.toHaveBeenCalled();
+  });
+
   it('fails with the server-busy text when no server listens', async () => {
     const onError = jest.fn();
     const result = await HttpManager.getInstance({ url: await closedAddress() }).post('nobody', onError, undefined);
@@ -78,9 +105,10 @@ describe('what reaches the callbacks, for each outcome', () => {
     expect(onError).toHaveBeenCalledWith(AppIntl().net_request_error);
   });
 
-  it('takes the standard reason phrase when the reply carries none', async () => {
-    server.answer = () => ({ statusText: '', body: { code: 'x' } });
-    expect((await manager().get('bare')).message).toBe('OK');
+  it('logs the standard reason phrase of an error reply that carries none', async () => {
+    server.answer = () => ({ status: 503, statusText: '', body: { code: 'x' } });
+    await manager().get('bare');
+    expect(printed()).toContain('FFFF:HttpFailure [badResponse]: status 503 Service Unavailable');
   });
 });
 
@@ -115,6 +143,23 @@ describe('the busy overlay and the callbacks', () => {
     await send();
     expect(Loading.show).toHaveBeenCalledTimes(1);
     expect(Loading.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ _id: 'u1' }]],
+    ['a wrong shape', { token: 7 }],
+  ])('reports data that does not read (%s) as a failed request', async (_case, data) => {
+    const events = timeline();
+    server.answer = () => envelope(data);
+    const onSuccess = jest.fn((json: unknown) => {
+      dataMap(json);
+      strictText(dataMap(json), 'token');
+      events.push('saved');
+    });
+    const result = await manager().get('x', (m) => events.push(`error ${m}`), onSuccess, { onErrorWithCode: (m, c) => events.push(`code ${m} [${c}]`) });
+    expect(result).toEqual({ data: null, isSuccess: false, message: 'The server is busy, please try again later', errorCode: '' });
+    expect(events).toEqual(['show', 'dismiss', 'error The server is busy, please try again later', 'code The server is busy, please try again later []']);
   });
 
   it('rejects the result when the success callback throws, without calling the error callback', async () => {
@@ -271,9 +316,28 @@ describe('the request log', () => {
     const text = printed();
     expect(text).toContain('==================== REQUEST ====================');
     expect(text).toContain(`- URL:\n${server.url}user/login\n- METHOD: POST`);
-    expect(text).toContain('"username" : "0412345678"');
+    expect(text).toContain('"username" : "***"');
     expect(text).toContain('"password" : "***"');
-    for (const secret of [...secrets, 'm-query', 'x-access-token']) expect(text).not.toContain(secret);
+    for (const secret of [...secrets, '0412345678', 'm-query', 'x-access-token']) expect(text).not.toContain(secret);
+  });
+
+  it('keeps the outcome of a failure whose reply nests too deep to print', async () => {
+    const deep = `${'{"a":'.repeat(20000)}1${'}'.repeat(20000)}`;
+    server.answer = () => ({ status: 500, body: deep, contentType: 'application/json' });
+    const onError = jest.fn();
+    const result = await manager().get('deep', onError);
+    expect(result).toMatchObject({ isSuccess: false, message: AppIntl().net_request_error });
+    expect(onError).toHaveBeenCalledWith(AppIntl().net_request_error);
+  });
+
+  it('goes on when printing fails', async () => {
+    jest.spyOn(RequestLogInterceptor.prototype, 'onRequest').mockImplementation(() => {
+      throw new RangeError('Maximum call stack size exceeded');
+    });
+    server.answer = () => envelope({ id: 1 });
+    const onSuccess = jest.fn();
+    await manager().get('x', undefined, onSuccess);
+    expect(onSuccess).toHaveBeenCalledWith({ id: 1 });
   });
 
   it('masks the secret fields of a form', () => {

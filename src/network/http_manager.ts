@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { buildSettings } from '../common/build_settings';
 import { QVGlobal } from '../common/qv_global';
 import { currentUtcOffsetMinutes } from '../common/utc_offset';
+import { RecordReadError } from '../models/record_io';
 import { reachability } from '../platform/reachability';
 import { Loading } from '../widgets/loading';
 import { HttpFailure, type HttpMethod, type HttpRequestOptions, type HttpResponse, type RequestBody } from './http_exchange';
@@ -9,7 +10,7 @@ import { applyHttpProxy, httpProxy } from './http_proxy';
 import { httpStatusText } from './http_status_text';
 import { FetchTransport, type HttpTransport, type Timeouts, type WireReply } from './http_transport';
 import { RequestLogInterceptor } from './request_log_interceptor';
-import { ResponseInterceptors, resultError } from './response_interceptors';
+import { ResponseInterceptors, resultError, unreadableReply } from './response_interceptors';
 import { shopBaseUrl } from './base_urls';
 import type { ResultData } from './result_data';
 
@@ -209,11 +210,17 @@ export class HttpManager {
       if (outcome.withLoading) Loading.dismiss();
     }
     if (result.isSuccess) {
-      outcome.onSuccess?.(result.data);
-    } else {
-      outcome.onError?.(result.message);
-      outcome.onErrorWithCode?.(result.message, result.errorCode ?? '');
+      try {
+        outcome.onSuccess?.(result.data);
+        return result;
+      } catch (error) {
+        // Data that does not read as the record the caller expects is a failed request, not a silent one.
+        if (!(error instanceof RecordReadError)) throw error;
+        result = unreadableReply();
+      }
     }
+    outcome.onError?.(result.message);
+    outcome.onErrorWithCode?.(result.message, result.errorCode ?? '');
     return result;
   }
 
@@ -226,7 +233,7 @@ export class HttpManager {
 
   /** The reply read into a `ResultData`, or the failed exchange turned into one; never fails. */
   private async exchange(request: HttpRequestOptions): Promise<ResultData> {
-    this.logInterceptor.onRequest(request);
+    quietly(() => this.logInterceptor.onRequest(request));
     try {
       const proxy = httpProxy();
       if (proxy !== '') {
@@ -246,16 +253,25 @@ export class HttpManager {
         });
       }
       const response: HttpResponse = { request, status: reply.status, statusText, body: decodeBody(reply) };
-      this.logInterceptor.onResponse(response);
+      quietly(() => this.logInterceptor.onResponse(response));
       this.responseInterceptor.onResponse(response);
       return response.body as ResultData;
     } catch (error) {
       const failure = error instanceof HttpFailure ? error : new HttpFailure('unknown', String(error));
       failure.request = request;
-      this.logInterceptor.onError(failure);
-      this.responseInterceptor.onError(failure);
+      quietly(() => this.logInterceptor.onError(failure));
+      quietly(() => this.responseInterceptor.onError(failure));
       return resultError(failure);
     }
+  }
+}
+
+/** Runs a log step; whatever it throws stays there, so logging never changes a request's outcome. */
+function quietly(log: () => void): void {
+  try {
+    log();
+  } catch {
+    // The log is only a help for developers.
   }
 }
 

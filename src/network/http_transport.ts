@@ -26,6 +26,37 @@ export interface HttpTransport {
 
 type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 
+/** No reply of the shop is near this size; a larger one is refused before it is parsed. */
+export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
+
+const tooLarge = () => new HttpFailure('unknown', `the reply is larger than ${MAX_REPLY_BYTES} bytes`);
+
+/** The body as text, refused as soon as it passes the limit (by its length header, or while it streams in). */
+async function limitedText(response: Response): Promise<string> {
+  const declared = Number(response.headers.get('content-length'));
+  if (declared > MAX_REPLY_BYTES) throw tooLarge();
+  const reader = response.body?.getReader();
+  if (!reader) {
+    // Without a stream (React Native's fetch) the whole text arrives at once; it is still not parsed.
+    const text = await response.text();
+    if (text.length > MAX_REPLY_BYTES) throw tooLarge();
+    return text;
+  }
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    received += value.byteLength;
+    if (received > MAX_REPLY_BYTES) {
+      void reader.cancel();
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+}
+
 /**
  * The platform's fetch. Fetch cannot tell connecting from waiting for the reply's head, so the first deadline
  * (until the head arrives) counts as the connect time-out and the second (reading the body) as the receive time-out.
@@ -51,7 +82,7 @@ export class FetchTransport implements HttpTransport {
       });
       clearTimeout(timer);
       timer = deadline(timeouts.receiveMs, new HttpFailure('receiveTimeout', `body not read within ${timeouts.receiveMs} ms`));
-      const bodyText = await response.text();
+      const bodyText = await limitedText(response);
       return {
         status: response.status,
         statusText: response.statusText,
@@ -59,6 +90,7 @@ export class FetchTransport implements HttpTransport {
         bodyText,
       };
     } catch (error) {
+      if (error instanceof HttpFailure) throw error;
       throw expired ?? new HttpFailure('connectionError', String(error));
     } finally {
       clearTimeout(timer);

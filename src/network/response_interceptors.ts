@@ -5,24 +5,33 @@ import { ResultData } from './result_data';
 
 const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
+const busy = (): string => AppIntl().net_request_error;
+
+// A failure must not read like a success: no "OK" or "No Content", no empty toast.
+const failureText = (value: unknown): string => textOr(value, '') || busy();
+
 /** Reads the server's reply envelope: {"code", "data", "errorMsg" or "message", "errorCode"}. */
-function readEnvelope(status: number, statusText: string, body: unknown): ResultData {
-  if (typeof body === 'string') return new ResultData(body, false, statusText);
+function readEnvelope(status: number, body: unknown): ResultData {
+  if (typeof body === 'string') return new ResultData(body, false, busy());
   if (!isMap(body)) throw new HttpFailure('unknown', 'the reply is neither a JSON object nor a text');
   if ((status !== 200 && status !== 201) || !Number.isInteger(body.code)) {
-    return new ResultData(body.data ?? null, false, statusText);
+    return new ResultData(body.data ?? null, false, busy());
   }
   const said = body.errorMsg ?? body.message;
-  const message = textOr(said, '');
   const data = body.data ?? null;
-  if (body.code === 200 || body.code === 1) return new ResultData(data, true, message);
-  return new ResultData(data, false, message, textOr(body.errorCode, ''));
+  if (body.code === 200 || body.code === 1) return new ResultData(data, true, textOr(said, ''));
+  return new ResultData(data, false, failureText(said), textOr(body.errorCode, ''));
+}
+
+/** A success whose data does not read as the expected record: the outcome of a failed request. */
+export function unreadableReply(): ResultData {
+  return new ResultData(null, false, busy(), '');
 }
 
 /** Turns every reply into a `ResultData` and prints every failed exchange. */
 export class ResponseInterceptors {
   onResponse(response: HttpResponse): void {
-    response.body = readEnvelope(response.status, response.statusText, response.body);
+    response.body = readEnvelope(response.status, response.body);
   }
 
   onError(failure: HttpFailure): void {
@@ -46,7 +55,6 @@ function errorBody(failure: HttpFailure): JsonMap | null {
 export function resultError(failure: HttpFailure): ResultData {
   if (failure.isTimeout) return new ResultData(failure.response?.statusText ?? null, false, AppIntl().net_request_timeout);
   const body = errorBody(failure);
-  // A message that is no text reads as none: callers expect a text.
-  const message = textOr(body?.errorMsg, AppIntl().net_request_error);
-  return new ResultData(null, false, message, textOr(body?.errorCode, ''));
+  // A message that is no text, or an empty one, reads as none: callers expect a text to show.
+  return new ResultData(null, false, failureText(body?.errorMsg), textOr(body?.errorCode, ''));
 }

@@ -18,6 +18,8 @@ interface PlaceholderOptions<P> {
   /** Whether the app bar shows the back control (default true: the page was opened by path). */
   showBack?: (props: P) => boolean;
   links?: readonly PlaceholderLink[];
+  /** What the page already draws of its own, above the arguments. */
+  body?: (props: P) => React.ReactNode;
 }
 
 function textOf(value: unknown): string {
@@ -48,7 +50,7 @@ export function placeholderPage<P extends object = Record<string, never>>(
   name: string,
   options: PlaceholderOptions<P> = {},
 ): React.FC<P> {
-  const { notifier, showBack = () => true, links = [] } = options;
+  const { notifier, showBack = () => true, links = [], body } = options;
   function Page(props: P) {
     return (
       <View style={styles.page}>
@@ -59,6 +61,7 @@ export function placeholderPage<P extends object = Record<string, never>>(
             <Text style={styles.linkText}>{link.label}</Text>
           </Pressable>
         ))}
+        {body?.(props)}
         <PlaceholderPage name={name} params={shownProps(props)} />
       </View>
     );

@@ -14,8 +14,19 @@ interface HermesShape {
   enablePromiseRejectionTracker?(options: { allRejections: boolean; onUnhandled: (id: number, error: unknown) => void }): void;
 }
 
+let installed: ErrorReporter = (error, stack) => {
+  console.log(String(error));
+  console.log(stack);
+};
+
+/** Hands an error that was caught on the way (a page's render fault) to the top-level handler. */
+export function reportError(error: unknown): void {
+  installed(error, stackOf(error));
+}
+
 /** Sends every error that nothing caught, thrown or rejected, to `report`; the app goes on running. */
 export function installGlobalErrorHandler(report: ErrorReporter): void {
+  installed = report;
   const handle = (error: unknown) => report(error, stackOf(error));
   if (Platform.OS === 'web') {
     window.addEventListener('error', (event) => {

@@ -13,6 +13,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { ErrorBoundary } from './error_boundary';
 
 /** Query parameters: each name with its values, in order. */
 export type RouteParams = Record<string, string[]>;
@@ -205,10 +206,14 @@ interface RouteNavigatorProps {
   observers: readonly RouteObserver[];
   theme?: Theme;
   documentTitle?: () => string;
+  /** What a page shows in its place after a render fault; the pages below and the navigator go on. */
+  pageFallback?: () => React.ReactNode;
 }
 
+const noPage = () => null;
+
 /** The app's one navigator; it starts on "/". */
-export function RouteNavigator({ table, observers, theme, documentTitle }: RouteNavigatorProps) {
+export function RouteNavigator({ table, observers, theme, documentTitle, pageFallback = noPage }: RouteNavigatorProps) {
   const seen = React.useRef<PageParams[]>([]);
   const observe = () => {
     const now = routesOf(navigationRef.getRootState());
@@ -233,7 +238,13 @@ export function RouteNavigator({ table, observers, theme, documentTitle }: Route
         })}
       >
         <Stack.Screen name={SCREEN} initialParams={{ name: '/', id: 'route-start' }}>
-          {({ route }) => (table ? <RoutePage table={table} name={route.params.name} /> : null)}
+          {({ route }) =>
+            table ? (
+              <ErrorBoundary fallback={pageFallback}>
+                <RoutePage table={table} name={route.params.name} />
+              </ErrorBoundary>
+            ) : null
+          }
         </Stack.Screen>
       </Stack.Navigator>
     </NavigationContainer>

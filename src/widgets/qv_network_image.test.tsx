@@ -18,6 +18,9 @@ describe('completeImageAddress', () => {
     ['http://cdn.example.com/a.jpg', 'http://cdn.example.com/a.jpg'],
     [`${base}goods/b.png`, `${base}goods/b.png`],
     ['', base],
+    [3, base],
+    [{ src: 'a.jpg' }, base],
+    [null, base],
   ])('%j loads from %j', (address, loaded) => {
     expect(completeImageAddress(address)).toBe(loaded);
   });

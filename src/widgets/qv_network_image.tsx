@@ -4,9 +4,13 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { buildSettings } from '../common/build_settings';
 import { QvEmptyImageView } from './qv_empty_image_view';
 
-/** Server records carry picture paths relative to the asset host; full addresses stay as they are. */
-export function completeImageAddress(address: string): string {
+/**
+ * Server records carry picture paths relative to the asset host; full addresses stay as they are. Anything but a
+ * text (a bad element of a reply's list) is no address: it gives the bare host, which shows the placeholder.
+ */
+export function completeImageAddress(address: unknown): string {
   const base = buildSettings.assetHost;
+  if (typeof address !== 'string') return base;
   if (address.includes(base) || address.startsWith('http')) return address;
   return base + address;
 }

@@ -20,3 +20,12 @@ export function setUpOverlayTests(): void {
     jest.useRealTimers();
   });
 }
+
+/** Closes every dialog and sheet still open, so none outlives its test. */
+export function closeAllOverlays(): void {
+  act(() => {
+    while (Overlays.closeTop()) {
+      // the topmost goes first
+    }
+  });
+}

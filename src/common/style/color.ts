@@ -25,6 +25,19 @@ export const QVColors = {
   barrier: 0x8a000000,
 
   // cart, checkout and payment
+  /** The segment of a switch that is not shown. */
+  switchOffTitle: 0x80000000,
+  /** An extra delivery service not chosen. */
+  serviceChipOff: 0xfff2f3f5,
+  /** The rows of a checkout card. */
+  checkoutDivider: 0xffeeeeee,
+  /** The cart's total. */
+  cartTotal: 0xfffd2824,
+  /** The thin outline of the cart's delete button. */
+  cartDeleteOutline: 0xffcccccc,
+  /** The customs warning above the address form. */
+  addressBanner: 0xfffff7e8,
+  addressBannerText: 0xffe07a14,
 
   // orders, parcels and customs ID
 
@@ -35,4 +48,32 @@ export const QVColors = {
   mineHint: 0xff999999,
 
   // live rooms
+  /** Tab labels of the official channel and the anchor centre. */
+  liveColorFF5B3207: 0xff5b3207,
+  /** Fill and 2-wide border of the live statistics boxes. */
+  liveColorFFFFFBF8: 0xfffffbf8,
+  liveColorFFF3E5DC: 0xfff3e5dc,
+  /** Like counts; the end of the chat send button's gradient. */
+  liveColorFFFF0745: 0xffff0745,
+  /** The start of the chat send button's gradient. */
+  liveColorFFFF4A77: 0xffff4a77,
+  /** Prices of the goods sheet rows and the result page's figures. */
+  liveColorFFF81A27: 0xfff81a27,
+  /** The preview tile's price line and the planned start time; the start of the red gradient. */
+  liveColorFFFD2824: 0xfffd2824,
+  /** The border of the room card's button. */
+  liveColorFFB55F2E: 0xffb55f2e,
+  /** The anchor centre's statistics labels. */
+  liveColorFFDC8B5E: 0xffdc8b5e,
+  /** Gradient stops, first to last. */
+  liveGradientColorful50: [0x80ffe1b5, 0x80c78849],
+  liveGradientColorful: [0xffffe1b5, 0xffc78849],
+  liveGradientGray: [0x1a000000, 0x1a000000],
+  liveGradientRed: [0xfffd2824, 0xfffe3d6c],
+  liveGradientGreen: [0xff26ddc9, 0xff38c0cd],
+  liveGradientBlue: [0xff6b5fff, 0xff5f97ff],
+  /** The gold fading to transparent, top to bottom. */
+  liveGradientYellow: [0xffffe1b5, 0x00ffe1b5],
+  /** Name colours of chat and member-entry lines. */
+  liveColorfulList: [0xff8ad4ec, 0xffef96ff, 0xffff56a9, 0xffffaa6c],
 } as const;

@@ -8,7 +8,7 @@ describe('MyTeamModel', () => {
   it('keeps the members that read and logs the one that does not', () => {
     const team = MyTeamModel.fromJson({ teamOne: [{ _id: 'a' }, 7] });
     expect(team.teamOne?.map((one) => one.id)).toEqual(['a']);
-    expect(log.filter((entry) => entry.startsWith('asT<map>'))).toHaveLength(1);
+    expect(log).toEqual([expect.stringMatching(/^"\w+": 1 of \d elements dropped \(first: /)]);
   });
 
   it('gives level-one members their level-two members', () => {

@@ -49,7 +49,7 @@ describe('PackageListModel', () => {
   it('keeps the parcels that read and logs the one that is no map', () => {
     const list = PackageListModel.fromJson({ parcels: [{ _id: 'a' }, 'x', null, { _id: 'b' }] });
     expect(list.parcels?.map((p) => p.id)).toEqual(['a', 'b']);
-    expect(log.filter((entry) => entry.startsWith('asT<map>'))).toHaveLength(1);
+    expect(log).toEqual([expect.stringMatching(/^"\w+": 1 of \d elements dropped \(first: /)]);
   });
 
   it('leaves out a parcel whose receiver is no map', () => {

@@ -8,7 +8,7 @@ describe('SearchProductModel', () => {
     const model = SearchProductModel.fromJson({ products: [{ _id: 'a' }, 'x', null, { _id: 'b' }], hits: [1, 'a'] });
     expect(model.products?.map((p) => p.id)).toEqual(['a', 'b']);
     expect(model.hits).toEqual(['1', 'a']);
-    expect(log.filter((entry) => entry.startsWith('asT<map>'))).toHaveLength(1);
+    expect(log).toEqual([expect.stringMatching(/^"\w+": 1 of \d elements dropped \(first: /)]);
   });
 
   it('has no lists where the values are no lists', () => {

@@ -43,6 +43,14 @@ export class CartProvider extends ChangeNotifier {
     return this.cart?.currency ?? null;
   }
 
+  /**
+   * The currency the total is shown in: none while the selection mixes currencies, since the total then adds cents of
+   * different currencies.
+   */
+  get totalCurrency(): string | null {
+    return this.currencySet.size > 1 ? null : this.currency;
+  }
+
   getCart({ withLoading = false }: { withLoading?: boolean } = {}): Promise<unknown> {
     return CartApi.getCart(
       (message) => {

@@ -80,10 +80,10 @@ it('a reply without its list empties that list', async () => {
 it.each([
   ['data that is no map', ['x']],
   ['a product that fails to read', { products: [productMap({ price: 'cheap' })] }],
-])('%s changes neither list and fails the request', async (_, data) => {
+])('%s changes neither list and fails the request with the server-busy toast', async (_, data) => {
   answer(SALE, { data: { products: [productMap()] } });
   await provider.getProducts('t');
   answer(SALE, { data });
-  await expect(provider.getProducts('t')).rejects.toThrow();
-  expect(productIds()).toEqual(['P1']);
+  expect(await provider.getProducts('t')).toMatchObject({ isSuccess: false });
+  expect([productIds(), toastState.text]).toEqual([['P1'], 'The server is busy, please try again later']);
 });

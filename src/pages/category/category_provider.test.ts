@@ -1,6 +1,6 @@
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { buildSettings } from '../../common/build_settings';
-import { RecordReadError, type JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../models/record_io';
 import { HttpManager } from '../../network/http_manager';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CategoryProvider } from './category_provider';
@@ -77,10 +77,10 @@ describe('getCategory', () => {
   it.each([
     ['data that is no map', ['奶粉']],
     ['a product that fails to read', { productTags: ['奶粉'], products: [{ price: '1' }] }],
-  ])('fails on %s before anything changes', async (_, data) => {
+  ])('treats %s as a failed request before anything changes', async (_, data) => {
     answerListing(data);
-    await expect(provider.getCategory()).rejects.toThrow(RecordReadError);
-    expect([provider.categoryTags, notified]).toEqual([[], 0]);
+    await provider.getCategory();
+    expect([provider.categoryTags, notified, toast.mock.calls]).toEqual([[], 0, [['The server is busy, please try again later']]]);
   });
 });
 

@@ -179,6 +179,38 @@ describe('the app bar', () => {
     expect(screen.getByTestId('appbar')).toHaveStyle({ backgroundColor: '#ffffff7f' });
   });
 
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('home-list'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 4000 }, layoutMeasurement: { width: 390, height: 800 } },
+    });
+  const floorsHeight = (height: number) =>
+    fireEvent(screen.getByTestId('home-floors'), 'layout', { nativeEvent: { layout: { height } } });
+
+  it('pins the tab row only while the real one has passed under the bar, also when the floors grow without a scroll', () => {
+    withGoodsFloor(['奶粉', '保健'], goods(40));
+    showHome();
+    const tabRows = () => screen.getAllByTestId('home-tab-0').length;
+    floorsHeight(0);
+    scrollTo(200);
+    expect(tabRows()).toBe(2);
+    // The floors arrive (or the advertisement closes) while the list stays where it is.
+    floorsHeight(900);
+    expect(tabRows()).toBe(1);
+    scrollTo(900);
+    expect(tabRows()).toBe(2);
+  });
+
+  it('keeps the bar as opaque as the list is scrolled when the home tab is shown again', () => {
+    withGoodsFloor(['奶粉'], goods(40));
+    showHome();
+    scrollTo(300);
+    act(() => {
+      eventBus.fire(new SwitchTabIndex(0));
+      jest.advanceTimersByTime(0);
+    });
+    expect(screen.getByTestId('appbar')).toHaveStyle({ backgroundColor: '#ffffffff' });
+  });
+
   it('scrolls back to the top on a double tap, and stops scrolling when the page goes', () => {
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => {});
     withGoodsFloor(['奶粉'], goods(40));
@@ -222,18 +254,34 @@ describe('loading', () => {
     expect(provider.requestData).toHaveBeenCalledTimes(times);
   });
 
-  it('shows only the offline view without a network, whose refresh reloads the floors, then the sale goods', () => {
-    app.netConnected = false;
-    withGoodsFloor(['奶粉'], goods(2));
+  it.each<[string, () => void, string]>([
+    [
+      'without a network',
+      () => {
+        app.netConnected = false;
+        withGoodsFloor(['奶粉'], goods(2));
+      },
+      'Disconnect Network',
+    ],
+    ['after a failed home request with no floors', () => (provider.loadFailed = true), 'The server is busy, please try again later'],
+  ])('shows only the retry view %s, whose refresh reloads the floors, then the sale goods', (_, setUp, text) => {
+    setUp();
     showHome();
     expect(screen.queryByTestId('home-list')).toBeNull();
-    expect(screen.getByText('Disconnect Network')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
     fireEvent.press(screen.getByText('Refresh'));
     expect(provider.requestData).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(399));
     expect(provider.getSaleProductsList).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(provider.getSaleProductsList).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the floors it has when a later home request fails', () => {
+    provider.loadFailed = true;
+    withGoodsFloor(['奶粉'], goods(2));
+    showHome();
+    expect(screen.getByTestId('home-list')).toBeTruthy();
   });
 
   it('shows the floors again when the network comes back', () => {

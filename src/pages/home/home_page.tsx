@@ -7,6 +7,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type ImageSourcePropType,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -145,8 +146,8 @@ function HomeAppBar({ opacity, height, onDoubleTap }: { opacity: number; height:
   );
 }
 
-function NoNetwork({ provider }: { provider: HomeProvider }) {
-  const intl = useAppIntl();
+/** The whole page when nothing can be shown: a picture, why, and a refresh that asks again. */
+function RetryView({ provider, image, text }: { provider: HomeProvider; image: ImageSourcePropType; text: string }) {
   const retry = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (retry.current !== null) clearTimeout(retry.current);
@@ -158,7 +159,7 @@ function NoNetwork({ provider }: { provider: HomeProvider }) {
   };
   return (
     <View style={styles.centre}>
-      <QVEmptyView image={require('../../sources/images/none_net_icon.png')} text={intl.net_connect_error} onRefresh={refresh} />
+      <QVEmptyView image={image} text={text} onRefresh={refresh} />
     </View>
   );
 }
@@ -172,11 +173,19 @@ export function HomePage() {
   const appBarHeight = 56 + QVConfig.iphoneXTopHeight();
   const layout: GridLayout = goodsGridLayout(screenWidth);
   const list = useRef<FlatList<Item>>(null);
+  const intl = useAppIntl();
   const offset = useRef(0);
+  const tabRowTop = useRef(Number.POSITIVE_INFINITY);
   const [opacity, setOpacity] = useState(0);
-  const [tabRowTop, setTabRowTop] = useState(Number.POSITIVE_INFINITY);
   const [viewport, setViewport] = useState(0);
   const [pinned, setPinned] = useState(false);
+  // The bar and the pinned tab row follow where the list really is and where its tab row really lies, also when
+  // the page is shown again scrolled or the floors above the row change height without a scroll.
+  const followList = () => {
+    // Half a point of slack: browsers scroll by whole device pixels.
+    setPinned(offset.current + 0.5 >= tabRowTop.current - appBarHeight);
+    setOpacity(opacityAt(offset.current));
+  };
   const dragGuard = useNoClickAfterDrag();
   const topScroll = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => topScroll.current?.stop(), []);
@@ -188,7 +197,7 @@ export function HomePage() {
 
   useEvent(SwitchTabIndex, (event) => {
     if (event.index !== 0) return;
-    setOpacity(0);
+    followList();
     void reader.requestData();
   });
 
@@ -198,15 +207,16 @@ export function HomePage() {
   const [swipe] = useState(() => new PageSwipe());
   useEffect(() => swipe.update({ pageWidth: screenWidth, count: tags.length, selected: provider.tabIndex, turnTo: selectTab }));
 
-  if (!netConnected) return <NoNetwork provider={provider} />;
+  if (!netConnected) {
+    return <RetryView provider={provider} image={require('../../sources/images/none_net_icon.png')} text={intl.net_connect_error} />;
+  }
+  if (provider.loadFailed && provider.floors.length === 0) {
+    return <RetryView provider={provider} image={require('../../sources/images/none_net_icon.png')} text={intl.net_request_error} />;
+  }
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    const next = opacityAt(offset.current);
-    // Half a point of slack: browsers scroll by whole device pixels.
-    const nextPinned = offset.current + 0.5 >= tabRowTop - appBarHeight;
-    if (nextPinned !== pinned) setPinned(nextPinned);
-    if (next !== opacity) setOpacity(next);
+    followList();
   };
 
   const tabRow = <QVTabRow tags={tags} selectedIndex={provider.tabIndex} onSelect={selectTab} />;
@@ -235,7 +245,15 @@ export function HomePage() {
         keyExtractor={(item, index) => `${item.kind}${index}`}
         renderItem={renderItem}
         ListHeaderComponent={
-          <View onLayout={(event: LayoutChangeEvent) => setTabRowTop(event.nativeEvent.layout.height)}>{renderUI(provider)}</View>
+          <View
+            testID="home-floors"
+            onLayout={(event: LayoutChangeEvent) => {
+              tabRowTop.current = event.nativeEvent.layout.height;
+              followList();
+            }}
+          >
+            {renderUI(provider)}
+          </View>
         }
         ListFooterComponent={<View style={{ height: footer }} />}
         onScroll={onScroll}

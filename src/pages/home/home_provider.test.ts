@@ -1,7 +1,7 @@
 import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
-import { RecordReadError, type JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../models/record_io';
 import { HttpManager } from '../../network/http_manager';
 import { ToastUtil } from '../../widgets/toast_util';
 import * as adView from './home_ad_view';
@@ -78,7 +78,6 @@ describe('requestData', () => {
   });
 
   it.each<[string, ShopReply]>([
-    ['no data', { data: null }],
     ['no "webInfo"', { data: {} }],
     ['no "mobV3"', home(undefined)],
     ['no "hmuds"', { data: { webInfo: { mobV3: {} } } }],
@@ -98,17 +97,32 @@ describe('requestData', () => {
     shop.answer(HOME, home([goodsFloor(['奶粉'])]));
     await load();
     shop.answer(HOME, home([{ type: 'swipe' }, { type: 7 }], { levels: [{ level: 2 }], ads: [{ img: 'ad.jpg' }] }));
-    await expect(provider.requestData()).rejects.toThrow(RecordReadError);
+    await provider.requestData();
+    expect(toast).toHaveBeenCalledWith('The server is busy, please try again later');
     expect(provider.floors.map((floor) => floor.type)).toEqual(['pgridd']);
     expect(QVGlobal.levelList).toEqual([{ level: 2 }]);
     expect(provider.popAd?.img).toBe('ad.jpg');
   });
 
-  it('shows the failure of the home request and changes nothing', async () => {
+  it('shows the failure of the home request, marks the load failed and keeps the floors', async () => {
     shop.answer(HOME, { fail: '服务器繁忙' });
     await load();
     expect(toast).toHaveBeenCalledWith('服务器繁忙');
-    expect([provider.floors, shop.callsTo(SALE), notified]).toEqual([[], [], 0]);
+    expect([provider.floors, shop.callsTo(SALE), provider.loadFailed, notified]).toEqual([[], [], true, 1]);
+    shop.answer(HOME, home([goodsFloor(['奶粉'])]));
+    await load();
+    expect([provider.floors.length, provider.loadFailed]).toEqual([1, false]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ webInfo: {} }]],
+    ['floors of the wrong shape', { webInfo: { mobV3: { hmuds: [{ type: 7 }] } } }],
+  ])('treats home data that does not read (%s) as a failed request', async (_case, data) => {
+    shop.answer(HOME, { data });
+    await load();
+    expect(toast).toHaveBeenCalledWith('The server is busy, please try again later');
+    expect([provider.floors, provider.loadFailed]).toEqual([[], true]);
   });
 });
 
@@ -147,7 +161,8 @@ describe('the pop-up advertisement', () => {
     ['whose first one is no map', { homePopAd: ['a.jpg'] }],
   ])('fails the read on advertisements %s', async (_, mobV2) => {
     shop.answer(HOME, { data: { webInfo: { mobV2, mobV3: { hmuds: [] } } } });
-    await expect(provider.requestData()).rejects.toThrow(RecordReadError);
+    await provider.requestData();
+    expect([provider.loadFailed, toast.mock.calls]).toEqual([true, [['The server is busy, please try again later']]]);
   });
 
   it('follows the advertisement link after the sheet closes it', () => {
@@ -162,6 +177,7 @@ describe('the goods requests', () => {
   it('sorts the sale products, keeps the packages in server order and notifies', async () => {
     shop.answer(SALE, { data: { products: [product('b', { rate: 1 }), product('a', { rate: 9 })], packages: [{ _id: 'k2' }, { _id: 'k1' }] } });
     await provider.requestData();
+    notified = 0;
     await provider.getSaleProductsList();
     expect(provider.saleProducts?.map((p) => p.productId)).toEqual(['a', 'b']);
     expect(provider.salePackages?.map((p) => p.id)).toEqual(['k2', 'k1']);
@@ -182,7 +198,7 @@ describe('the goods requests', () => {
     const seen: string[] = [];
     provider.addListener(() => seen.push('notify'));
     toast.mockImplementation(() => seen.push('toast'));
-    shop.answer(HOME, { data: null }).answer(key, { fail: '网络错误' });
+    shop.answer(HOME, { data: {} }).answer(key, { fail: '网络错误' });
     await provider.requestData();
     await request();
     expect(seen).toEqual(order);
@@ -196,7 +212,7 @@ describe('the goods requests', () => {
   });
 
   it('stops without notifying when a reply has no products', async () => {
-    shop.answer(HOME, { data: null }).answer(TAG, { data: { packages: [] } });
+    shop.answer(HOME, { data: {} }).answer(TAG, { data: { packages: [] } });
     await provider.requestData();
     await provider.getProductsList('奶粉');
     expect([provider.tagProducts.has('奶粉'), notified]).toEqual([false, 0]);
@@ -248,7 +264,7 @@ describe('filterProducts and filterPackages', () => {
   const floor = (ad: JsonMap | undefined) => HomeFloor.fromJson({ type: 'pgridc', ad });
 
   beforeEach(async () => {
-    shop.answer(HOME, { data: null }).answer(SALE, {
+    shop.answer(HOME, { data: {} }).answer(SALE, {
       data: {
         products: [product('a', { tags: ['保健', '奶粉'] }), product('b', { tags: null }), product('c', { tags: ['奶粉'] })],
         packages: [{ _id: 'k1', tags: ['奶粉'] }, { _id: 'k2' }],

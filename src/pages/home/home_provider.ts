@@ -4,6 +4,7 @@ import { Package } from '../../models/package';
 import { Product } from '../../models/product';
 import { isMap, RecordReadError, strictMap, strictRecordList, type JsonMap } from '../../models/record_io';
 import { QVApi } from '../../network/qv_api';
+import { dataMap } from '../../network/result_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { CategoryRouter } from '../../routers/pages_routes/category_router';
 import { AppRouter } from '../../routers/pages_routes/app_router';
@@ -69,6 +70,8 @@ export class HomeProvider extends ChangeNotifier {
   tabIndex = 0;
   /** Kept across tab changes and reloads. */
   tagProducts = new Map<string, Product[]>();
+  /** The last home request failed (or its reply did not read): with no floors the page offers a retry. */
+  loadFailed = false;
 
   private notify(): void {
     HomeProvider.staticNotifyListeners?.();
@@ -86,14 +89,17 @@ export class HomeProvider extends ChangeNotifier {
   requestData(): Promise<unknown> {
     HomeProvider.staticNotifyListeners = () => this.notifyListeners();
     return QVApi.homeList(
-      (message) => ToastUtil.showToast(message),
+      (message) => {
+        ToastUtil.showToast(message);
+        this.loadFailed = true;
+        this.notifyListeners();
+      },
       (data) => this.onHomeList(data),
     );
   }
 
   private onHomeList(data: unknown): void {
-    const json = replyMap(data);
-    const webInfo = json === null ? null : strictMap(json, 'webInfo');
+    const webInfo = strictMap(dataMap(data), 'webInfo');
     if (webInfo === null) return;
     const levels = memberLevels(webInfo);
     if (levels !== null) QVGlobal.levelList = levels;
@@ -102,6 +108,7 @@ export class HomeProvider extends ChangeNotifier {
     const floors = mobV3 === null ? null : strictRecordList(mobV3, 'hmuds', HomeFloor.fromJson);
     if (floors === null) return;
     this.floors = floors;
+    this.loadFailed = false;
     void this.getSaleProductsList();
     this.goodsFloor = floors.find((floor) => floor.type === 'pgridd') ?? null;
     // A goods floor with fewer tabs than before selects its last one.

@@ -1,4 +1,5 @@
 import { placeholderPage } from '../placeholder_pages';
+import { PlayerStreamArea } from './widgets/live_stream_area';
 import { PlayerProvider } from './player_provider';
 
 export interface LivePlayerPageProps {
@@ -7,4 +8,7 @@ export interface LivePlayerPageProps {
 }
 
 /** The viewer's room; the channel id is empty outside the official channel. */
-export const LivePlayerPage = placeholderPage<LivePlayerPageProps>('LivePlayerPage', { notifier: PlayerProvider });
+export const LivePlayerPage = placeholderPage<LivePlayerPageProps>('LivePlayerPage', {
+  notifier: PlayerProvider,
+  body: () => <PlayerStreamArea />,
+});

@@ -1,4 +1,5 @@
 import { placeholderPage } from '../placeholder_pages';
+import { PusherStreamArea } from './widgets/live_stream_area';
 import { PusherProvider } from './pusher_provider';
 
 export interface LivePusherPageProps {
@@ -7,4 +8,7 @@ export interface LivePusherPageProps {
 }
 
 /** The anchor's room. */
-export const LivePusherPage = placeholderPage<LivePusherPageProps>('LivePusherPage', { notifier: PusherProvider });
+export const LivePusherPage = placeholderPage<LivePusherPageProps>('LivePusherPage', {
+  notifier: PusherProvider,
+  body: () => <PusherStreamArea />,
+});

@@ -1,12 +1,102 @@
-import type { DeliverFee } from '../../models/order/deliver_fee';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CommonUtils } from '../../common/common_utils';
+import { argb, QVColors } from '../../common/style/color';
+import { AppIntl, useAppIntl } from '../../generated/app_intl';
+import type { DeliverFee, Details, ExtraService, Options } from '../../models/order/deliver_fee';
 import type { PickupLoc } from '../../models/order/pickup_loc';
-import { placeholderPage } from '../placeholder_pages';
+import { useProvided } from '../../platform/change_notifier';
+import { Text } from '../../platform/text';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { QovaraAppBar } from '../../widgets/qovara_appbar';
+import { QVGradientButton } from '../../widgets/qv_grident_button';
 import { DeliverFeeProvider } from './deliver_fee_provider';
+import { DeliverFeeDetailCell } from './view/deliver_fee_detail_cell';
+import { PickUpLocCell } from './view/pick_up_loc_cell';
+import { SwitchControl } from './view/switch_control';
 
 export interface DeliverFeePageProps {
   deliverFee: DeliverFee | null;
   pickupLoc: PickupLoc | null;
 }
 
+/** The amount of the bottom bar: nothing to pay on the pickup tab, the quote's fee and services on the other. */
+function amountText(provider: DeliverFeeProvider): string {
+  const quote = provider.deliverFee;
+  if (provider.index === 1) return CommonUtils.getPriceStr(quote?.currency ?? '', 0);
+  if (quote === null) return '';
+  return CommonUtils.getPriceStr(quote.currency, quote.deliverFeeTotalPrice + quote.extServiceTotalPrice);
+}
+
 /** The delivery options; closes with the chosen quote or pickup location. */
-export const DeliverFeePage = placeholderPage<DeliverFeePageProps>('DeliverFeePage', { notifier: DeliverFeeProvider });
+export function DeliverFeePage({ deliverFee, pickupLoc }: DeliverFeePageProps) {
+  const provider = useProvided(DeliverFeeProvider);
+  const intl = useAppIntl();
+  const bottomInset = useSafeAreaInsets().bottom;
+  const [tabs] = useState(() => [AppIntl().delivery_international_post, AppIntl().delivery_pick_up]);
+
+  useEffect(() => {
+    provider.init(deliverFee, pickupLoc);
+    // Once, when the page is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider]);
+
+  const onTapOption = useCallback((detail: Details, option: Options) => provider.onTapOptions(detail, option), [provider]);
+  const onTapService = useCallback((service: ExtraService) => provider.onTapExtraService(service), [provider]);
+  const onTapPickup = useCallback((loc: PickupLoc) => provider.onTapPickupLoc(loc), [provider]);
+  const onChangeTab = useCallback((index: number) => provider.changeIndex(index), [provider]);
+  const confirm = () => {
+    const result = provider.result;
+    if (result === null) NavigatorUtil.pop();
+    else NavigatorUtil.popWithParams(result);
+  };
+
+  const quote = provider.deliverFee;
+  let list: ReactNode;
+  if (provider.index === 1) {
+    list = provider.pickupLocs.map((loc, index) => (
+      <PickUpLocCell key={loc.id ?? index} pickupLoc={loc} selected={loc.isSelect === true} onTap={onTapPickup} />
+    ));
+  } else if (quote === null) {
+    list = (
+      <View style={styles.noticeArea}>
+        <View style={styles.notice}>
+          <Text style={styles.noticeText}>{intl.delivery_option_error}</Text>
+        </View>
+      </View>
+    );
+  } else {
+    list = (quote.details ?? []).map((detail, index) => (
+      <DeliverFeeDetailCell key={index} detail={detail} version={provider.version} onTapOption={onTapOption} onTapService={onTapService} />
+    ));
+  }
+  return (
+    <View style={styles.page}>
+      <QovaraAppBar title={intl.delivery_option} />
+      <SwitchControl titles={tabs} onChange={onChangeTab} />
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {list}
+      </ScrollView>
+      <View style={[styles.bar, { height: 50 + bottomInset, paddingBottom: bottomInset }]}>
+        <Text style={styles.label}>{intl.delivery_fee}</Text>
+        <Text testID="deliver-amount" style={styles.amount}>
+          {amountText(provider)}
+        </Text>
+        <QVGradientButton width={110} height={36} radius={18} text={intl.confirm} onTap={confirm} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 12 },
+  noticeArea: { alignItems: 'center', paddingTop: 60 },
+  notice: { borderWidth: 1, borderColor: argb(QVColors.red), borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  noticeText: { fontSize: 14, color: argb(QVColors.red) },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: argb(QVColors.white) },
+  label: { fontSize: 14, color: argb(QVColors.grey) },
+  amount: { flex: 1, marginLeft: 6, fontSize: 16, fontWeight: '600', color: argb(QVColors.red) },
+});

@@ -1,10 +1,35 @@
-import type { AddressModel } from '../../models/address/address_model';
+import { useCallback, useEffect } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { CommonUtils } from '../../common/common_utils';
+import { argb, QVColors } from '../../common/style/color';
+import { useAppIntl } from '../../generated/app_intl';
+import { AddressModel } from '../../models/address/address_model';
 import type { PostFrom } from '../../models/member/post_from';
-import type { PickupLoc } from '../../models/order/pickup_loc';
+import { DeliverFee } from '../../models/order/deliver_fee';
+import { PickupLoc } from '../../models/order/pickup_loc';
 import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
-import { placeholderPage } from '../placeholder_pages';
+import { useProvided, useProvidedRead } from '../../platform/change_notifier';
+import { Text } from '../../platform/text';
+import { AddressRouter } from '../../routers/pages_routes/address_router';
+import { MineRouter } from '../../routers/pages_routes/mine_router';
+import { OrderRouter } from '../../routers/pages_routes/order_router';
+import { QovaraAppBar } from '../../widgets/qovara_appbar';
+import { QVGradientButton } from '../../widgets/qv_grident_button';
+import { ToastUtil } from '../../widgets/toast_util';
+import { CartProvider } from '../cart/cart_provider';
+import { CartCell, type CartLine } from '../cart/views/cart_cell';
+import { kilogramText } from './decimal_text';
+import { PreCheckOrderConfig } from './pre_check_order_config';
 import { PreCheckOrderProvider } from './pre_check_order_provider';
+import {
+  PreCheckInputRow,
+  PreCheckOrderAddressWidget,
+  PreCheckOrderAmountWidget,
+  PreCheckSelectWidget,
+  ThinDivider,
+} from './view/pre_check_widgets';
 
 export interface PreCheckOrderPageProps {
   productList: Product[];
@@ -16,5 +41,262 @@ export interface PreCheckOrderPageProps {
   roomId: number | null;
 }
 
-/** The checkout. */
-export const PreCheckOrderPage = placeholderPage<PreCheckOrderPageProps>('PreCheckOrderPage', { notifier: PreCheckOrderProvider });
+const ID_CARD_ENTRANCE = 'UploadIdCardEntrancePreOrder';
+
+function joined(parts: readonly (string | null)[]): string {
+  return parts.map((part) => part ?? '').join(' ');
+}
+
+/** Opens the delivery page with the quote in use and applies what it hands back. */
+function toDeliverFeePage(provider: PreCheckOrderProvider): void {
+  OrderRouter.goDeliverFeePage(
+    provider.selectedDeliverFee ?? provider.estimatedDeliverFee,
+    (choice) => {
+      if (choice instanceof DeliverFee) provider.setDeliverFee(choice);
+      else if (choice instanceof PickupLoc) provider.setPickupLoc(choice);
+    },
+    provider.pickupLoc,
+  );
+}
+
+/** Address or pickup point, the customs ID card and the sender. */
+function AddressSection({ provider }: { provider: PreCheckOrderProvider }) {
+  const intl = useAppIntl();
+  const address = provider.order.customer;
+  const pickupLoc = provider.pickupLoc;
+  const postFrom = provider.order.postFrom;
+  const status = provider.idCardStatus;
+  const idCardReady = status?.frontImgExist === true && status.backImgExist === true && status.idCardExist === true;
+  const chooseAddress = () =>
+    AddressRouter.goAddressListPage({
+      function: (result) => {
+        if (result instanceof AddressModel) provider.changeAddress(result);
+      },
+    });
+  const uploadIdCard = () =>
+    MineRouter.goUploadIdCardPage({
+      params: { entrance: ID_CARD_ENTRANCE },
+      function: () => {
+        const shown = provider.order.customer;
+        if (shown !== null) provider.changeAddress(shown);
+      },
+    });
+  const editPostFrom = () =>
+    PreCheckOrderConfig.showPostFromDialog(
+      intl.pre_check_post_from,
+      (name, mobile) => provider.changePostFrom(name, mobile),
+      postFrom?.name ?? null,
+      intl.pre_check_post_from_name,
+      postFrom?.mobile ?? null,
+      intl.pre_check_post_from_phone,
+    );
+  return (
+    <View style={styles.card}>
+      {pickupLoc === null ? (
+        <PreCheckSelectWidget
+          testID="pre-check-address"
+          done={address !== null}
+          title={intl.pre_check_address}
+          onTap={chooseAddress}
+          content={
+            address ? (
+              <PreCheckOrderAddressWidget
+                first={joined([address.name, address.mobile])}
+                second={joined([address.province, address.city, address.area, address.address])}
+              />
+            ) : null
+          }
+        />
+      ) : (
+        <PreCheckSelectWidget
+          testID="pre-check-pickup"
+          done
+          onTap={() => toDeliverFeePage(provider)}
+          content={<PreCheckOrderAddressWidget first={intl.delivery_pick_up} second={pickupLoc.name} />}
+        />
+      )}
+      <ThinDivider />
+      {pickupLoc === null && address?.country === 'CN' ? (
+        <>
+          <PreCheckSelectWidget
+            testID="pre-check-id-card"
+            done={idCardReady}
+            title={intl.pre_check_upload_idCard_image}
+            onTap={uploadIdCard}
+            content={<Text style={styles.rowText}>{intl.pre_check_idCard_image_is_ready}</Text>}
+          />
+          <ThinDivider />
+        </>
+      ) : null}
+      <PreCheckSelectWidget
+        testID="pre-check-post-from"
+        done={postFrom !== null}
+        title={intl.pre_check_post_from}
+        onTap={editPostFrom}
+        content={
+          <Text style={styles.rowText} numberOfLines={1}>
+            {`${postFrom?.name ?? ''}  ${postFrom?.mobile ?? ''}`}
+          </Text>
+        }
+      />
+    </View>
+  );
+}
+
+/** The goods lines as the cart draws them, without the selection mark; a quantity change pre-checks again. */
+function GoodsSection({ provider }: { provider: PreCheckOrderProvider }) {
+  const onQuantityChange = useCallback(
+    (line: CartLine, quantity: number) => {
+      if ('product' in line) void provider.updateProductQuantity(line.product, quantity);
+      else void provider.updatePackageQuantity(line.package, quantity);
+    },
+    [provider],
+  );
+  return (
+    <View style={styles.goods}>
+      {provider.products.map((product, index) => (
+        <CartCell key={`product-${index}`} line={{ product }} selected={false} quantity={product.quantity} onQuantityChange={onQuantityChange} />
+      ))}
+      {provider.packages.map((pkg, index) => (
+        <CartCell key={`package-${index}`} line={{ package: pkg }} selected={false} quantity={pkg.quantity} onQuantityChange={onQuantityChange} />
+      ))}
+    </View>
+  );
+}
+
+/** Delivery and services, remarks and promotion code; a tap outside the two input rows opens the delivery page. */
+function DeliverySection({ provider, price }: { provider: PreCheckOrderProvider; price: (cents: number) => string }) {
+  const intl = useAppIntl();
+  const estimate = provider.estimatedDeliverFee;
+  const editNotes = () => ToastUtil.showInput('添加留言', (text) => provider.setNotes(text), { value: provider.order.notes ?? '' });
+  const editCode = () =>
+    ToastUtil.showInput(intl.pre_check_order_promotion_code, (text) => void provider.setCouponCode(text), {
+      value: provider.couponCode ?? '',
+      hintText: intl.pre_check_order_enter_promotion_code,
+    });
+  return (
+    <Pressable testID="pre-check-delivery" style={[styles.card, styles.deliveryCard]} onPress={() => toDeliverFeePage(provider)}>
+      <View style={styles.deliveryBlock}>
+        <View style={styles.deliveryLines}>
+          <View style={styles.line}>
+            <Text style={styles.rowText}>{intl.pre_check_delivery_service}</Text>
+            <Text testID="pre-check-delivery-fee" style={styles.rowText}>{`${intl.pre_check_delivery}${price(provider.deliverFee)}`}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text style={styles.greyText}>{intl.pre_check_delivery_select_service}</Text>
+            <Text style={styles.greyText}>{estimate ? kilogramText(estimate.weight ?? 0) : ''}</Text>
+          </View>
+        </View>
+        <Image source={require('../../sources/images/arrow_right_grey.png')} style={styles.arrow} />
+      </View>
+      <View style={styles.packageNote}>
+        <Text style={styles.packageNoteText}>{intl.pre_check_delivery_package_service}</Text>
+      </View>
+      <PreCheckInputRow
+        testID="pre-check-notes"
+        title={intl.pre_check_delivery_notes}
+        value={provider.order.notes}
+        hint={intl.pre_check_update_notes}
+        onTap={editNotes}
+      />
+      {provider.order.hasCouponDis === true ? (
+        <PreCheckInputRow
+          testID="pre-check-coupon"
+          title={intl.pre_check_order_promotion_code}
+          value={provider.couponCode}
+          hint={intl.pre_check_order_enter_promotion_code}
+          onTap={editCode}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+function AmountSection({ provider, price }: { provider: PreCheckOrderProvider; price: (cents: number) => string }) {
+  const intl = useAppIntl();
+  const discount = provider.order.discount ?? 0;
+  return (
+    <View style={styles.card}>
+      <PreCheckOrderAmountWidget label={intl.pre_check_amount} amount={price(provider.productPrice)} />
+      {discount > 0 ? (
+        <>
+          <ThinDivider />
+          <PreCheckOrderAmountWidget testID="pre-check-discount" label={intl.pre_check_order_discounts} amount={`-${price(discount)}`} />
+        </>
+      ) : null}
+      <ThinDivider />
+      <PreCheckOrderAmountWidget label={intl.pre_check_delivery} amount={price(provider.deliverFee + provider.extraServiceFee)} />
+      <ThinDivider />
+      <PreCheckOrderAmountWidget testID="pre-check-total" label={intl.pre_check_order_total} amount={price(provider.orderTotal)} />
+    </View>
+  );
+}
+
+/** The order confirmation: delivery, sender, goods, delivery choice, remarks, promotion code and amounts. */
+export function PreCheckOrderPage({ productList, packageList, addressModel, fromCart, postFrom, pickupLoc, roomId }: PreCheckOrderPageProps) {
+  const provider = useProvided(PreCheckOrderProvider);
+  const cart = useProvidedRead(CartProvider);
+  const intl = useAppIntl();
+  const bottomInset = useSafeAreaInsets().bottom;
+
+  useEffect(() => {
+    provider.setCart(cart);
+    void provider.requestPreCheckOrder(productList, packageList, addressModel, fromCart, pickupLoc, postFrom, roomId);
+    // Once, when the page is set up.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [provider]);
+
+  const currency = provider.order.currency ?? '';
+  const price = (cents: number) => CommonUtils.getPriceStr(currency, cents);
+  return (
+    <View style={styles.page}>
+      <QovaraAppBar title={intl.pre_check_place_order} />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AddressSection provider={provider} />
+        <GoodsSection provider={provider} />
+        <DeliverySection provider={provider} price={price} />
+        <AmountSection provider={provider} price={price} />
+        <View style={styles.gap} />
+      </ScrollView>
+      <View style={[styles.bar, { height: 50 + bottomInset, paddingBottom: bottomInset }]}>
+        <Text testID="pre-check-bar-total" style={styles.barTotal}>
+          {price(provider.orderTotal)}
+        </Text>
+        <QVGradientButton width={110} height={36} radius={18} text={intl.pre_check_order_submit} onTap={() => void provider.customerOrder()} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
+  body: { flex: 1 },
+  content: { paddingTop: 12 },
+  card: { marginHorizontal: 12, marginBottom: 12, borderRadius: 8, overflow: 'hidden', backgroundColor: argb(QVColors.white) },
+  deliveryCard: { padding: 12 },
+  deliveryBlock: { flexDirection: 'row', alignItems: 'center' },
+  deliveryLines: { flex: 1, gap: 6 },
+  line: { flexDirection: 'row', justifyContent: 'space-between' },
+  rowText: { fontSize: 14, color: argb(QVColors.black87) },
+  greyText: { fontSize: 12, color: argb(QVColors.grey) },
+  arrow: { width: 14, height: 14, marginLeft: 6 },
+  packageNote: {
+    marginTop: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: argb(QVColors.primary),
+    borderRadius: 6,
+  },
+  packageNoteText: { fontSize: 12, color: argb(QVColors.primary) },
+  goods: { marginBottom: 12 },
+  gap: { height: 12 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    backgroundColor: argb(QVColors.white),
+  },
+  barTotal: { fontSize: 20, fontWeight: '700', color: argb(QVColors.red) },
+});

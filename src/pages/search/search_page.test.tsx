@@ -153,6 +153,16 @@ it('while the keyboard is open a chip tap only closes it; the next tap searches 
   expect([searchedTerms(), field().props.value, history()]).toEqual([['蜂蜜'], '蜂蜜', ['蜂蜜']]);
 });
 
+it('shows the newest 100 chips of a history of 100,000 terms and keeps every stored term', async () => {
+  const terms = Array.from({ length: 100_000 }, (_, index) => `词${index}`);
+  await openSearch(terms);
+  const shown = screen.getAllByText(/^词\d+$/).map((text) => text.props.children as string);
+  expect([shown.length, shown[0], shown[99]]).toEqual([100, '词0', '词99']);
+  await press(chip('词99'));
+  expect(history().slice(0, 2)).toEqual(['词99', '词0']);
+  expect(history()).toHaveLength(100_000);
+});
+
 it('the delete icon asks first; confirming removes the whole history block', async () => {
   await openSearch(['A2', '奶粉']);
   await tapGuarded('search-history-delete');

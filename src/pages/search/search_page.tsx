@@ -17,6 +17,9 @@ import { SearchFieldFocus } from './views/search_field_focus';
 import { SearchRecordList } from './views/search_record_list';
 import { SearchResult } from './views/search_result';
 
+// The newest terms that fit the page; the stored history keeps every term.
+const SHOWN_HISTORY = 100;
+
 /** Fires `SearchBackEvent` once when the page goes, however it is left (back icon, back button or gesture). */
 function useSearchBackOnLeave(): void {
   const navigation = useNavigation();
@@ -72,7 +75,7 @@ export function SearchPage() {
                       <Image source={require('../../sources/images/icon_search_delete.png')} style={styles.delete} />
                     </ExtenedWidget>
                   </View>
-                  <SearchRecordList records={historyList} onTap={tapRecordItem} />
+                  <SearchRecordList records={historyList.slice(0, SHOWN_HISTORY)} onTap={tapRecordItem} />
                 </View>
               )}
               <View style={styles.hotWords}>

@@ -1,26 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { buildSettings } from '../../../common/build_settings';
-import { setPermissionRequester, type PermissionStatus } from '../../../common/device_permissions';
-import { setGallerySaver } from '../../../common/gallery_saver';
 import { QVGlobal } from '../../../common/qv_global';
 import { AppIntl } from '../../../generated/app_intl';
 import { UserInfo } from '../../../models/member/user_info';
 import { Package } from '../../../models/package';
 import { Product } from '../../../models/product';
-import { OverlayHost, Overlays } from '../../../widgets/overlay/overlay_host';
-import { DOUBLE_TAP_TIMEOUT_MS } from '../../../widgets/extened_widget';
 import { toastState } from '../../../widgets/toast/toast_layer';
-import { FakeChannelSide } from '../../../../test/fakes/channel_side';
 import { packageMap, productMap } from '../../../../test/fixtures/goods';
-import { setPngCapturer } from './poster_capture';
+import { tapPosterButton, usePosterFakes } from '../../../../test/widgets/poster_fakes';
 import { categoryShareLink, productShareLink, storeInviteShareLink } from './share_link';
 import { showCategoryPoster, showProductPoster } from './show_share_poster';
 
 const SHARE = `${buildSettings.shareHost}/qvr/share?`;
 const hidden = { includeHiddenElements: true };
-const PNG_BASE64 = 'iVBORw0KGgo=';
 
 const product = (overrides = {}) => Product.fromJson(productMap(overrides));
 const pkg = (overrides = {}) => Package.fromJson(packageMap(overrides));
@@ -63,59 +57,10 @@ describe('share links', () => {
 });
 
 describe('posters', () => {
-  let captures: { width: number; height: number }[];
-  let saved: Uint8Array[];
-  let permission: PermissionStatus;
-  let capture: () => Promise<string>;
-  let native: FakeChannelSide;
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    captures = [];
-    saved = [];
-    permission = 'granted';
-    capture = async () => PNG_BASE64;
-    setPngCapturer((_view, size) => {
-      captures.push(size);
-      return capture();
-    });
-    setGallerySaver({
-      save: async (bytes) => {
-        saved.push(bytes);
-        return { isSuccess: true };
-      },
-    });
-    setPermissionRequester({ request: async (asked) => asked.map(() => permission) });
-    native = new FakeChannelSide(buildSettings.nativeChannel);
-    toastState.cancel();
-    render(<OverlayHost>{null}</OverlayHost>);
-  });
-
-  afterEach(() => {
-    act(() => {
-      while (Overlays.closeTop()) {
-        // no sheet outlives its test
-      }
-      jest.runOnlyPendingTimers();
-    });
-    native.detach();
-    setPngCapturer(null);
-    setGallerySaver(null);
-    setPermissionRequester(null);
-    jest.useRealTimers();
-  });
+  const fakes = usePosterFakes();
 
   function layOutCard(width: number, height: number) {
     act(() => screen.getByTestId('poster-card', hidden).props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width, height } } }));
-  }
-
-  async function tap(testID: string) {
-    fireEvent.press(screen.getByTestId(testID, hidden));
-    await act(async () => {
-      jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS);
-      for (let i = 0; i < 10; i++) await Promise.resolve();
-    });
   }
 
   const posterOpen = () => screen.queryByTestId('poster-card', hidden) !== null;
@@ -152,47 +97,47 @@ describe('posters', () => {
   it('saving captures the card at 3x as PNG into the gallery, twice gives two pictures, and stays open', async () => {
     act(() => showProductPoster(product(), null));
     layOutCard(290, 450);
-    await tap('poster-save');
-    await tap('poster-save');
+    await tapPosterButton('poster-save');
+    await tapPosterButton('poster-save');
 
-    expect(captures).toEqual([
+    expect(fakes.captures).toEqual([
       { width: 870, height: 1350 },
       { width: 870, height: 1350 },
     ]);
-    expect(saved).toHaveLength(2);
-    expect([...saved[0].slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(fakes.saved).toHaveLength(2);
+    expect([...fakes.saved[0].slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect(toastState.text).toBe(AppIntl().share_poster_save_success);
     expect(posterOpen()).toBe(true);
   });
 
   it('a refused storage permission saves nothing and says so', async () => {
-    permission = 'denied';
+    fakes.permission = 'denied';
     act(() => showProductPoster(product(), null));
     layOutCard(290, 450);
-    await tap('poster-save');
-    expect(saved).toHaveLength(0);
+    await tapPosterButton('poster-save');
+    expect(fakes.saved).toHaveLength(0);
     expect(toastState.text).toBe(AppIntl().share_poster_save_fail);
   });
 
   it('sharing hands the picture to the app’s channel and closes the sheet', async () => {
     act(() => showProductPoster(product(), null));
     layOutCard(290, 450);
-    await tap('poster-wechat');
+    await tapPosterButton('poster-wechat');
     act(() => jest.advanceTimersByTime(1000));
 
-    expect(native.callsOf('shareSingleImage')).toHaveLength(1);
-    expect([...(native.callsOf('shareSingleImage')[0] as Uint8Array).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+    expect(fakes.native.callsOf('shareSingleImage')).toHaveLength(1);
+    expect([...(fakes.native.callsOf('shareSingleImage')[0] as Uint8Array).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
     expect(posterOpen()).toBe(false);
   });
 
   it('on Android sharing closes the sheet even when the storage permission is then refused', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    permission = 'denied';
+    fakes.permission = 'denied';
     act(() => showProductPoster(product(), null));
     layOutCard(290, 450);
-    await tap('poster-wechat');
+    await tapPosterButton('poster-wechat');
     act(() => jest.advanceTimersByTime(1000));
-    expect(native.callsOf('shareSingleImage')).toHaveLength(0);
+    expect(fakes.native.callsOf('shareSingleImage')).toHaveLength(0);
     expect(posterOpen()).toBe(false);
   });
 
@@ -200,12 +145,12 @@ describe('posters', () => {
     ['yields nothing', async () => ''],
     ['fails', () => Promise.reject(new Error('no surface'))],
   ])('a capture that %s shows share_poster_error and keeps the sheet open', async (_name, failing) => {
-    capture = failing;
+    fakes.capture = failing;
     act(() => showProductPoster(product(), null));
     layOutCard(290, 450);
-    await tap('poster-wechat');
+    await tapPosterButton('poster-wechat');
     expect(toastState.text).toBe(AppIntl().share_poster_error);
-    expect(native.calls).toHaveLength(0);
+    expect(fakes.native.calls).toHaveLength(0);
     expect(posterOpen()).toBe(true);
   });
 

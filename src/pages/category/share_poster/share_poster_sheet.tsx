@@ -58,7 +58,7 @@ async function capPic(capture: Capture): Promise<Uint8Array | null> {
 }
 
 /** Saves the card to the gallery; the sheet stays open. A failure on the way hides the overlay and says nothing. */
-async function capturePngToGallery(capture: Capture): Promise<void> {
+export async function capturePngToGallery(capture: Capture): Promise<void> {
   Loading.show();
   try {
     const bytes = await capPic(capture);
@@ -72,7 +72,7 @@ async function capturePngToGallery(capture: Capture): Promise<void> {
 }
 
 /** Shares the card and closes the sheet; a capture that fails or yields nothing is told and keeps it open. */
-async function shareToWechat(capture: Capture, close: () => void): Promise<void> {
+export async function shareToWechat(capture: Capture, close: () => void): Promise<void> {
   let bytes: Uint8Array | null = null;
   try {
     bytes = await capPic(capture);
@@ -87,7 +87,7 @@ async function shareToWechat(capture: Capture, close: () => void): Promise<void>
   close();
 }
 
-function PosterButton({ icon, label, onTap, testID }: { icon: ImageSourcePropType; label: string; onTap: () => void; testID: string }) {
+export function PosterButton({ icon, label, onTap, testID }: { icon: ImageSourcePropType; label: string; onTap: () => void; testID: string }) {
   const width = (QVConfig.screenWidth() - 24) / 4;
   return (
     <ExtenedWidget testID={testID} onTap={onTap} padding={0}>

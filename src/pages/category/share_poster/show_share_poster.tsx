@@ -7,7 +7,7 @@ import { ShareCategoryListPoster } from './share_category_list_poster';
 
 const BARRIER = 0xcc000000;
 
-function showPoster(build: (close: () => void) => React.ReactNode): void {
+export function showPoster(build: (close: () => void) => React.ReactNode): void {
   void showQvModalBottomSheet((close) => build(() => close()), {
     barrierColor: BARRIER,
     showFullScreen: true,

@@ -138,10 +138,10 @@ describe('hot words', () => {
     ['"hotwords" that is no list', { hotwords: 'A2' }],
     ['an entry that is no text', { hotwords: ['a', 2] }],
     ['data that is no map', ['a']],
-  ])('a reply with %s fails the read and changes nothing', async (_, data) => {
+  ])('a reply with %s is a failed request: its toast, the defaults kept', async (_, data) => {
     shop.answer(HOT_WORDS, { data });
-    await expect(provider.loadSearchHotWords()).rejects.toThrow(/hotwords|data/);
-    expect([provider.hotWords, notified]).toEqual([DEFAULTS, 0]);
+    await provider.loadSearchHotWords();
+    expect([provider.hotWords, toastState.text]).toEqual([DEFAULTS, '服务器繁忙,请稍后再试']);
   });
 });
 

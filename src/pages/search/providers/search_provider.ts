@@ -1,5 +1,5 @@
 import { LocalStorage, StorageKeys } from '../../../common/local_storage';
-import { RecordReadError, required, strictTextList } from '../../../models/record_io';
+import { lenientAnyList, RecordReadError, required } from '../../../models/record_io';
 import { dataMap, type ResultData } from '../../../network/result_data';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { FocusNode } from '../../../widgets/focus_node';
@@ -12,14 +12,11 @@ const NOT_SPACE = /\S/;
 
 /** The words of a hot-word reply; an entry that is there but no text fails the read, an empty one is skipped. */
 export function readHotWords(data: unknown): string[] {
-  const entries = required(strictTextList(dataMap(data), 'hotwords'), 'hotwords') as unknown[];
-  const words: string[] = [];
-  for (const entry of entries) {
-    if (entry === null || entry === undefined) continue;
+  const entries = required(lenientAnyList(dataMap(data), 'hotwords'), 'hotwords');
+  return entries.map((entry) => {
     if (typeof entry !== 'string') throw new RecordReadError('"hotwords": expected text element');
-    words.push(entry);
-  }
-  return words;
+    return entry;
+  });
 }
 
 /** One visit of the search page: the history, the hot words, the current term and the field's focus. */

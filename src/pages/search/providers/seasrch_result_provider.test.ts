@@ -47,12 +47,9 @@ describe('loadSearchRsult', () => {
     expect(shop.callsTo(SEARCH)).toHaveLength(1);
   });
 
-  it.each([
-    ['a reply without "products"', { data: {} }],
-    ['a reply without data', { data: null }],
-  ])('%s empties both lists', async (_, reply) => {
+  it('a reply without "products" empties both lists', async () => {
     await search('a', { data: { products: [item('x')] } });
-    await search('b', reply);
+    await search('b', { data: {} });
     expect([provider.allProducts, provider.productList]).toEqual([[], []]);
   });
 
@@ -64,11 +61,25 @@ describe('loadSearchRsult', () => {
     expect([ids(provider.productList), toastState.text, notified]).toEqual([['x'], '搜索失败', 1]);
   });
 
-  it('data that is no map fails the read and changes neither list', async () => {
+  it.each([
+    ['no data', null],
+    ['a list', [item('y')]],
+    ['a text', '<html></html>'],
+  ])('a reply with %s fails like a failed request and changes neither list', async (_, data) => {
     await search('a', { data: { products: [item('x')] } });
-    shop.answer(SEARCH, { data: [item('y')] });
-    await expect(provider.loadSearchRsult('b')).rejects.toThrow('data');
-    expect([ids(provider.allProducts), ids(provider.productList)]).toEqual([['x'], ['x']]);
+    await search('b', { data });
+    expect([ids(provider.allProducts), ids(provider.productList), toastState.text]).toEqual([['x'], ['x'], '服务器繁忙,请稍后再试']);
+  });
+
+  it.each<[string, ShopReply]>([
+    ['fails', { fail: '搜索失败' }],
+    ['cannot be read', { data: [item('y')] }],
+  ])('asks again for the same term after a search that %s', async (_, reply) => {
+    await search('奶粉', reply);
+    await search('', { data: { products: [] } });
+    await search('奶粉', { data: { products: [item('z')] } });
+    expect(shop.callsTo(SEARCH)).toHaveLength(2);
+    expect(ids(provider.productList)).toEqual(['z']);
   });
 });
 

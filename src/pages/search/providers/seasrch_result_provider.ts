@@ -37,6 +37,8 @@ export class SearchResultProvider extends ChangeNotifier {
       (message) => {
         console.log(`error : ${message}`);
         if (term !== this.keyword) return;
+        // Nothing was found for the term, so the same term typed again must ask again.
+        this.keyword = '';
         ToastUtil.showToast(message);
         this.notifyListeners();
       },
@@ -45,7 +47,7 @@ export class SearchResultProvider extends ChangeNotifier {
           console.log(`reply for "${term}" dropped: "${this.keyword}" was searched since`);
           return;
         }
-        const products = data === null || data === undefined ? [] : (SearchProductModel.fromJson(dataMap(data)).products ?? []);
+        const products = SearchProductModel.fromJson(dataMap(data)).products ?? [];
         this.allProducts = products;
         this.productList = [...products];
         this.notifyListeners();

@@ -1,0 +1,127 @@
+const { ok, fail } = require('../envelope');
+const { products } = require('../catalogue');
+
+// The live service: rooms in every status (an anchor's own and the official channel's), their goods, the anchor
+// record, the viewer statistics, the chat moderation and the picture upload.
+const CHANNEL_ID = 7;
+const CHANNEL_NAME = '澳洲好物官方频道';
+
+function room(id, status, name, extra = {}) {
+  return {
+    id,
+    channelId: null,
+    channelName: null,
+    name,
+    status,
+    preview: 0,
+    picUrl: `banner_${(id % 3) + 1}.jpg`,
+    poster: `banner_${(id % 3) + 1}.jpg`,
+    anchorName: '澳洲小李',
+    anchorPicUrl: 'goods_5.jpg',
+    defaultPicUrl: 'goods_1.jpg',
+    imId: `@TGS#live${id}`,
+    pullUrl: status === 1 || status === 3 ? `rtmp://127.0.0.1/live/room${id}` : '',
+    videoUrl: '',
+    viewers: 1200 + id,
+    loves: 12_345 + id * 100,
+    shares: 36,
+    comments: 88,
+    payers: 12,
+    saleAmount: 1999.5,
+    saleCount: 20,
+    timeLength: 3600,
+    spuPic: ['goods_1.jpg', 'goods_2.jpg', 'goods_4.jpg'],
+    spuPicCount: 5,
+    alerts: 42,
+    visibleCrowd: 4,
+    minifurl: 'http://127.0.0.1/live/share?',
+    minisurl: `roomId=${id}`,
+    miniturl: `http://127.0.0.1/live/share?roomId=${id}`,
+    notice: { url: 'popad_spring.jpg' },
+    videos: [],
+    ...extra,
+  };
+}
+
+const channel = { channelId: CHANNEL_ID, channelName: CHANNEL_NAME };
+const ROOMS = [
+  room(1001, 1, '麦卢卡蜂蜜产地直播 限时特价'),
+  room(1002, 0, '周末母婴专场 奶粉买二送一', { preview: 1, gmtStart: '2026-12-28T12:00:00.000Z' }),
+  room(1003, 0, '保健品答疑时间', { videos: [{ id: 31, name: '精彩回顾', url: 'http://127.0.0.1/media/replay_31.mp4' }] }),
+  room(1004, 2, '护肤好物回放', { videoUrl: 'http://127.0.0.1/media/replay_1004.mp4' }),
+  room(1005, 2, '零食试吃专场（回放生成中）'),
+  room(1006, 3, '深海鱼油讲解 稍后回来'),
+  room(1007, -1, ''),
+  room(2001, 1, '官方频道 澳洲直邮好物', channel),
+  room(2002, 0, '官方频道 新年预告', { ...channel, preview: 1, gmtStart: '2027-01-01T10:00:00.000Z' }),
+  room(2003, 2, '官方频道 圣诞回放', { ...channel, videoUrl: 'http://127.0.0.1/media/replay_2003.mp4' }),
+];
+
+// The push address and the IM signature belong to the member asking; the stand-in hands out fixed test ones.
+function detail(found, memberId) {
+  return { ...found, imSign: memberId ? `test-sign-${memberId}` : '', pushUrl: found.channelId ? '' : `rtmp://127.0.0.1/push/room${found.id}` };
+}
+
+const byId = (id) => ROOMS.find((candidate) => String(candidate.id) === String(id));
+
+function page(rows, pageNo) {
+  const number = Math.max(1, Number(pageNo) || 1);
+  const slice = rows.slice((number - 1) * 10, number * 10);
+  return ok({ rows: slice, hasNextPage: number * 10 < rows.length, total: rows.length });
+}
+
+function withRoom(id, action) {
+  const found = byId(id);
+  return found ? action(found) : fail('直播间不存在');
+}
+
+function setStatus(status) {
+  return ({ path }) => withRoom(path.split('/').pop(), (found) => ((found.status = status), ok(detail(found, ''))));
+}
+
+const BLOCKED = ['加微信', '代购群'];
+
+module.exports = {
+  'POST /gs/live/tLiveRoom/loadTLiveRoom': ({ body }) => withRoom(body?.id, (found) => ok(detail(found, body?.memberId))),
+  'GET /gs/live/tLiveRoom/queryOfficialTLiveRoom/:channelId/:roomId/:memberId': ({ path }) => {
+    const [, , roomId, memberId] = path.split('/').slice(-4);
+    return withRoom(decodeURIComponent(roomId), (found) => ok(detail(found, decodeURIComponent(memberId))));
+  },
+  'GET /gs/live/tLiveRoom/loadOfficialTLiveRoom/:channelId': ({ query }) => ok(detail(byId(2001), query.get('memberId'))),
+  'GET /gs/live/tLiveRoom/getOfficialTLiveRoom': ({ query }) => ok(detail(byId(2001), query.get('memberId'))),
+  'POST /gs/live/tLiveRoom/findOfficialRoomByPage': ({ body }) => {
+    const name = typeof body?.name === 'string' ? body.name : '';
+    const rows = ROOMS.filter(
+      (candidate) => candidate.status === Number(body?.status) && (name ? candidate.name.includes(name) : candidate.channelId === CHANNEL_ID),
+    );
+    return page(rows, body?.pageNo);
+  },
+  'POST /gs/live/tLiveRoom/findTLiveRoomByPage': ({ body }) => {
+    const statuses = Array.isArray(body?.statuses) ? body.statuses : [0, 1, 2, 3];
+    const own = body?.isAnchor === 1;
+    return page(ROOMS.filter((candidate) => statuses.includes(candidate.status) && (!own || !candidate.channelId)), body?.pageNo);
+  },
+  'POST /gs/live/tLiveRoom/start/:roomId': setStatus(1),
+  'POST /gs/live/tLiveRoom/stop/:roomId': setStatus(3),
+  'POST /gs/live/tLiveRoom/resume/:roomId': setStatus(1),
+  'POST /gs/live/tLiveRoom/end/:roomId': setStatus(2),
+  'POST /gs/live/tLiveRoom/updateTLiveRoom': () => ok(null),
+  'POST /gs/live/tLiveRoom/addTLiveRoom': ({ body }) =>
+    withRoom(body?.id || 1007, (found) => ok(detail(Object.assign(found, { name: body?.name ?? '', status: 0, preview: body?.preview ?? 0 }), ''))),
+  'POST /gs/live/tLiveRoomSpu/findTLiveRoomSpuByNoPage': () => ok(products('AUD').slice(0, 6)),
+  'POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu': () => ok(null),
+  'GET /gs/live/tLiveRoomSpu/delete/:roomId/:spuId': () => ok(null),
+  'GET /gs/live/tLiveRoomSpu/show/:roomId/:spuId/:flag': () => ok(null),
+  'POST /gs/live/tLiveViewer/addTLiveViewer': () => ok(null),
+  'POST /gs/live/tLiveViewer/tmsModeration': ({ body }) => {
+    const content = typeof body?.content === 'string' ? body.content : '';
+    const blocked = BLOCKED.some((word) => content.includes(word));
+    return ok(blocked ? { suggestion: 'Block', label: '内容含有广告信息' } : { suggestion: 'Pass', label: null });
+  },
+  'POST /gs/live/tLiveVideo/playTLiveVideo/:videoId': () => ok(null),
+  'GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId': ({ query }) =>
+    ok(query.get('memberId') ? { id: 501, name: '澳洲小李', picUrl: 'goods_5.jpg', status: 1, saleAmount: 12_880.5, saleCount: 320, viewers: 5600, payers: 210 } : null),
+  'PUT /gs/live/tLiveAnchor/updateTLiveAnchor': () => ok(null),
+  'POST /gs/live/tLiveAnchor/authentication': () => ok(null),
+  'POST /api/front/daemon/files/upload': () => ok({ linkUrl: 'goods_5.jpg', name: 'goods_5.jpg' }),
+};

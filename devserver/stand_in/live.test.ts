@@ -1,0 +1,47 @@
+import { LiveRoom } from '../../src/models/live/live_room';
+import { LiveRoomPageData } from '../../src/models/live/live_room_page_data';
+import { TmsModerationModel } from '../../src/models/live/room_messages';
+import type { JsonMap } from '../../src/models/record_io';
+
+type Reply = { status: number; body: { code: number; data: unknown; errorMsg: string | null } };
+type Handler = (call: { path: string; query: URLSearchParams; body?: unknown }) => Reply;
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const live = require('./live') as Record<string, Handler>;
+
+const call = (key: string, { path = '', body = {}, query = '' }: { path?: string; body?: unknown; query?: string } = {}) =>
+  live[key]({ path, body, query: new URLSearchParams(query) }).body;
+const rooms = (body: JsonMap) => LiveRoomPageData.fromJson(call('POST /gs/live/tLiveRoom/findTLiveRoomByPage', { body }).data as JsonMap);
+
+describe('the live stand-in', () => {
+  it('lists readable rooms in every status', () => {
+    const page = rooms({ pageNo: 1, pageSize: 10, statuses: [-1, 0, 1, 2, 3], isAnchor: 0 });
+    expect(new Set(page.rows?.map((room) => room.status))).toEqual(new Set([-1, 0, 1, 2, 3]));
+    expect(page.rows?.some((room) => room.preview === 1 && room.status === 0)).toBe(true);
+  });
+
+  it('gives a room by its id, and by channel, room and member', () => {
+    const byId = LiveRoom.fromJson(call('POST /gs/live/tLiveRoom/loadTLiveRoom', { body: { id: '1001', memberId: 'm1' } }).data as JsonMap);
+    expect([byId.id, byId.status, byId.imSign]).toEqual([1001, 1, 'test-sign-m1']);
+    const inChannel = call('GET /gs/live/tLiveRoom/queryOfficialTLiveRoom/:channelId/:roomId/:memberId', {
+      path: '/gs/live/tLiveRoom/queryOfficialTLiveRoom/7/2001/',
+    }).data as JsonMap;
+    expect([inChannel.id, inChannel.channelId]).toEqual([2001, 7]);
+    expect(call('POST /gs/live/tLiveRoom/loadTLiveRoom', { body: { id: '404' } }).errorMsg).toBe('直播间不存在');
+  });
+
+  it('finds the channel\'s ended rooms and rooms by name', () => {
+    const channel = call('POST /gs/live/tLiveRoom/findOfficialRoomByPage', { body: { pageNo: '1', pageSize: 10, status: 2 } }).data as JsonMap;
+    expect((channel.rows as JsonMap[]).map((room) => room.id)).toEqual([2003]);
+    const found = call('POST /gs/live/tLiveRoom/findOfficialRoomByPage', { body: { pageNo: 1, name: '护肤', status: 2, pageSize: 10 } }).data as JsonMap;
+    expect((found.rows as JsonMap[]).map((room) => room.id)).toEqual([1004]);
+  });
+
+  it.each([
+    ['好看', 'Pass'],
+    ['加微信领红包', 'Block'],
+  ])('moderates "%s" as %s', (content, suggestion) => {
+    const verdict = TmsModerationModel.fromJson(call('POST /gs/live/tLiveViewer/tmsModeration', { body: { content } }).data as JsonMap);
+    expect(verdict.suggestion).toBe(suggestion);
+  });
+});
