@@ -30,8 +30,7 @@ interface Props {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 function NetworkImage({ url, emptyAsset, fit = 'cover', width = '100%', height = '100%', usedAvatar = false }: Props) {
-  // An empty address names no picture: only the placeholder shows, and the asset host is not asked for its root.
-  const [state, setState] = useState<LoadState>(url === '' ? 'failed' : 'loading');
+  const [state, setState] = useState<LoadState>('loading');
   const placeholder = usedAvatar ? require('../sources/images/default_avatar.png') : emptyAsset;
   return (
     <View style={[styles.box, { width, height }]}>

@@ -12,7 +12,7 @@ import { MineRouter } from '../../routers/pages_routes/mine_router';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { ExtenedWidget } from '../../widgets/extened_widget';
 import { QVEmptyView } from '../../widgets/qv_empty_view';
-import { QVNetworkImage } from '../../widgets/qv_network_image';
+import { QvEmptyImageView } from '../../widgets/qv_empty_image_view';
 import { DistributionCardView } from './distribution_card_view';
 import { DistributionProvider } from './distribution_provider';
 import { countText, dollarText, levelName } from './member_figures';
@@ -70,7 +70,7 @@ export function DistributionPage() {
           </View>
           <View style={styles.memberRow}>
             <View style={styles.avatar}>
-              <QVNetworkImage url="" usedAvatar />
+              <QvEmptyImageView image={require('../../sources/images/default_avatar.png')} />
             </View>
             <View style={styles.memberText}>
               <Text style={styles.nickname}>{member.nickname ?? ''}</Text>

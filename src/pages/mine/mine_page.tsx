@@ -16,17 +16,15 @@ import { AppRouter } from '../../routers/pages_routes/app_router';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
-import { showQvModalBottomSheet } from '../../widgets/qv_bottom_sheet';
-import { QVNetworkImage } from '../../widgets/qv_network_image';
+import { QvEmptyImageView } from '../../widgets/qv_empty_image_view';
 import { DistributionCardView } from './distribution_card_view';
 import { LevelTag } from './distribution_page';
 import { counterBadgeText, dollarText, levelName } from './member_figures';
-import { StoreCodeView } from './store_code_view';
+import { showStorePoster } from './store_code_view';
 
 const MINE_TAB = 3;
 const AVATAR_SIZE = 64;
 const GRID_ROW = 80;
-const POSTER_BARRIER = 0x99000000;
 
 /** Runs the action for a signed-in member; anyone else is sent to the sign-in page. */
 function signedIn(action: () => void): () => void {
@@ -37,14 +35,6 @@ const toDistribution = signedIn(() => MineRouter.goDistributionPage());
 const toRebateRecord = signedIn(() => MineRouter.goRebateRecordPage());
 const toMyTeam = signedIn(() => MineRouter.goMyTeamPage());
 const toCustomerService = signedIn(() => void QVEventName.gotoQiMo());
-
-function showStorePoster(): void {
-  void showQvModalBottomSheet((close) => <StoreCodeView close={() => close()} />, {
-    barrierColor: POSTER_BARRIER,
-    showFullScreen: true,
-    isScrollControlled: false,
-  });
-}
 
 interface Entry {
   label: (intl: AppIntl) => string;
@@ -111,7 +101,7 @@ function Header({ appProvider, intl }: { appProvider: AppProvider; intl: AppIntl
         </View>
         <View style={styles.memberRow}>
           <View testID="mine-avatar" style={styles.avatar}>
-            <QVNetworkImage url="" usedAvatar />
+            <QvEmptyImageView image={require('../../sources/images/default_avatar.png')} />
           </View>
           {user === null ? (
             <Pressable testID="mine-login" accessibilityRole="link" onPress={() => AppRouter.goLoginPage()}>

@@ -8,6 +8,7 @@ import { useAppIntl } from '../../generated/app_intl';
 import { isMap, lenientText } from '../../models/record_io';
 import { QVApi } from '../../network/qv_api';
 import { Text } from '../../platform/text';
+import { showQvModalBottomSheet } from '../../widgets/qv_bottom_sheet';
 import { ToastUtil } from '../../widgets/toast_util';
 import { storeInviteShareLink } from '../category/share_poster/share_link';
 import { PosterShareButtons, posterCaptureProps, useCapture } from '../category/share_poster/share_poster_sheet';
@@ -16,6 +17,7 @@ const POSTER_SIZE = 270;
 const QR_SIZE = 120;
 const LOGO_SIZE = 25;
 const CLOSE_AFTER_FAILURE_MS = 1000;
+const BARRIER = 0x99000000;
 
 interface Poster {
   name: string;
@@ -92,6 +94,15 @@ export function StoreCodeView({ close }: { close: () => void }) {
       )}
     </Pressable>
   );
+}
+
+/** The poster in a full-screen sheet over the page. */
+export function showStorePoster(): void {
+  void showQvModalBottomSheet((close) => <StoreCodeView close={() => close()} />, {
+    barrierColor: BARRIER,
+    showFullScreen: true,
+    isScrollControlled: false,
+  });
 }
 
 const styles = StyleSheet.create({

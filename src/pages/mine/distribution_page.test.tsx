@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
+import { holdMember } from '../../../test/fixtures/member';
+import { recordPushes } from '../../../test/route_calls';
+import { AppProvider } from '../../app_provider';
+import { buildSettings } from '../../common/build_settings';
+import { QVGlobal } from '../../common/qv_global';
+import { AppIntl } from '../../generated/app_intl';
+import { Member } from '../../models/member/member';
+import { MemberOrders, UserInfo } from '../../models/member/user_info';
+import type { JsonMap } from '../../models/record_io';
+import { HttpManager } from '../../network/http_manager';
+import { ChangeNotifierValue } from '../../platform/change_notifier';
+import { toastState } from '../../widgets/toast/toast_layer';
+import { DistributionPage } from './distribution_page';
+import { DistributionProvider } from './distribution_provider';
+
+const FANLI = `GET member/store/${buildSettings.storeId}/member/m1/fanli`;
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+const pushes = recordPushes();
+const REPLY: JsonMap = {
+  member: { nickname: '王小明', memberId: 'M10001', audTotalComm: 123456, audTotalSale: 0, childs: 7, rmbTotalComm: 590000 },
+  monthRcd: { audCommission: 0, todayAudComm: 5, audSale: -150, todayAudSale: 12345, todayNewChild: 0 },
+};
+
+let shop: FakeShop;
+let provider: DistributionProvider;
+let appProvider: AppProvider;
+
+async function open(reply: ShopReply) {
+  shop.answer(FANLI, reply);
+  provider = new DistributionProvider();
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <ChangeNotifierValue type={AppProvider} value={appProvider}>
+        <ChangeNotifierValue type={DistributionProvider} value={provider}>
+          <DistributionPage />
+        </ChangeNotifierValue>
+      </ChangeNotifierValue>
+    </SafeAreaProvider>,
+  );
+  await act(async () => shop.settle());
+}
+
+const texts = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/.*/)
+    .map((node) => node.props.children)
+    .join('|');
+
+beforeAll(async () => {
+  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
+});
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  shop = new FakeShop().install();
+  holdMember('m1');
+  appProvider = new AppProvider();
+  appProvider.userInfo = new UserInfo(Member.fromJson({ _id: 'm1', level: 3 }), new MemberOrders());
+  QVGlobal.levelList = [
+    { level: 3, name: 'A' },
+    { level: 3, name: 'B' },
+  ];
+  toastState.cancel();
+});
+
+afterEach(() => {
+  HttpManager.useTransport(null);
+  QVGlobal.userInfo = null;
+  QVGlobal.levelList = [];
+  jest.restoreAllMocks();
+});
+
+it('asks once, for the current month, and shows the member, the income, the sales and the team', async () => {
+  await open({ data: REPLY });
+  expect(shop.callsTo(FANLI).map((call) => call.query.get('forMonth'))).toEqual(['current']);
+  expect(screen.getByText('王小明')).toBeTruthy();
+  expect(screen.getByText('会员号：M10001')).toBeTruthy();
+  expect(texts('level-tag')).toBe('B');
+  expect(texts('income-card')).toBe('$1234.56|总收益|$0.00|本月收益|$0.05|今日收益');
+  expect(texts('sales-card')).toBe('团队业绩|$0.00|总业绩|$-1.50|本月业绩|$123.45|今日业绩');
+  expect(texts('members-card')).toBe('团队人员|7|总人数||本月新增|0|今日新增');
+});
+
+it('every income item opens the rebate history; the team card’s title and items the team; the sales card nothing', async () => {
+  await open({ data: REPLY });
+  for (const testID of ['income-card-item-0', 'income-card-item-1', 'income-card-item-2', 'sales-card-title', 'sales-card-item-0', 'members-card-title', 'members-card-item-1']) {
+    fireEvent.press(screen.getByTestId(testID));
+  }
+  expect(pushes.all().map((push) => push.path)).toEqual([
+    '/distribution/rebate_record_page',
+    '/distribution/rebate_record_page',
+    '/distribution/rebate_record_page',
+    '/distribution/my_team_page',
+    '/distribution/my_team_page',
+  ]);
+  // only the team card's title carries the arrow
+  expect(within(screen.getByTestId('members-card')).queryByTestId('card-arrow')).toBeTruthy();
+  expect(within(screen.getByTestId('sales-card')).queryByTestId('card-arrow')).toBeNull();
+});
+
+it('a reply without its parts shows empty figures, and no level tag without a matching level', async () => {
+  QVGlobal.levelList = [];
+  await open({ data: {} });
+  expect(texts('income-card')).toBe('$0.00|总收益|$0.00|本月收益|$0.00|今日收益');
+  expect(texts('members-card')).toBe('团队人员||总人数||本月新增||今日新增');
+  expect(screen.getByText('会员号：')).toBeTruthy();
+  expect(screen.queryByTestId('level-tag')).toBeNull();
+});
+
+it.each([
+  ['a failure, which is told', { fail: '服务繁忙' } as ShopReply, '服务繁忙'],
+  ['an answer without data', { data: null } as ShopReply, ''],
+  ['data that is no map', { data: [1, 2] } as ShopReply, ''],
+])('after %s the page stays on the empty view', async (_case, reply, toast) => {
+  await open(reply);
+  expect(provider.distributionModel).toBeNull();
+  expect(screen.queryByTestId('income-card')).toBeNull();
+  expect(screen.queryByTestId('distribution-back')).toBeNull();
+  expect(toastState.text ?? '').toBe(toast);
+});
