@@ -14,6 +14,15 @@ async function openMine(page) {
   await mineTab(page).getByText('王小明', { exact: true }).waitFor();
 }
 
+/** Opens the app and signs the demo member in from the mine tab's sign-in link. */
+async function signInFromMine(page, baseUrl) {
+  await openShell(page, baseUrl);
+  await page.getByTestId('tab-3').click();
+  await visible(page.getByTestId('mine-login')).click();
+  await signInAs(page, USERNAME, PASSWORD);
+  await openMine(page);
+}
+
 /** Taps an entry of the mine tab; the page it opens is left again by its back control. */
 async function openAndLeave(page, testID, shown) {
   await visible(page.getByTestId(testID)).click();
@@ -43,11 +52,7 @@ module.exports = [
   {
     name: 'the mine tab shows the member, switches the app to English and back, and opens every entry',
     async run({ page, baseUrl, shot }) {
-      await openShell(page, baseUrl);
-      await page.getByTestId('tab-3').click();
-      await visible(page.getByTestId('mine-login')).click();
-      await signInAs(page, USERNAME, PASSWORD);
-      await openMine(page);
+      await signInFromMine(page, baseUrl);
       const tab = mineTab(page);
       await tab.getByText('会员号：M10001', { exact: true }).waitFor();
       await tab.getByText('积分：1280', { exact: true }).waitFor();
@@ -91,7 +96,7 @@ module.exports = [
         ['mine-order-0', 'OrderPage'],
         ['mine-order-3', 'OrderPage'],
         ['mine-service-0', 'MinePackagePage'],
-        ['mine-service-2', 'AddressListPage'],
+        ['mine-service-2', '新建收货地址'],
         ['mine-service-3', 'MyMsgPage'],
         ['mine-service-4', 'MyCloudGitPage'],
         ['mine-service-5', 'UploadIdCardPage'],
@@ -120,11 +125,7 @@ module.exports = [
   {
     name: 'a member changes the password, signs out and signs in with the new one',
     async run({ page, baseUrl, shot }) {
-      await openShell(page, baseUrl);
-      await page.getByTestId('tab-3').click();
-      await visible(page.getByTestId('mine-login')).click();
-      await signInAs(page, USERNAME, PASSWORD);
-      await openMine(page);
+      await signInFromMine(page, baseUrl);
       await changePassword(page, PASSWORD, NEW_PASSWORD);
       await shot('password-changed');
       // back on the settings page, which signs out

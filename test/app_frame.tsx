@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 import type React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from '../src/app_provider';
@@ -10,7 +10,27 @@ import { NavigatorUtil } from '../src/routers/navigator_util';
 import { OverlayHost } from '../src/widgets/overlay/overlay_host';
 import { appRouteTable } from './route_calls';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+/** A phone-sized window with a notch and a home indicator. */
+export const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+
+/** Renders the view with the window's insets, `appProvider` as the app-wide state and the overlay host above it. */
+export function renderWithApp(appProvider: AppProvider, view: React.ReactNode) {
+  return render(
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <ChangeNotifierValue type={AppProvider} value={appProvider}>
+        <OverlayHost>{view}</OverlayHost>
+      </ChangeNotifierValue>
+    </SafeAreaProvider>,
+  );
+}
+
+/** Every text inside the view with this test id, in order, joined by "|". */
+export function textsIn(testID: string): string {
+  return within(screen.getByTestId(testID))
+    .getAllByText(/.*/)
+    .map((node) => node.props.children)
+    .join('|');
+}
 
 /** Lets navigation, transitions, requests and the event bus finish, in real time. */
 export async function settleFrame(ms = 0): Promise<void> {
@@ -28,15 +48,7 @@ export async function renderAppFrame(appProvider: AppProvider, start: () => Reac
   const table = appRouteTable();
   table.define('/', start);
   Application.rootRouter = table;
-  const view = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ChangeNotifierValue type={AppProvider} value={appProvider}>
-        <OverlayHost>
-          <MyApp />
-        </OverlayHost>
-      </ChangeNotifierValue>
-    </SafeAreaProvider>,
-  );
+  const view = renderWithApp(appProvider, <MyApp />);
   await settleFrame();
   return view;
 }

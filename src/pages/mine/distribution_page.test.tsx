@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderWithApp, textsIn } from '../../../test/app_frame';
 import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { holdMember } from '../../../test/fixtures/member';
 import { recordPushes } from '../../../test/route_calls';
@@ -17,7 +17,6 @@ import { DistributionPage } from './distribution_page';
 import { DistributionProvider } from './distribution_provider';
 
 const FANLI = `GET member/store/${buildSettings.storeId}/member/m1/fanli`;
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const pushes = recordPushes();
 const REPLY: JsonMap = {
   member: { nickname: '王小明', memberId: 'M10001', audTotalComm: 123456, audTotalSale: 0, childs: 7, rmbTotalComm: 590000 },
@@ -31,23 +30,14 @@ let appProvider: AppProvider;
 async function open(reply: ShopReply) {
   shop.answer(FANLI, reply);
   provider = new DistributionProvider();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ChangeNotifierValue type={AppProvider} value={appProvider}>
-        <ChangeNotifierValue type={DistributionProvider} value={provider}>
-          <DistributionPage />
-        </ChangeNotifierValue>
-      </ChangeNotifierValue>
-    </SafeAreaProvider>,
+  renderWithApp(
+    appProvider,
+    <ChangeNotifierValue type={DistributionProvider} value={provider}>
+      <DistributionPage />
+    </ChangeNotifierValue>,
   );
   await act(async () => shop.settle());
 }
-
-const texts = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .getAllByText(/.*/)
-    .map((node) => node.props.children)
-    .join('|');
 
 beforeAll(async () => {
   await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
@@ -78,10 +68,10 @@ it('asks once, for the current month, and shows the member, the income, the sale
   expect(shop.callsTo(FANLI).map((call) => call.query.get('forMonth'))).toEqual(['current']);
   expect(screen.getByText('王小明')).toBeTruthy();
   expect(screen.getByText('会员号：M10001')).toBeTruthy();
-  expect(texts('level-tag')).toBe('B');
-  expect(texts('income-card')).toBe('$1234.56|总收益|$0.00|本月收益|$0.05|今日收益');
-  expect(texts('sales-card')).toBe('团队业绩|$0.00|总业绩|$-1.50|本月业绩|$123.45|今日业绩');
-  expect(texts('members-card')).toBe('团队人员|7|总人数||本月新增|0|今日新增');
+  expect(textsIn('level-tag')).toBe('B');
+  expect(textsIn('income-card')).toBe('$1234.56|总收益|$0.00|本月收益|$0.05|今日收益');
+  expect(textsIn('sales-card')).toBe('团队业绩|$0.00|总业绩|$-1.50|本月业绩|$123.45|今日业绩');
+  expect(textsIn('members-card')).toBe('团队人员|7|总人数||本月新增|0|今日新增');
 });
 
 it('every income item opens the rebate history; the team card’s title and items the team; the sales card nothing', async () => {
@@ -104,8 +94,8 @@ it('every income item opens the rebate history; the team card’s title and item
 it('a reply without its parts shows empty figures, and no level tag without a matching level', async () => {
   QVGlobal.levelList = [];
   await open({ data: {} });
-  expect(texts('income-card')).toBe('$0.00|总收益|$0.00|本月收益|$0.00|今日收益');
-  expect(texts('members-card')).toBe('团队人员||总人数||本月新增||今日新增');
+  expect(textsIn('income-card')).toBe('$0.00|总收益|$0.00|本月收益|$0.00|今日收益');
+  expect(textsIn('members-card')).toBe('团队人员||总人数||本月新增||今日新增');
   expect(screen.getByText('会员号：')).toBeTruthy();
   expect(screen.queryByTestId('level-tag')).toBeNull();
 });

@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderWithApp, textsIn } from '../../../test/app_frame';
 import { recordPushes } from '../../../test/route_calls';
 import { AppProvider } from '../../app_provider';
 import { eventBus } from '../../common/event_bus';
@@ -12,11 +12,8 @@ import { Member } from '../../models/member/member';
 import { User } from '../../models/member/user';
 import { MemberOrders, UserInfo } from '../../models/member/user_info';
 import type { JsonMap } from '../../models/record_io';
-import { ChangeNotifierValue } from '../../platform/change_notifier';
-import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { MinePage } from './mine_page';
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 const pushes = recordPushes();
 let appProvider: AppProvider;
 let calls: jest.Mock;
@@ -45,22 +42,9 @@ function holdInfo(member: JsonMap = MEMBER, unpaidOrders: number | null = 1) {
 }
 
 function renderMine() {
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ChangeNotifierValue type={AppProvider} value={appProvider}>
-        <OverlayHost>
-          <MinePage />
-        </OverlayHost>
-      </ChangeNotifierValue>
-    </SafeAreaProvider>,
-  );
+  renderWithApp(appProvider, <MinePage />);
 }
 
-const text = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .getAllByText(/.*/)
-    .map((node) => node.props.children)
-    .join('|');
 const serviceCount = () => screen.queryAllByTestId(/^mine-service-\d$/).length;
 
 async function switchTo(index: number) {
@@ -96,9 +80,9 @@ describe('what the tab shows', () => {
   it('signed out: the sign-in link, empty balances, no card and no badge', () => {
     renderMine();
     expect(screen.getByText('登录')).toBeTruthy();
-    expect(text('mine-tile-card')).toBe('$0.00|购物卡');
-    expect(text('mine-tile-coupon')).toBe('$0.00|优惠券');
-    expect(text('mine-tile-favor')).toBe('--|我的收藏');
+    expect(textsIn('mine-tile-card')).toBe('$0.00|购物卡');
+    expect(textsIn('mine-tile-coupon')).toBe('$0.00|优惠券');
+    expect(textsIn('mine-tile-favor')).toBe('--|我的收藏');
     expect(screen.queryByTestId('mine-distribution')).toBeNull();
     expect(screen.queryByTestId('mine-order-0-badge')).toBeNull();
   });
@@ -111,7 +95,7 @@ describe('what the tab shows', () => {
     expect(screen.getByText('会员号：M10001')).toBeTruthy();
     expect(screen.getByText('积分：0')).toBeTruthy();
     expect(screen.queryByTestId('level-tag')).toBeNull();
-    expect(text('mine-tile-favor')).toBe('--|我的收藏');
+    expect(textsIn('mine-tile-favor')).toBe('--|我的收藏');
     expect(screen.queryByTestId('mine-distribution')).toBeNull();
   });
 
@@ -119,12 +103,12 @@ describe('what the tab shows', () => {
     holdInfo();
     renderMine();
     expect(screen.getByText('积分：1280')).toBeTruthy();
-    expect(text('level-tag')).toBe('银卡会员');
-    expect(text('mine-tile-card')).toBe('$50.00|购物卡');
-    expect(text('mine-tile-coupon')).toBe('$15.00|优惠券');
-    expect(text('mine-tile-favor')).toBe('3|我的收藏');
-    expect(text('mine-distribution')).toBe('分销中心|$12.50|返利余额|$88.00|总收益|2|我的团队');
-    expect(text('mine-order-0-badge')).toBe('1');
+    expect(textsIn('level-tag')).toBe('银卡会员');
+    expect(textsIn('mine-tile-card')).toBe('$50.00|购物卡');
+    expect(textsIn('mine-tile-coupon')).toBe('$15.00|优惠券');
+    expect(textsIn('mine-tile-favor')).toBe('3|我的收藏');
+    expect(textsIn('mine-distribution')).toBe('分销中心|$12.50|返利余额|$88.00|总收益|2|我的团队');
+    expect(textsIn('mine-order-0-badge')).toBe('1');
   });
 
   it('follows a sign-out back to its first state', () => {
@@ -132,7 +116,7 @@ describe('what the tab shows', () => {
     renderMine();
     act(() => appProvider.loginOut());
     expect(screen.getByText('登录')).toBeTruthy();
-    expect(text('mine-tile-card')).toBe('$0.00|购物卡');
+    expect(textsIn('mine-tile-card')).toBe('$0.00|购物卡');
     expect(screen.queryByTestId('mine-distribution')).toBeNull();
   });
 
@@ -145,7 +129,7 @@ describe('what the tab shows', () => {
     holdInfo(MEMBER, count);
     renderMine();
     if (badge === null) expect(screen.queryByTestId('mine-order-0-badge')).toBeNull();
-    else expect(text('mine-order-0-badge')).toBe(badge);
+    else expect(textsIn('mine-order-0-badge')).toBe(badge);
     // the other shortcuts never count
     expect(screen.queryByTestId('mine-order-1-badge')).toBeNull();
   });
@@ -158,7 +142,7 @@ describe('what the tab shows', () => {
     holdInfo({ ...MEMBER, childs });
     renderMine();
     expect(screen.queryByTestId('mine-distribution') !== null).toBe(shown);
-    if (shown) expect(text('mine-distribution-item-2')).toBe('1|我的团队');
+    if (shown) expect(textsIn('mine-distribution-item-2')).toBe('1|我的团队');
   });
 });
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { openPath, openPaths, renderAppFrame, settleFrame } from '../../../test/app_frame';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { openPath, openPaths, renderAppFrame, settleFrame, textsIn } from '../../../test/app_frame';
 import { fakes } from '../../../test/fakes/installed';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { AppProvider } from '../../app_provider';
@@ -23,11 +23,6 @@ function Shell() {
   return <Text testID="shell">shell</Text>;
 }
 
-const rowText = (testID: string) =>
-  within(screen.getByTestId(testID))
-    .getAllByText(/.*/)
-    .map((node) => node.props.children)
-    .join('|');
 
 async function openSettings() {
   await renderAppFrame(appProvider, () => <Shell />);
@@ -72,8 +67,8 @@ it.each([
 
 it('signed out: the language row with the current language and the version, no password row and no sign-out', async () => {
   await openSettings();
-  expect(rowText('setting-language')).toBe('语言切换|简体中文');
-  expect(rowText('setting-version')).toBe('版本号|v1.2.3');
+  expect(textsIn('setting-language')).toBe('语言切换|简体中文');
+  expect(textsIn('setting-version')).toBe('版本号|v1.2.3');
   expect(screen.queryByTestId('setting-change-pwd')).toBeNull();
   expect(screen.queryByTestId('setting-sign-out')).toBeNull();
 });
