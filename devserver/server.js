@@ -30,7 +30,13 @@ const PRESET =
 
 function routeTable() {
   const table = new Map();
-  for (const routes of standIns) for (const [key, handler] of Object.entries(routes)) table.set(key, handler);
+  for (const routes of standIns) {
+    for (const [key, handler] of Object.entries(routes)) {
+      // two stand-ins answering one request would silently shadow each other
+      if (table.has(key)) throw new Error(`Two stand-ins answer ${key}`);
+      table.set(key, handler);
+    }
+  }
   return table;
 }
 

@@ -1,18 +1,11 @@
 const crypto = require('node:crypto');
 const { ok, fail, tokenExpired } = require('../envelope');
 
-// Checkout: the pre-check of an order, the delivery-fee quote, the ID-card and remote-area checks, the logistics
-// companies, the pickup points and the creation of an order. Amounts in cents.
+// Checkout: the pre-check of an order, the delivery-fee quote, the ID-card and remote-area checks, the
+// pickup points and the creation of an order. Amounts in cents.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const PROMOTION_CODES = { QV2024: 1000 };
 const REMOTE_PROVINCES = new Set(['新疆维吾尔自治区', '西藏自治区']);
-
-const COMPANIES = [
-  { _id: 'c0000000000000000000001', companyId: 'AUEXPRESS', name: '澳邮快线', homePage: 'https://aux.example.com' },
-  { _id: 'c0000000000000000000002', companyId: 'EWE', name: '易威国际', homePage: 'https://ewe.example.com' },
-  // a company without its record id: the app skips it
-  { companyId: 'BLUESKY', name: '蓝天物流' },
-];
 
 const PICKUP_LOCS = [
   { _id: 'p0000000000000000000001', name: '悉尼 Chatswood 自提点', addr: '12 Help St, Chatswood NSW 2067', storeId: STORE_ID, isCwh: false },
@@ -115,7 +108,6 @@ module.exports = {
   [`POST /gs/customerOrder/store/${STORE_ID}/prepareOrder`]: withToken(prepareOrder),
   'POST /gs/customerOrder/estimateDeliverFeeV2': withToken(estimate),
   'POST /gs/customer/idCard/idCardStatus': withToken(idCardStatus),
-  'GET /gs/parcel/company': withToken(() => ok(COMPANIES)),
   'GET /gs/customerOrder/pickupLocs': withToken(() => ok({ pickupLocs: PICKUP_LOCS })),
   [`POST /gs/customerOrder/store/${STORE_ID}/customerOrder`]: withToken(customerOrder),
 };

@@ -40,6 +40,12 @@ export const QVColors = {
   addressBannerText: 0xffe07a14,
 
   // orders, parcels and customs ID
+  /** Names, amounts and labels on the order pages. */
+  orderText: 0xff333333,
+  /** Quantities, dates and the texts of a finished order. */
+  orderHint: 0xff999999,
+  /** Thin lines between rows and the outline of grey buttons. */
+  orderLine: 0xffe5e5e5,
 
   // member centre
   /** The points badge on the mine tab's header. */

@@ -1,0 +1,36 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { argb, QVColors } from '../../common/style/color';
+import { Text } from '../../platform/text';
+import { QVGradientButton } from '../../widgets/qv_grident_button';
+
+export interface OrderButtonProps {
+  text: string;
+  onTap: () => void;
+  width?: number;
+  height?: number;
+}
+
+/** An outlined order action; `gold` draws it in the store's colour, else grey. */
+export function OrderOutlineButton({ text, onTap, gold = false, width = 90, height = 36 }: OrderButtonProps & { gold?: boolean }) {
+  const color = argb(gold ? QVColors.primary : QVColors.orderHint);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.outline, { width, height, borderRadius: height / 2, borderColor: gold ? color : argb(QVColors.orderLine) }]}
+    >
+      <Text style={[styles.text, { color }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+/** The gold gradient order action. */
+export function OrderGradientButton({ text, onTap, width = 90, height = 36 }: OrderButtonProps) {
+  return <QVGradientButton width={width} height={height} radius={height / 2} text={text} onTap={onTap} textStyle={styles.gradientText} />;
+}
+
+const styles = StyleSheet.create({
+  outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.white) },
+  text: { fontSize: 13 },
+  gradientText: { fontSize: 13, color: argb(QVColors.white) },
+});
