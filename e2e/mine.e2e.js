@@ -23,11 +23,12 @@ async function signInFromMine(page, baseUrl) {
   await openMine(page);
 }
 
-/** Taps an entry of the mine tab; the page it opens is left again by its back control. */
-async function openAndLeave(page, testID, shown) {
+/** Taps an entry of the mine tab; the page it opens is left again by its back control (the app bar's by default). */
+async function openAndLeave(page, testID, shown, back) {
   await visible(page.getByTestId(testID)).click();
   await visible(page.getByText(shown, { exact: true })).first().waitFor();
-  await goBack(page);
+  if (back) await visible(page.getByTestId(back)).click();
+  else await goBack(page);
   await visible(page.getByTestId('mine-page')).waitFor();
 }
 
@@ -93,8 +94,8 @@ module.exports = [
         ['mine-tile-favor', 'CollectionPage'],
         ['mine-distribution-item-0', 'RebateRecord'],
         ['mine-distribution-item-2', 'MyTeamPage'],
-        ['mine-order-0', 'OrderPage'],
-        ['mine-order-3', 'OrderPage'],
+        ['mine-order-0', '合并支付', 'order-back'],
+        ['mine-order-3', '合并支付', 'order-back'],
         ['mine-service-0', '全部电子单'],
         ['mine-service-2', '新建收货地址'],
         ['mine-service-3', 'MyMsgPage'],
@@ -103,7 +104,7 @@ module.exports = [
         ['mine-service-6', 'LiveChannelPage'],
         ['mine-service-7', 'LiveMainPage'],
       ];
-      for (const [testID, shown] of entries) await openAndLeave(page, testID, shown);
+      for (const [testID, shown, back] of entries) await openAndLeave(page, testID, shown, back);
 
       await visible(page.getByTestId('mine-distribution-title')).click();
       await visible(page.getByText('分销中心', { exact: true })).waitFor();
