@@ -31,12 +31,10 @@ module.exports = [
       const detail = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/loadTLiveRoom'));
       await page.getByRole('link', { name: '/livePlayerPage' }).click();
       assert.equal((await (await detail).json()).data.status, 1);
-      await visible(page.getByText('LivePlayerPage', { exact: true })).first().waitFor();
-      await visible(page.getByText('roomId: 1001')).waitFor();
       await blackArea(page, 'qovara.live.player');
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      await shot('live-player-placeholder');
-      await visible(page.getByTestId('appbar-back')).click();
+      await shot('live-player-area');
+      await visible(page.getByTestId('live-close')).click();
       await visible(page.getByText('LiveChannelPage', { exact: true })).first().waitFor();
     },
   },

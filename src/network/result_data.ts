@@ -1,4 +1,5 @@
-import { isMap, RecordReadError, type JsonMap } from '../models/record_io';
+import { isMap, type JsonMap } from '../extension/json_map';
+import { RecordReadError } from '../models/record_io';
 
 /** The outcome of one server request. */
 export class ResultData {

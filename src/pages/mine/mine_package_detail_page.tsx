@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
   section: { marginBottom: 10, paddingHorizontal: PHOTO_MARGIN, paddingVertical: 8, backgroundColor: argb(QVColors.white) },
   line: { flexDirection: 'row', paddingVertical: 6 },
-  label: { width: 80, fontSize: 14, color: argb(QVColors.orderHint) },
+  label: { width: 80, fontSize: 14, color: argb(QVColors.grey99) },
   value: { flex: 1, fontSize: 14, color: argb(QVColors.black87) },
   right: { flexDirection: 'row', justifyContent: 'flex-end', paddingVertical: 6 },
   queryText: { fontSize: 13, color: argb(QVColors.primary) },

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
   tabs: { flexDirection: 'row', height: 44 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: 14, color: argb(QVColors.orderHint) },
+  tabText: { fontSize: 14, color: argb(QVColors.grey99) },
   tabSelected: { fontSize: 14, fontWeight: '500', color: argb(QVColors.primary) },
   underline: { position: 'absolute', bottom: 4, width: 24, height: 2, backgroundColor: argb(QVColors.primary) },
   empty: { alignItems: 'center' },

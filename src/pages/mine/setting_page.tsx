@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
     borderTopColor: argb(QVColors.divider),
   },
   cellTitle: { fontSize: 15, color: argb(QVColors.black87) },
-  cellSubtitle: { flex: 1, marginHorizontal: 8, textAlign: 'right', fontSize: 14, color: argb(QVColors.mineHint) },
+  cellSubtitle: { flex: 1, marginHorizontal: 8, textAlign: 'right', fontSize: 14, color: argb(QVColors.grey99) },
   arrow: { width: 16, height: 16 },
   signOutDock: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   signOut: {

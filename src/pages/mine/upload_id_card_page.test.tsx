@@ -14,6 +14,7 @@ import { Text } from '../../platform/text';
 import { AppObserver } from '../../routers/app_observer';
 import { Application } from '../../routers/application';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
+import { MineRoutes } from '../../routers/pages_routes/mine_routes';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 
@@ -74,7 +75,7 @@ async function openFromTracking(done: jest.Mock): Promise<void> {
       <Text>tracking</Text>
     </Pressable>
   ));
-  new MineRouter().initRouter(table);
+  new MineRoutes().initRouter(table);
   Application.rootRouter = table;
   render(
     <OverlayHost>

@@ -43,6 +43,6 @@ const styles = StyleSheet.create({
   picture: { width: 90, height: 90, borderRadius: 6, overflow: 'hidden' },
   info: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   name: { fontSize: 14, color: argb(QVColors.black87) },
-  detail: { fontSize: 12, color: argb(QVColors.orderHint) },
+  detail: { fontSize: 12, color: argb(QVColors.grey99) },
   red: { color: argb(QVColors.red) },
 });

@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   kind: { width: 50, fontSize: 14, fontWeight: '500', color: argb(QVColors.black87) },
   amount: { width: 110, fontSize: 13, color: argb(QVColors.black87) },
   divider: { height: 1, marginVertical: 8, backgroundColor: argb(QVColors.orderLine) },
-  text: { marginTop: 2, fontSize: 13, color: argb(QVColors.orderHint) },
+  text: { marginTop: 2, fontSize: 13, color: argb(QVColors.grey99) },
   red: { color: argb(QVColors.red) },
 });

@@ -26,5 +26,5 @@ export const MinePackageCell = React.memo(function MinePackageCell({ parcel, onT
 const styles = StyleSheet.create({
   cell: { paddingHorizontal: 15, paddingVertical: 12, backgroundColor: argb(QVColors.white) },
   title: { fontSize: 14, fontWeight: '500', color: argb(QVColors.black87) },
-  product: { marginTop: 6, fontSize: 13, color: argb(QVColors.orderHint) },
+  product: { marginTop: 6, fontSize: 13, color: argb(QVColors.grey99) },
 });

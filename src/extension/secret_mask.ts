@@ -1,4 +1,4 @@
-import { isMap } from '../models/record_io';
+import { isMap } from './json_map';
 
 // Passwords, payment passwords, identity-card data, signed payment strings and tokens never reach the log, and
 // neither do the member's and the receivers' personal details.

@@ -1,9 +1,10 @@
 import type React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { CommonUtils } from '../../../common/common_utils';
-import { Text } from '../../../platform/text';
-import { ExtenedWidget } from '../../../widgets/extened_widget';
-import { QVGoodsTag } from '../../../widgets/qv_goods_tag';
+import { CommonUtils } from '../common/common_utils';
+import { Text } from '../platform/text';
+import { ExtenedWidget } from './extened_widget';
+import { QVGoodsTag } from './qv_goods_tag';
+import { argb, QVColors } from '../common/style/color';
 
 /** "$" for AUD, "¥" for RMB, no sign otherwise; a missing price reads 0. */
 export function goodsPriceText(currency: string | null, price: number | null): string {
@@ -26,7 +27,7 @@ export function PriceCartRow({ price, bold = false, onCart }: { price: string; b
         {price}
       </Text>
       <ExtenedWidget testID="goods-cart" onTap={onCart} padding={0}>
-        <Image source={require('../../../sources/images/icon_cart.png')} style={styles.cart} />
+        <Image source={require('../sources/images/icon_cart.png')} style={styles.cart} />
       </ExtenedWidget>
     </View>
   );
@@ -61,7 +62,7 @@ const styles = StyleSheet.create({
   tapThrough: { pointerEvents: 'none' },
   facts: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  price: { flexShrink: 1, fontSize: 14, color: '#BD8C54' },
+  price: { flexShrink: 1, fontSize: 14, color: argb(QVColors.primary) },
   bold: { fontWeight: 'bold' },
   cart: { width: 20, height: 20 },
 });
