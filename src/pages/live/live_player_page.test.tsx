@@ -13,6 +13,7 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { Loading } from '../../widgets/loading';
 import { LivePlayerPage } from './live_player_page';
 import { PlayerProvider } from './player_provider';
+import { AppIntl } from '../../generated/app_intl';
 
 const LOAD_ROOM = 'POST live/tLiveRoom/loadTLiveRoom';
 const ROOM_GOODS = 'POST live/tLiveRoomSpu/findTLiveRoomSpuByNoPage';
@@ -25,6 +26,9 @@ let pop: jest.SpyInstance;
 let back: { press(): boolean };
 let provider: PlayerProvider;
 
+
+// These expectations read the English texts.
+beforeEach(() => AppIntl.load({ languageCode: 'en', countryCode: 'EN' }));
 beforeEach(() => {
   jest.useFakeTimers();
   sides = new LiveRoomSides();

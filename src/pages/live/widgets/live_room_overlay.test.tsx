@@ -12,7 +12,11 @@ import { LivePullMessageView } from './live_pull_message_view';
 import { nameColor } from './live_room_message_cell';
 import { LiveRoomInputView } from './live_room_play_operate_view';
 import { drawStarFlight, LiveStar, starPosition } from './live_star';
+import { AppIntl } from '../../../generated/app_intl';
 
+
+// These expectations read the English texts.
+beforeEach(() => AppIntl.load({ languageCode: 'en', countryCode: 'EN' }));
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   closeAllOverlays();
