@@ -6,8 +6,6 @@ import { FakeShop } from '../../../test/fakes/fake_shop';
 import { AppProvider } from '../../app_provider';
 import { buildSettings } from '../../common/build_settings';
 import { argb } from '../../common/style/color';
-import { AppIntl } from '../../generated/app_intl';
-import { HttpManager } from '../../network/http_manager';
 import { Text } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { Loading } from '../../widgets/loading';
@@ -43,10 +41,6 @@ async function tapSubmit() {
   await act(async () => shop.settle());
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   shop = new FakeShop().install();
@@ -54,7 +48,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  HttpManager.useTransport(null);
   jest.restoreAllMocks();
 });
 

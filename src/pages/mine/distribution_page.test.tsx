@@ -6,11 +6,9 @@ import { recordPushes } from '../../../test/route_calls';
 import { AppProvider } from '../../app_provider';
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import { Member } from '../../models/member/member';
 import { MemberOrders, UserInfo } from '../../models/member/user_info';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { DistributionPage } from './distribution_page';
@@ -39,10 +37,6 @@ async function open(reply: ShopReply) {
   await act(async () => shop.settle());
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   shop = new FakeShop().install();
@@ -57,7 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  HttpManager.useTransport(null);
   QVGlobal.userInfo = null;
   QVGlobal.levelList = [];
   jest.restoreAllMocks();

@@ -3,8 +3,7 @@ import { openPath, openPaths, renderAppFrame, settleFrame } from '../../../test/
 import { fakes } from '../../../test/fakes/installed';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { AppProvider } from '../../app_provider';
-import { AppIntl, useAppIntl } from '../../generated/app_intl';
-import { HttpManager } from '../../network/http_manager';
+import { useAppIntl } from '../../generated/app_intl';
 import { Text } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
 
@@ -29,15 +28,13 @@ async function save() {
   await settleFrame();
 }
 
-beforeEach(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
+beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   new FakeShop().install();
   appProvider = new AppProvider();
 });
 
 afterEach(() => {
-  HttpManager.useTransport(null);
   jest.restoreAllMocks();
 });
 

@@ -7,7 +7,6 @@ import { eventBus } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
 import { QVEventName } from '../../common/qv_event_name';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import { Member } from '../../models/member/member';
 import { User } from '../../models/member/user';
 import { MemberOrders, UserInfo } from '../../models/member/user_info';
@@ -53,10 +52,6 @@ async function switchTo(index: number) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
-
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   appProvider = new AppProvider();

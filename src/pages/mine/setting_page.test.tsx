@@ -7,9 +7,7 @@ import { eventBus } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
 import { setPackageInfo } from '../../common/package_info';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import { User } from '../../models/member/user';
-import { HttpManager } from '../../network/http_manager';
 import { Text } from '../../platform/text';
 import { Loading } from '../../widgets/loading';
 import { languageName } from './setting_page';
@@ -34,10 +32,6 @@ function signIn() {
   QVGlobal.saveToken('token-1');
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   new FakeShop().install();
@@ -51,7 +45,6 @@ afterEach(() => {
   subscription.cancel();
   QVGlobal.loginOut();
   setPackageInfo(null);
-  HttpManager.useTransport(null);
   jest.restoreAllMocks();
 });
 

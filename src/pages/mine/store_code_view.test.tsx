@@ -4,10 +4,8 @@ import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { tapPosterButton, usePosterFakes } from '../../../test/widgets/poster_fakes';
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import { Member } from '../../models/member/member';
 import { MemberOrders, UserInfo } from '../../models/member/user_info';
-import { HttpManager } from '../../network/http_manager';
 import { Loading } from '../../widgets/loading';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { showStorePoster } from './store_code_view';
@@ -32,10 +30,6 @@ async function open(reply?: ShopReply) {
 const qrValue = () => screen.UNSAFE_queryByType(QRCode)?.props.value;
 const isOpen = () => screen.queryByTestId('store-code-sheet', hidden) !== null;
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 describe('the store poster', () => {
   const fakes = usePosterFakes();
 
@@ -45,8 +39,7 @@ describe('the store poster', () => {
   });
 
   afterEach(() => {
-    HttpManager.useTransport(null);
-    QVGlobal.userInfo = null;
+      QVGlobal.userInfo = null;
     QVGlobal.sharable = false;
     jest.restoreAllMocks();
   });
