@@ -89,16 +89,16 @@ module.exports = [
       await tab.getByText('我的包裹', { exact: true }).waitFor();
 
       const entries = [
-        ['mine-tile-card', 'ShoppingCardPage'],
-        ['mine-tile-coupon', 'CouponPage'],
-        ['mine-tile-favor', 'CollectionPage'],
-        ['mine-distribution-item-0', 'RebateRecord'],
-        ['mine-distribution-item-2', 'MyTeamPage'],
+        ['mine-tile-card', '购物卡交易记录'],
+        ['mine-tile-coupon', '我的优惠券'],
+        ['mine-tile-favor', '我的收藏'],
+        ['mine-distribution-item-0', '返利记录'],
+        ['mine-distribution-item-2', '我的团队'],
         ['mine-order-0', '合并支付', 'order-back'],
         ['mine-order-3', '合并支付', 'order-back'],
         ['mine-service-0', '全部电子单'],
         ['mine-service-2', '新建收货地址'],
-        ['mine-service-3', 'MyMsgPage'],
+        ['mine-service-3', '我的消息'],
         ['mine-service-4', '我的云库存'],
         ['mine-service-5', '上传身份证'],
         ['mine-service-6', 'LiveChannelPage'],

@@ -104,6 +104,12 @@ export const QVColors = {
   // member centre
   /** The points badge on the mine tab's header. */
   pointsBadge: 0xfff5e6d3,
+  /** Money booked to the member (rebates, card recharges); money out is drawn in `cartTotal`'s red, lines in `checkoutDivider`. */
+  moneyIn: 0xff27ae60,
+  /** The unread count over a message group. */
+  unreadBadge: 0xffff3b30,
+  /** The value of a coupon. */
+  couponValue: 0xff8b572a,
 
   // live rooms
   /** Tab labels of the official channel and the anchor centre. */
