@@ -96,7 +96,7 @@ module.exports = [
     },
   },
   {
-    name: 'a member reads rebates and shopping-card transactions by day, switches the coupon tabs and opens points',
+    name: 'a member reads rebates and shopping-card transactions by day, switches the coupon tabs',
     async run({ page, baseUrl, shot }) {
       await openMineSignedIn(page, baseUrl);
       await openFromMine(page, 'mine-distribution-item-0');
