@@ -96,6 +96,18 @@ export const QVColors = {
   /** The customs warning above the address form. */
   addressBanner: 0xfffff7e8,
   addressBannerText: 0xffe07a14,
+  /** Laid over the page behind the payment sheets: black at 60 %. */
+  paymentSheetBarrier: 0x99000000,
+  /** The payment-password boxes, and the outline of the one to fill next (black at 38 %). */
+  pinBox: 0xfff5f5f5,
+  pinBoxFocus: 0x61000000,
+  /** The pay result's status line: waiting (with a half-gold ring), success. */
+  payResultRing: 0x80bd8c54,
+  payResultWaiting: 0xfff2994a,
+  payResultSuccess: 0xff27ae60,
+  /** The airmail stripe under the delivery address. */
+  airmailBlue: 0xff7ca8ff,
+  airmailCoral: 0xffff7967,
 
   // orders, parcels and customs ID
   /** Thin lines between rows and the outline of grey buttons. */

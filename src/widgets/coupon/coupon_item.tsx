@@ -63,7 +63,8 @@ export const CouponItem = React.memo(function CouponItem({ coupon }: { coupon: C
 
 interface SelectedProps {
   selected: boolean;
-  onTap: () => void;
+  /** Given the cell's coupon, so a list can pass one stable callback to every cell. */
+  onTap: (coupon: CouponModel) => void;
   coupon: CouponModel;
 }
 
@@ -73,7 +74,7 @@ export const SelectedCouponCell = React.memo(function SelectedCouponCell({ selec
     ? require('../../sources/images/icon_theme_check_true.png')
     : require('../../sources/images/icon_grey_check.png');
   return (
-    <Pressable testID="selected-coupon" aria-selected={selected} onPress={onTap}>
+    <Pressable testID="selected-coupon" aria-selected={selected} accessibilityState={{ checked: selected }} onPress={() => onTap(coupon)}>
       <CouponItem coupon={coupon} />
       <View style={[styles.tickBox, { height: couponHeight() }]} pointerEvents="none">
         <Image testID={selected ? 'coupon-ticked' : 'coupon-unticked'} source={tick} style={styles.tick} />
