@@ -164,4 +164,8 @@ export const QVColors = {
   /** Darkens the blurred picture of a paused or finished room. */
   liveStatusVeil: 0x80000000,
   liveFaintWhite: 0xb3ffffff,
+  /** The hint of the anchor's room-name field. */
+  liveNameHint: 0xddffffff,
+  /** The goods sheet's add control. */
+  liveGoodsAdd: 0xff1678ff,
 } as const;
