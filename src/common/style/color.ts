@@ -78,4 +78,23 @@ export const QVColors = {
   liveGradientYellow: [0xffffe1b5, 0x00ffe1b5],
   /** Name colours of chat and member-entry lines. */
   liveColorfulList: [0xff8ad4ec, 0xffef96ff, 0xffff56a9, 0xffffaa6c],
+  /** The dark ground behind the viewer's goods sheet and share poster. */
+  liveSheetBarrier: 0xcc000000,
+  /** The anchor pill of the viewer's room. */
+  liveAnchorPill: 0x4c000000,
+  /** The badges on a room card's cover. */
+  liveBadge: 0x80000000,
+  /** The room card's official tag, top right to bottom left. */
+  liveGradientOfficial: [0xffc78849, 0xffffe1b5],
+  /** The veil over the last goods picture of a room card. */
+  liveGoodsVeil: 0x99000000,
+  /** The outline of the room card's delete button. */
+  liveDeleteOutline: 0xfffd2824,
+  /** The chosen status tab of the official channel: its thin border and its text. */
+  liveStatusTabBorder: 0x8dd69f65,
+  liveStatusTabText: 0xffd69f65,
+  /** The status tab not chosen. */
+  liveStatusTabOff: 0xfff2f2f2,
+  /** The room search's field. */
+  liveSearchField: 0xfff4f5f6,
 } as const;
