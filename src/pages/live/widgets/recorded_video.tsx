@@ -12,6 +12,8 @@ interface Props {
   /** The video is loaded; its picture's size when the player knows it. */
   onReady?: (width: number | null, height: number | null) => void;
   onFinished?: () => void;
+  /** A new value loads the address again, though it is the same. */
+  reloadKey?: number;
 }
 
 function sourceOf(url: string | null): VideoSource {
@@ -27,7 +29,7 @@ function setUp(player: VideoPlayer): void {
 }
 
 /** A network recording that plays as soon as it is loaded and is released with its view. */
-export function RecordedVideo({ url, fit, controls, onReady, onFinished }: Props) {
+export function RecordedVideo({ url, fit, controls, onReady, onFinished, reloadKey = 0 }: Props) {
   const player = useVideoPlayer(null, setUp);
   const ready = useEffectEvent(() => {
     const size = player.videoTrack?.size ?? null;
@@ -46,7 +48,7 @@ export function RecordedVideo({ url, fit, controls, onReady, onFinished }: Props
   }, [player]);
   useEffect(() => {
     void player.replaceAsync(sourceOf(url)).then(() => player.play());
-  }, [player, url]);
+  }, [player, url, reloadKey]);
   return (
     <VideoView
       testID="recorded-video"
