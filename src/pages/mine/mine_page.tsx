@@ -11,6 +11,7 @@ export const MinePage = placeholderPage('MinePage', {
     { label: '/setting_page', open: () => MineRouter.goSettingPage() },
     { label: '/order/order_page', open: () => OrderRouter.goOrderListPage(0) },
     { label: '/_liveChannelPage', open: () => LiveRouter.goLiveChannelPage() },
+    { label: '/live_pusher', open: () => LiveRouter.goLivePusherPage(1006) },
     { label: '/address/addressListPage', open: () => AddressRouter.goAddressListPage({ isSelect: false }) },
   ],
 });
