@@ -103,7 +103,7 @@ export function LivePreviewPage({ roomId, channelId }: LivePreviewPageProps) {
         columnWrapperStyle={styles.gridRow}
         contentContainerStyle={{ paddingBottom: SIDE + QVConfig.iphoneXBottomHeight() }}
         renderItem={({ item }) => (
-          <View style={{ width: tileWidth, height: tileHeight }}>
+          <View testID="live-preview-tile" style={{ width: tileWidth, height: tileHeight }}>
             <LivePreviewGoodsView product={item} onTap={() => openGoods(item)} />
           </View>
         )}

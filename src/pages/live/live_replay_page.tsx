@@ -94,7 +94,7 @@ export function LiveReplayPage({ url, roomId, channelId }: LiveReplayPageProps) 
   const bottom = QVConfig.iphoneXBottomHeight();
   return (
     <View testID="live-replay-page" style={styles.page}>
-      <View style={[styles.video, { aspectRatio: aspectRatio ?? 1 }, aspectRatio === null && styles.hidden]}>
+      <View testID="live-replay-video" style={[styles.video, { aspectRatio: aspectRatio ?? 1 }, aspectRatio === null && styles.hidden]}>
         <RecordedVideo url={url} fit="fill" controls onReady={ready} />
       </View>
       {aspectRatio === null && (
