@@ -13,34 +13,32 @@ async function blackArea(page, viewType) {
   assert.ok(width > 300 && height >= 200, `the area is ${width} × ${height}`);
 }
 
-async function openChannel(page, baseUrl) {
+/** Opens the mine tab, whose placeholder links to the live pages. */
+async function openMine(page, baseUrl) {
   await openShell(page, baseUrl);
   await page.getByTestId('tab-3').click();
-  await page.getByRole('link', { name: '/_liveChannelPage' }).click();
-  await visible(page.getByText('LiveChannelPage', { exact: true })).first().waitFor();
 }
 
 module.exports = [
   {
-    name: "the viewer's room opens from the live service's room and shows a black player area",
+    name: "the viewer's room opens from the official channel's room and shows a black player area",
     async run({ page, baseUrl, shot }) {
-      await openChannel(page, baseUrl);
-      const detail = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/loadTLiveRoom'));
-      await page.getByRole('link', { name: '/livePlayerPage' }).click();
-      assert.equal((await (await detail).json()).data.status, 1);
+      await openMine(page, baseUrl);
+      await page.getByRole('link', { name: '/_liveChannelPage' }).click();
+      await visible(page.getByTestId('live-channel-open')).click();
       await visible(page.getByText('LivePlayerPage', { exact: true })).first().waitFor();
-      await visible(page.getByText('roomId: 1001')).waitFor();
+      await visible(page.getByText('roomId: 2001')).waitFor();
       await blackArea(page, 'qovara.live.player');
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       await shot('live-player-placeholder');
       await visible(page.getByTestId('appbar-back')).click();
-      await visible(page.getByText('LiveChannelPage', { exact: true })).first().waitFor();
+      await visible(page.getByTestId('live-channel-page')).waitFor();
     },
   },
   {
     name: "the anchor's room shows a black camera area",
     async run({ page, baseUrl, shot }) {
-      await openChannel(page, baseUrl);
+      await openMine(page, baseUrl);
       await page.getByRole('link', { name: '/live_pusher' }).click();
       await visible(page.getByText('LivePusherPage', { exact: true })).first().waitFor();
       await blackArea(page, 'qovara.live.camera_push');

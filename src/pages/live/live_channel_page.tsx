@@ -70,7 +70,7 @@ function LiveChannelView() {
       <VisibilityDetector onVisibilityChanged={visibility}>
         <View style={[styles.black, { width, height }]}>
           {streaming
-            ? controller && <TencentPlayer controller={controller} onCreated={() => provider.startPlayer()} />
+            ? controller && <TencentPlayer controller={controller} style={{ width, height }} onCreated={() => provider.startPlayer()} />
             : provider.videoSource !== null && (
                 <View style={[styles.videoBox, { aspectRatio: provider.videoAspectRatio }]}>
                   <RecordedVideo

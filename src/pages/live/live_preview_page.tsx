@@ -14,6 +14,7 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { ExtenedWidget } from '../../widgets/extened_widget';
 import { GradientBox } from '../../widgets/gradient_box';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
+import { QvEmptyImageView } from '../../widgets/qv_empty_image_view';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { LivePreviewProvider } from './live_preview_provider';
 import { roomIdNumber } from './live_room_show_provider';
@@ -81,7 +82,8 @@ export function LivePreviewPage({ roomId, channelId }: LivePreviewPageProps) {
   const header = (
     <View>
       <View style={{ width: screenWidth, height: screenWidth }}>
-        <QVNetworkImage url={room?.picUrl ?? ''} />
+        {/* Until the room is known only the placeholder shows; an empty address would be asked of the server. */}
+        {room ? <QVNetworkImage url={room.picUrl ?? ''} /> : <QvEmptyImageView />}
       </View>
       {room && <InfoPanel room={room} onShare={() => provider.share()} />}
       <Text style={styles.goodsTitle}>
