@@ -28,9 +28,19 @@ const TYPES = {
 const PRESET =
   "<script>if(!localStorage.getItem('QV_USER_ENVIRONMENT_KEY'))localStorage.setItem('QV_USER_ENVIRONMENT_KEY','Dev')</script>";
 
+// The web build has no Alipay: the page's stand-in pays every order string at once, as the Alipay app reports a
+// payment it completed ("9000"); the payment itself is confirmed by the stand-in service, as on a phone.
+const ALIPAY_STAND_IN = "<script>window.__qvAlipayStandIn=function(){return {resultStatus:'9000',memo:''}}</script>";
+
 function routeTable() {
   const table = new Map();
-  for (const routes of standIns) for (const [key, handler] of Object.entries(routes)) table.set(key, handler);
+  for (const routes of standIns) {
+    for (const [key, handler] of Object.entries(routes)) {
+      // two stand-ins answering one request would silently shadow each other
+      if (table.has(key)) throw new Error(`Two stand-ins answer ${key}`);
+      table.set(key, handler);
+    }
+  }
   return table;
 }
 
@@ -68,7 +78,7 @@ function serveFile(root, pathname, response) {
   }
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
   let body = fs.readFileSync(file);
-  if (file.endsWith('index.html')) body = body.toString('utf8').replace('<head>', `<head>${PRESET}`);
+  if (file.endsWith('index.html')) body = body.toString('utf8').replace('<head>', `<head>${PRESET}${ALIPAY_STAND_IN}`);
   response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' }).end(body);
 }
 

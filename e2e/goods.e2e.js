@@ -1,23 +1,9 @@
 const assert = require('node:assert');
-const { openShell, picturesLoaded } = require('./helpers');
+const { openShell, picturesLoaded, screenSettled, signIn } = require('./helpers');
 
-// The stand-in's demo member (devserver/stand_in/member.js) and a product sold alone and in a package.
-const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
-const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
+// A product sold alone and in a package.
 const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
 const PACKAGE = { name: '鱼油 + 维生素C 健康组合', id: '6650b1c2d3e4f5a6b7c80001' };
-
-/** Signs the demo member in from the home page's customer-service button, back on the shell. */
-async function signIn(page) {
-  await page.getByTestId('home-service').click();
-  await page.getByLabel('手机号', { exact: true }).fill(USERNAME);
-  await page.getByLabel('密码', { exact: true }).fill(PASSWORD);
-  await page.getByTestId('agreement-tick-area').click();
-  await page.waitForTimeout(400);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await page.getByLabel('手机号', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByTestId('tab-0').waitFor();
-}
 
 /** Opens the fish oil's goods page from its home cell and waits for its sale record. */
 async function openGoodsPage(page) {
@@ -49,21 +35,20 @@ module.exports = [
       await page.getByRole('tab', { name: '详情' }).waitFor();
       await picturesLoaded(page);
       // the app bar's pictures scale in when they change
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await shot('goods-page-description');
 
       await page.getByRole('tab', { name: PACKAGE.name }).click();
       assert.equal(await page.getByTestId('goods-price').innerText(), '¥249.99');
       await picturesLoaded(page);
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await shot('goods-page-package');
     },
   },
   {
     name: 'a member chooses a package in the selector and adds it to the cart',
     async run({ page, baseUrl, shot }) {
-      await openShell(page, baseUrl);
-      await signIn(page);
+      await signIn(page, baseUrl);
       await openGoodsPage(page);
       await page.getByText('加入购物车', { exact: true }).first().click();
       const selector = page.getByTestId('sku-selector');
@@ -90,14 +75,13 @@ module.exports = [
   {
     name: 'a member marks the product as a favourite and opens its poster',
     async run({ page, baseUrl, shot }) {
-      await openShell(page, baseUrl);
-      await signIn(page);
+      await signIn(page, baseUrl);
       await openGoodsPage(page);
       const marked = page.waitForResponse((response) => response.url().includes('/bookmarkProduct'));
       await page.getByTestId('favor-button').click();
       assert.equal((await marked).status(), 200);
       await page.getByText('收藏成功', { exact: true }).waitFor();
-      await page.waitForTimeout(400);
+      await screenSettled(page);
       await shot('goods-favourite');
 
       await page.getByTestId('share-button').click();

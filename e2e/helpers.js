@@ -1,4 +1,10 @@
-// Steps the browser tests of the shell and the catalogue share.
+// Each screen's steps, shared by the browser tests: they wait for what the shopper sees, never for a fixed time.
+
+// The stand-in's demo member (devserver/stand_in/member.js).
+const DEMO_MEMBER = {
+  username: process.env.DEV_MEMBER_USERNAME ?? '0412345678',
+  password: process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024',
+};
 
 /** Closes the home page's pop-up advertisement and waits until it has gone. */
 async function closeAd(page) {
@@ -17,6 +23,49 @@ async function openShell(page, baseUrl) {
   if (shown) await closeAd(page);
 }
 
+/** From the shell, the home page's customer-service button leads a signed-out member to the sign-in page. */
+async function openSignIn(page, baseUrl) {
+  await openShell(page, baseUrl);
+  await page.getByTestId('home-service').click();
+  await page.getByLabel('手机号', { exact: true }).waitFor();
+}
+
+/** Ticks the agreement on the page on top (the pages below stay in the document) and waits until the tick shows. */
+async function tickAgreement(page) {
+  const area = page.getByTestId('agreement-tick-area').last();
+  await area.click();
+  await area.locator('img[src*="check_true"]').waitFor();
+}
+
+/** Signs the demo member in on the sign-in page that is open, and waits until it has closed. */
+async function signInOnPage(page) {
+  const mobile = page.getByLabel('手机号', { exact: true });
+  await mobile.fill(DEMO_MEMBER.username);
+  await page.getByLabel('密码', { exact: true }).fill(DEMO_MEMBER.password);
+  await tickAgreement(page);
+  await page.getByRole('button', { name: '登录', exact: true, disabled: false }).click();
+  await mobile.waitFor({ state: 'detached' });
+}
+
+/** Signs the demo member in from the shell's home page and waits until the shell is back. */
+async function signIn(page, baseUrl) {
+  await openSignIn(page, baseUrl);
+  await signInOnPage(page);
+  await page.getByTestId('tab-0').waitFor();
+}
+
+/** Waits until the screen stops changing (a slide, a fade or a scaling picture has ended): two equal frames in a row. */
+async function screenSettled(page) {
+  let last = await page.screenshot();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(100);
+    const next = await page.screenshot();
+    if (next.equals(last)) return;
+    last = next;
+  }
+  throw new Error('the screen kept changing');
+}
+
 /** Waits until every picture in sight has loaded (hidden pages and lazy pictures out of sight do not count). */
 async function picturesLoaded(page) {
   await page.waitForFunction(() =>
@@ -32,21 +81,15 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
-// The stand-in's demo member (devserver/stand_in/member.js).
-const MEMBER = {
-  username: process.env.DEV_MEMBER_USERNAME ?? '0412345678',
-  password: process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024',
+module.exports = {
+  DEMO_MEMBER,
+  closeAd,
+  openShell,
+  openSignIn,
+  picturesLoaded,
+  screenSettled,
+  signIn,
+  signInOnPage,
+  tickAgreement,
+  visible,
 };
-
-/** Signs the demo member in on the sign-in page that is open, and waits until it has closed. */
-async function signInOnPage(page) {
-  const mobile = page.getByLabel('手机号', { exact: true });
-  await mobile.fill(MEMBER.username);
-  await page.getByLabel('密码', { exact: true }).fill(MEMBER.password);
-  await page.getByTestId('agreement-tick-area').click();
-  await page.waitForTimeout(400);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await mobile.waitFor({ state: 'detached' });
-}
-
-module.exports = { closeAd, openShell, picturesLoaded, visible, signInOnPage };

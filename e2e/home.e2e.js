@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { closeAd, picturesLoaded } = require('./helpers');
+const { closeAd, picturesLoaded, screenSettled } = require('./helpers');
 
 // What the stand-in's home shows (devserver/stand_in/home.js, devserver/catalogue.js).
 const HEALTH = '保健';
@@ -30,7 +30,7 @@ async function openHome(page, baseUrl) {
 /** Scrolls the home list to `y` and lets the page hear it. */
 async function scrollHome(page, y) {
   await page.getByTestId('home-list').evaluate((list, top) => list.scrollTop = top, y);
-  await page.waitForTimeout(300);
+  await screenSettled(page);
 }
 
 module.exports = [
@@ -129,13 +129,13 @@ module.exports = [
       await beauty;
       await page.getByTestId('home-bottom-goods').getByText('野荆 天然保湿面霜 120ml', { exact: true }).waitFor();
       // The new tab's goods slide in from the side.
-      await page.waitForTimeout(500);
+      await screenSettled(page);
       await picturesLoaded(page);
       await shot('home-tab-beauty');
 
       // A double tap on the bar brings the page back to its top.
       await bar.dblclick();
-      await page.waitForTimeout(600);
+      await page.waitForFunction(() => document.querySelector('[data-testid="home-list"]').scrollTop === 0);
       assert.equal(await page.getByTestId('home-list').evaluate((list) => list.scrollTop), 0);
     },
   },

@@ -25,13 +25,13 @@ module.exports = [
     async run({ page, baseUrl, shot }) {
       await openMine(page, baseUrl);
       await page.getByRole('link', { name: '/_liveChannelPage' }).click();
+      const detail = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/queryOfficialTLiveRoom/7/2001/'));
       await visible(page.getByTestId('live-channel-open')).click();
-      await visible(page.getByText('LivePlayerPage', { exact: true })).first().waitFor();
-      await visible(page.getByText('roomId: 2001')).waitFor();
+      assert.equal((await (await detail).json()).data.status, 1);
       await blackArea(page, 'qovara.live.player');
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-      await shot('live-player-placeholder');
-      await visible(page.getByTestId('appbar-back')).click();
+      await shot('live-player-area');
+      await visible(page.getByTestId('live-close')).click();
       await visible(page.getByTestId('live-channel-page')).waitFor();
     },
   },

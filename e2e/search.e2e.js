@@ -1,15 +1,13 @@
 const assert = require('node:assert');
-const { openShell, picturesLoaded, visible } = require('./helpers');
+const { openShell, picturesLoaded, screenSettled, visible } = require('./helpers');
 
 // The stand-in's goods tagged 美妆 (devserver/catalogue.js): three of general trade, one shipped direct.
 const TERM = '美妆';
 const GENERAL_TRADE_BY_PRICE = ['Merino Dew 绵羊油润肤霜 100g', '野荆 天然保湿面霜 120ml', '野荆 玫瑰果油精华 25ml'];
-const GUARD_MS = 400;
-
-/** Taps an area that ignores double taps and waits until it has acted. */
+/** Taps an area that ignores double taps and waits until what it opened or closed has settled on screen. */
 async function tapGuarded(locator, page) {
   await locator.click();
-  await page.waitForTimeout(GUARD_MS);
+  await screenSettled(page);
 }
 
 async function shownNames(page) {
@@ -47,7 +45,7 @@ module.exports = [
       assert.deepEqual((await shownNames(page)).sort(), [...GENERAL_TRADE_BY_PRICE].sort());
       await tapGuarded(page.getByTestId('sort-column-2'), page);
       await page.getByTestId('sort-menu').getByText('价格(高->低)', { exact: true }).waitFor();
-      await page.waitForTimeout(GUARD_MS);
+      await screenSettled(page);
       await shot('search-sort-menu');
       await page.getByTestId('sort-menu').getByText('价格(低->高)', { exact: true }).click();
       await page.getByTestId('sort-menu').waitFor({ state: 'detached' });

@@ -1,25 +1,6 @@
 const assert = require('node:assert');
 
-// The stand-in's demo member (devserver/stand_in/member.js).
-const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
-const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
-
-/** From the shell, the home page's customer-service button leads a signed-out member to the sign-in page. */
-async function openSignIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
-  const closeAd = page.getByTestId('home-ad-close');
-  if (await closeAd.waitFor({ timeout: 4000 }).then(() => true, () => false)) await closeAd.click();
-  await page.getByTestId('home-service').click();
-  await page.getByLabel('手机号', { exact: true }).waitFor();
-}
-
-/** Ticks the agreement on the page on top (the pages below stay in the document). */
-async function tick(page) {
-  await page.getByTestId('agreement-tick-area').last().click();
-  // the tap area waits out a double tap before it acts
-  await page.waitForTimeout(400);
-}
+const { DEMO_MEMBER, openSignIn, screenSettled, tickAgreement } = require('./helpers');
 
 module.exports = [
   {
@@ -28,9 +9,9 @@ module.exports = [
       await openSignIn(page, baseUrl);
       const button = page.getByRole('button', { name: '登录', exact: true });
       assert.equal(await button.isDisabled(), true);
-      await page.getByLabel('手机号', { exact: true }).fill(USERNAME);
-      await page.getByLabel('密码', { exact: true }).fill(PASSWORD);
-      await tick(page);
+      await page.getByLabel('手机号', { exact: true }).fill(DEMO_MEMBER.username);
+      await page.getByLabel('密码', { exact: true }).fill(DEMO_MEMBER.password);
+      await tickAgreement(page);
       assert.equal(await button.isDisabled(), false);
       await shot('sign-in');
       await button.click();
@@ -40,7 +21,7 @@ module.exports = [
       await shot('signed-in');
       // Signed in, the customer-service button no longer leads to the sign-in page.
       await page.getByTestId('home-service').click();
-      await page.waitForTimeout(800);
+      await screenSettled(page);
       assert.equal(await page.getByLabel('手机号', { exact: true }).count(), 0);
     },
     // Customer service has no native side in a browser: that call fails in the console.
@@ -50,12 +31,12 @@ module.exports = [
     name: 'a wrong password keeps the sign-in page with its input',
     async run({ page, baseUrl }) {
       await openSignIn(page, baseUrl);
-      await page.getByLabel('手机号', { exact: true }).fill(USERNAME);
+      await page.getByLabel('手机号', { exact: true }).fill(DEMO_MEMBER.username);
       await page.getByLabel('密码', { exact: true }).fill('wrong-password');
-      await tick(page);
+      await tickAgreement(page);
       await page.getByRole('button', { name: '登录', exact: true }).click();
       await page.getByText('请确认输入的用户名密码是否正确。如果忘记密码，请联系客服').waitFor();
-      assert.equal(await page.getByLabel('手机号', { exact: true }).inputValue(), USERNAME);
+      assert.equal(await page.getByLabel('手机号', { exact: true }).inputValue(), DEMO_MEMBER.username);
     },
   },
   {
@@ -68,7 +49,7 @@ module.exports = [
       await page.getByLabel('请输入密码', { exact: true }).fill('qovara2024');
       await page.getByLabel('确认密码', { exact: true }).fill('qovara2025');
       await page.getByLabel('用户昵称', { exact: true }).fill('李小红');
-      await tick(page);
+      await tickAgreement(page);
       await page.getByRole('button', { name: '立即注册' }).click();
       await page.getByText('两次密码输入不同', { exact: true }).waitFor();
       await shot('register');

@@ -16,11 +16,25 @@ function buildWeb(port, outDir) {
     EXPO_PUBLIC_ASSET_HOST: `http://${host}/media/`,
     EXPO_PUBLIC_WEB_HOST: `http://${host}`,
   };
-  execSync(`npx expo export --platform web --clear --output-dir ${JSON.stringify(outDir)}`, {
+  const output = execSync(`npx expo export --platform web --clear --output-dir ${JSON.stringify(outDir)}`, {
     cwd: root,
     env,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
+  console.log(withoutFileListing(output));
+}
+
+// One line per exported file ("assets/... (2.1KB)") would flood the start output: they are counted instead.
+const FILE_LINE = /^\S+ \((\d+ variations \| )?[\d.]+\s?[KMG]?B\)$/;
+const LIST_HEADING = /^› (Assets|Files|web bundles) \(\d+\):$/;
+
+function withoutFileListing(output) {
+  const lines = output.split('\n');
+  const files = lines.filter((line) => FILE_LINE.test(line.trim())).length;
+  const kept = lines.filter((line) => !FILE_LINE.test(line.trim()) && !LIST_HEADING.test(line.trim()) && line.trim() !== '');
+  return [...kept, `${files} files written`].join('\n');
 }
 
 module.exports = { buildWeb };

@@ -44,15 +44,6 @@ function catchRejection(name: 'loginAccount' | 'getAppVersion'): unknown[] {
   return reasons;
 }
 
-/** Waits until the check holds (the requests answer over real HTTP). */
-async function until(check: () => boolean, timeoutMs = 2000): Promise<void> {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error('condition not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
-
 const requests: Promise<unknown>[] = [];
 
 /** Follows every request the app sends, so a test can wait for all of them to finish. */
@@ -152,7 +143,8 @@ describe('userLogin', () => {
     const app = makeApp();
     app.addListener(() => steps.push(`notify ${QVGlobal.phone}`));
     app.userLogin(LOGIN);
-    await until(() => app.userInfo !== null);
+    await settled();
+    expect(app.userInfo !== null).toBe(true);
     expect(steps.slice(0, 9)).toEqual([
       'save ACCOUNT_PWD_KEY',
       'token tok-1',
@@ -175,8 +167,8 @@ describe('userLogin', () => {
     fakes.keyValue.values.set(StorageKeys.QV_LOGINOUT_KEY, '1');
     const app = makeApp();
     app.userLogin(LOGIN, { showMsg: false });
-    await until(() => QVGlobal.isLogin && !fakes.keyValue.values.has(StorageKeys.QV_LOGINOUT_KEY));
     await settled();
+    expect(QVGlobal.isLogin && !fakes.keyValue.values.has(StorageKeys.QV_LOGINOUT_KEY)).toBe(true);
     expect(toast).not.toHaveBeenCalled();
     expect(tabs).toEqual([0]);
     expect(fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY)).toBe(true);
@@ -190,8 +182,8 @@ describe('userLogin', () => {
     const app = makeApp();
     const count = counted(app);
     app.userLogin(LOGIN, { showMsg });
-    await until(() => server.received.length === 1);
     await settled();
+    expect(server.received.length === 1).toBe(true);
     expect(toast.mock.calls.map(([text]) => text)).toEqual(shown());
     expect([app.user, QVGlobal.isLogin, QVGlobal.phone, count.notified, tabs]).toEqual([null, false, '', 0, []]);
     expect(fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY)).toBe(false);
@@ -206,7 +198,6 @@ describe('userLogin', () => {
     const app = makeApp();
     const count = counted(app);
     app.userLogin(LOGIN);
-    await until(() => toast.mock.calls.length > 0);
     await settled();
     expect(toast.mock.calls).toEqual([[AppIntl().login_error]]);
     expect([fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY), QVGlobal.phone]).toEqual([false, '']);
@@ -225,7 +216,8 @@ describe('userLogin', () => {
     const seen: (string | null | undefined)[] = [];
     app.addListener(() => seen.push(QVGlobal.userInfo?.member.id ?? null));
     app.userLogin(LOGIN);
-    await until(() => app.userInfo?.member.id === 'member-b');
+    await settled();
+    expect(app.userInfo?.member.id === 'member-b').toBe(true);
     expect(seen).toEqual([null, 'member-b']);
     expect(app.anchor).toBe(false);
   });
@@ -239,7 +231,8 @@ describe('accountRegister', () => {
     const app = makeApp();
     const count = counted(app);
     app.accountRegister(REGISTER);
-    await until(() => count.notified > 0);
+    await settled();
+    expect(count.notified > 0).toBe(true);
     expect(JSON.parse(fakes.secure.values.get(StorageKeys.ACCOUNT_PWD_KEY) ?? '')).toEqual(REGISTER.register);
     expect([QVGlobal.phone, QVGlobal.token, fakes.keyValue.values.get(StorageKeys.QV_LOGINOUT_KEY)]).toEqual(['0499999999', 'tok-r', '1']);
     expect(toast).toHaveBeenCalledWith(AppIntl().register_success);
@@ -251,15 +244,17 @@ describe('accountRegister', () => {
   it('stores nothing when the registration answer is no User', async () => {
     answers({ 'POST /gs/member/acceptInvite': envelope(null) });
     makeApp().accountRegister(REGISTER);
-    await until(() => toast.mock.calls.length > 0);
-    expect(toast).toHaveBeenCalledWith('The server is busy, please try again later');
+    await settled();
+    expect(toast.mock.calls.length > 0).toBe(true);
+    expect(toast).toHaveBeenCalledWith('服务器繁忙,请稍后再试');
     expect([fakes.secure.values.has(StorageKeys.ACCOUNT_PWD_KEY), QVGlobal.isLogin]).toEqual([false, false]);
   });
 
   it("toasts the server's message when registration fails", async () => {
     answers({ 'POST /gs/member/acceptInvite': envelope(null, { code: 500, errorMsg: '该用户名已被注册' }) });
     makeApp().accountRegister(REGISTER);
-    await until(() => toast.mock.calls.length > 0);
+    await settled();
+    expect(toast.mock.calls.length > 0).toBe(true);
     expect(toast).toHaveBeenCalledWith('该用户名已被注册');
     expect(QVGlobal.isLogin).toBe(false);
   });
@@ -289,7 +284,8 @@ describe('getUserInfo', () => {
     answers({ [`GET /gs/member/store/${store}`]: envelope(infoJson('m9')) });
     const app = makeApp();
     app.getUserInfo();
-    await until(() => app.userInfo !== null);
+    await settled();
+    expect(app.userInfo !== null).toBe(true);
     expect(QVGlobal.userInfo).toBe(app.userInfo);
     expect(Object.fromEntries(server.received[0].query)).toEqual({ orders: 'true' });
   });
@@ -297,7 +293,8 @@ describe('getUserInfo', () => {
   it("toasts the server's message on failure", async () => {
     answers({ [`GET /gs/member/store/${store}`]: { status: 401, body: { errorMsg: '登录已过期，请重新登录' } } });
     makeApp().getUserInfo();
-    await until(() => toast.mock.calls.length > 0);
+    await settled();
+    expect(toast.mock.calls.length > 0).toBe(true);
     expect(toast).toHaveBeenCalledWith('登录已过期，请重新登录');
   });
 
@@ -307,8 +304,8 @@ describe('getUserInfo', () => {
     const app = makeApp();
     app.getUserInfo();
     app.loginOut();
-    await until(() => server.received.length === 1);
     await settled();
+    expect(server.received.length === 1).toBe(true);
     expect([app.userInfo, QVGlobal.userInfo]).toEqual([null, null]);
   });
 });
@@ -320,7 +317,8 @@ describe('initMyLive', () => {
     const app = makeApp();
     const count = counted(app);
     app.initMyLive();
-    await until(() => app.anchor);
+    await settled();
+    expect(app.anchor).toBe(true);
     expect(count.notified).toBe(1);
     expect(server.received[0].query.get('memberId')).toBe('m7');
   });
@@ -329,15 +327,16 @@ describe('initMyLive', () => {
     const app = makeApp();
     const count = counted(app);
     app.initMyLive();
-    await until(() => server.received.length === 1);
     await settled();
+    expect(server.received.length === 1).toBe(true);
     expect([app.anchor, count.notified]).toEqual([false, 0]);
   });
 
   it('only prints a failure', async () => {
     answers({ 'GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId': envelope(null, { code: 500, errorMsg: '服务异常' }) });
     makeApp().initMyLive();
-    await until(() => jest.mocked(console.log).mock.calls.some(([line]) => line === 'initLiveDataError;服务异常'));
+    await settled();
+    expect(jest.mocked(console.log).mock.calls.some(([line]) => line === 'initLiveDataError;服务异常')).toBe(true);
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -357,7 +356,8 @@ describe('iosIsReview', () => {
     app.isReview = !review;
     const count = counted(app);
     app.iosIsReview();
-    await until(() => count.notified === 1);
+    await settled();
+    expect(count.notified === 1).toBe(true);
     expect(app.isReview).toBe(review);
   });
 
@@ -369,7 +369,8 @@ describe('iosIsReview', () => {
     const app = makeApp();
     const count = counted(app);
     app.iosIsReview();
-    await until(() => count.notified === 1);
+    await settled();
+    expect(count.notified === 1).toBe(true);
     expect(app.isReview).toBe(false);
   });
 
@@ -383,7 +384,8 @@ describe('iosIsReview', () => {
     const app = makeApp();
     const count = counted(app);
     app.iosIsReview();
-    await until(() => reasons.length > 0);
+    await settled();
+    expect(reasons.length > 0).toBe(true);
     expect([app.isReview, count.notified]).toEqual([true, 0]);
   });
 });
@@ -414,7 +416,8 @@ describe('against the devserver', () => {
     jest.replaceProperty(buildSettings, 'shopDevHost', `127.0.0.1:${dev.port}`);
     const app = makeApp();
     app.userLogin(LOGIN);
-    await until(() => app.userInfo !== null);
+    await settled();
+    expect(app.userInfo !== null).toBe(true);
     const token = app.user?.token ?? '';
     expect(token).toMatch(/^[0-9a-f]{48}$/);
     const [signIn, info] = dev.requests.slice(-2);
@@ -427,7 +430,8 @@ describe('against the devserver', () => {
   it('shows the sign-in failure for a wrong password', async () => {
     jest.replaceProperty(buildSettings, 'shopDevHost', `127.0.0.1:${dev.port}`);
     makeApp().userLogin({ ...LOGIN, password: 'wrong' });
-    await until(() => toast.mock.calls.length > 0);
+    await settled();
+    expect(toast.mock.calls.length > 0).toBe(true);
     expect(toast).toHaveBeenCalledWith(AppIntl().login_error);
   });
 });

@@ -8,25 +8,16 @@ import { QVGlobal } from './common/qv_global';
 import { AppIntl } from './generated/app_intl';
 import { User } from './models/member/user';
 import { UserInfo } from './models/member/user_info';
-import type { JsonMap } from './models/record_io';
+import type { JsonMap } from './extension/json_map';
 import { HttpManager } from './network/http_manager';
 import { QVApi } from './network/qv_api';
 import { dataMap } from './network/result_data';
 import { LiveApi } from './network/live_api';
 import { ChangeNotifier } from './platform/change_notifier';
-import { NavigatorUtil } from './routers/navigator_util';
+import { AppRouter } from './routers/pages_routes/app_router';
 import { ToastUtil } from './widgets/toast_util';
 
 const HOME_TAB = 0;
-const ROOT_TAB = '/root_tab';
-
-/**
- * What `AppRouter.popToRootTabPage` does; called directly so that the app-wide state does not pull in every page
- * (the route providers import the pages, which read this state).
- */
-function backToShell(): void {
-  NavigatorUtil.popUntil(ROOT_TAB);
-}
 
 /** Whether the installed version is ahead of the newest one announced: its first differing part is greater. */
 function installedIsNewer(installed: string, newest: string): boolean {
@@ -76,7 +67,7 @@ export class AppProvider extends ChangeNotifier {
         this.getUserInfo();
         if (showMsg) ToastUtil.showToast(AppIntl().login_success);
         void LocalStorage.remove(StorageKeys.QV_LOGINOUT_KEY);
-        backToShell();
+        AppRouter.popToRootTabPage();
         this.notifyListeners();
       },
     );
@@ -94,7 +85,7 @@ export class AppProvider extends ChangeNotifier {
         this.getUserInfo();
         eventBus.fire(new SwitchTabIndex(HOME_TAB));
         ToastUtil.showToast(AppIntl().register_success);
-        backToShell();
+        AppRouter.popToRootTabPage();
         this.notifyListeners();
       },
     );
@@ -105,6 +96,17 @@ export class AppProvider extends ChangeNotifier {
     this.forgetMember();
     eventBus.fire(new SwitchTabIndex(HOME_TAB));
     QVGlobal.loginOut();
+    this.notifyListeners();
+  }
+
+  /**
+   * Drops the sign-in without the member's own sign-out (no sign-out flag, no tab switch): the token, the signed-in
+   * flag and the member go together, so no page shows a member while requests go out without a token.
+   */
+  dropSignIn(): void {
+    this.user = null;
+    this.forgetMember();
+    QVGlobal.saveToken('');
     this.notifyListeners();
   }
 

@@ -2,8 +2,10 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { fakes } from '../test/fakes/installed';
 import { AppProvider } from './app_provider';
-import { _reportError, main, resolveLocale, Root } from './main';
+import { _reportError, confirmTextTheme, main, resolveLocale, Root } from './main';
 import { Text } from './platform/text';
+import { overlayStack, Overlays } from './widgets/overlay/overlays';
+import { ToastUtil } from './widgets/toast_util';
 
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
@@ -25,6 +27,13 @@ describe('the app frame', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   });
 
+  it('puts the cart goods selector behind ToastUtil at start, so a goods cell opens it', () => {
+    main();
+    ToastUtil.showGoodsSelector('p1');
+    expect(overlayStack.entries).toHaveLength(1);
+    Overlays.closeTop();
+  });
+
   it('keeps texts at their own size whatever the device font size', () => {
     render(<Text>价格</Text>);
     expect(screen.getByText('价格').props.allowFontScaling).toBe(false);
@@ -38,6 +47,25 @@ describe('the app frame', () => {
     [{ languageCode: 'ja' }, { languageCode: 'zh', countryCode: 'CN' }],
   ])('shows the texts of %j in %j', (requested, shown) => {
     expect(resolveLocale(requested)).toEqual(shown);
+  });
+
+  it.each([
+    ['ios', 'PingFang SC'],
+    ['android', 'Alibaba-PuHuiTi'],
+    ['web', '"Alibaba-PuHuiTi", "Roboto"'],
+  ] as const)('gives every text style on %s the font fallbacks %s, keeping its weight', (os, fontFamily) => {
+    const fonts = {
+      regular: { fontFamily: 'System', fontWeight: '400' },
+      medium: { fontFamily: 'System', fontWeight: '500' },
+      bold: { fontFamily: 'System', fontWeight: '600' },
+      heavy: { fontFamily: 'System', fontWeight: '700' },
+    } as const;
+    expect(confirmTextTheme(fonts, os)).toEqual({
+      regular: { fontFamily, fontWeight: '400' },
+      medium: { fontFamily, fontWeight: '500' },
+      bold: { fontFamily, fontWeight: '600' },
+      heavy: { fontFamily, fontWeight: '700' },
+    });
   });
 
   it('starts in simplified Chinese', () => {

@@ -12,9 +12,11 @@ import { onWechatPayResponse, receiveNativeCall } from './common/native_actions'
 import { QVConfig, type AppLocale } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
 import { QVWechatUtil } from './common/qv_wechat_util';
-import { argb } from './common/style/color';
+import { argb, QVColors } from './common/style/color';
+import { CommonColors } from './common/style/common_colors';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
+import { showGoodsSelector } from './pages/category/goods_selector/show_goods_selector';
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
@@ -23,9 +25,10 @@ import { RouteNavigator, RouteTable } from './platform/route_table';
 import { AppObserver } from './routers/app_observer';
 import { Application } from './routers/application';
 import { Routers } from './routers/routers';
-import { KitColors } from './widgets/kit_colors';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 import { PageErrorView } from './widgets/page_error_view';
+import { PageFallback } from './widgets/page_fallback';
+import { ToastUtil } from './widgets/toast_util';
 
 const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
@@ -35,9 +38,31 @@ export function _reportError(error: unknown, stack: string): void {
   console.log(stack);
 }
 
+const FONT_FALLBACKS = {
+  ios: ['PingFang SC', '.SF UI Text', '.SF UI Display'],
+  other: ['Alibaba-PuHuiTi', 'Roboto'],
+};
+
+/**
+ * The text styles with the store's font fallback list. A browser takes the whole list; a phone takes one family, the
+ * first, and falls back to its system font by itself.
+ */
+export function confirmTextTheme(fonts: Theme['fonts'], os: typeof Platform.OS = Platform.OS): Theme['fonts'] {
+  const families = os === 'ios' ? FONT_FALLBACKS.ios : FONT_FALLBACKS.other;
+  const fontFamily = os === 'web' ? families.map((family) => `"${family}"`).join(', ') : families[0];
+  const styles = Object.entries(fonts).map(([name, style]) => [name, { ...style, fontFamily }]);
+  return Object.fromEntries(styles) as Theme['fonts'];
+}
+
 const theme: Theme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, primary: argb(KitColors.primary), background: argb(KitColors.pageBackground), card: argb(KitColors.pageBackground) },
+  colors: {
+    ...DefaultTheme.colors,
+    primary: argb(CommonColors.getMaterialColorFrom(QVColors.primary).value),
+    background: argb(QVColors.pageBackground),
+    card: argb(QVColors.pageBackground),
+  },
+  fonts: confirmTextTheme(DefaultTheme.fonts),
 };
 
 /** Asks once whether the network is reachable; a failing check counts as no connection. */
@@ -78,6 +103,7 @@ function InnerFrame() {
         theme={theme}
         documentTitle={() => AppIntl().app_name}
         pageFallback={() => <PageErrorView />}
+        pageLoading={<PageFallback />}
       />
     </ErrorBoundary>
   );
@@ -136,6 +162,7 @@ export function Root() {
 
 export function main(): void {
   installGlobalErrorHandler(_reportError);
+  ToastUtil.registerGoodsSelector(showGoodsSelector);
   // The web build has no orientation lock; its manifest asks for portrait.
   if (Platform.OS !== 'web') void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
   void QVGlobal.restoreLiveRoomHistory();

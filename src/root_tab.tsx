@@ -1,24 +1,25 @@
-import React, { useRef, useState } from 'react';
+import React, { Suspense, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppProvider } from './app_provider';
 import { eventBus, useEvent } from './common/event_bus';
 import { SwitchTabIndex } from './common/events';
-import { argb } from './common/style/color';
+import { argb, QVColors } from './common/style/color';
 import { useAppIntl, type AppIntl } from './generated/app_intl';
-import { CartPage } from './pages/cart/cart_page';
-import { CategoryPage } from './pages/category/category_page';
 import { HomePage } from './pages/home/home_page';
 import { HomeProvider } from './pages/home/home_provider';
-import { MinePage } from './pages/mine/mine_page';
 import { ChangeNotifierProvider, useProvided } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
+import { lazyPage } from './platform/lazy_page';
 import { Text } from './platform/text';
 import { PageErrorView } from './widgets/page_error_view';
+import { PageFallback } from './widgets/page_fallback';
 
-const PRIMARY = 0xffbd8c54;
-const LABEL_COLOR = 0xff999999;
-const BORDER_COLOR = 0x20000000;
+// The home tab is drawn at start; the other three load on their first visit.
+const CategoryPage = lazyPage(() => import('./pages/category/category_page').then((m) => m.CategoryPage));
+const CartPage = lazyPage(() => import('./pages/cart/cart_page').then((m) => m.CartPage));
+const MinePage = lazyPage(() => import('./pages/mine/mine_page').then((m) => m.MinePage));
+
 const BAR_HEIGHT = 50;
 const ICON_SIZE = 26;
 
@@ -110,7 +111,9 @@ export function RootTab() {
         {TABS.map((tab, index) =>
           built.has(index) ? (
             <View key={index} testID={`tab-page-${index}`} style={[styles.page, index !== shown && styles.hidden]}>
-              <ErrorBoundary fallback={() => <PageErrorView withBar={false} />}>{tab.page()}</ErrorBoundary>
+              <ErrorBoundary fallback={() => <PageErrorView withBar={false} />}>
+                <Suspense fallback={<PageFallback />}>{tab.page()}</Suspense>
+              </ErrorBoundary>
             </View>
           ) : null,
         )}
@@ -144,12 +147,12 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(QVColors.white),
     borderTopWidth: 0.3,
-    borderTopColor: argb(BORDER_COLOR),
+    borderTopColor: argb(QVColors.divider),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: ICON_SIZE, height: ICON_SIZE },
-  label: { fontSize: 10, fontWeight: '400', color: argb(LABEL_COLOR) },
-  selectedLabel: { fontWeight: '500', color: argb(PRIMARY) },
+  label: { fontSize: 10, fontWeight: '400', color: argb(QVColors.grey99) },
+  selectedLabel: { fontWeight: '500', color: argb(QVColors.primary) },
 });

@@ -7,6 +7,7 @@ import { PlaceholderPage } from './pages/placeholder_page';
 import { RouteTable } from './platform/route_table';
 import { NavigatorUtil } from './routers/navigator_util';
 import { AppRouter } from './routers/pages_routes/app_router';
+import { AppRoutes } from './routers/pages_routes/app_routes';
 import { WebViewPage as WebViewPageOnWeb } from './webview_page.web';
 import { DOUBLE_TAP_TIMEOUT_MS } from './widgets/extened_widget';
 import { Loading } from './widgets/loading';
@@ -32,7 +33,7 @@ afterEach(() => {
 /** The app's routes, starting on a plain page instead of the splash. */
 function routes(): RouteTable {
   const table = new RouteTable();
-  new AppRouter().initRouter(table);
+  new AppRoutes().initRouter(table);
   table.define('/', () => <PlaceholderPage name="start" />);
   table.define('/other', () => <PlaceholderPage name="other" />);
   return table;

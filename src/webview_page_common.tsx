@@ -8,6 +8,7 @@ import { NavigatorUtil } from './routers/navigator_util';
 import { Loading } from './widgets/loading';
 import { QovaraAppBar } from './widgets/qovara_appbar';
 import { ToastUtil } from './widgets/toast_util';
+import { argb, QVColors } from './common/style/color';
 
 export interface WebViewPageProps {
   title: string | null;
@@ -65,5 +66,5 @@ export function WebViewScaffold({ title, url, isPay, children }: WebViewPageProp
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1, backgroundColor: argb(QVColors.white) },
 });

@@ -10,11 +10,10 @@ import { StorageKeys } from './common/local_storage';
 import { NetEnvironment } from './common/net_environment';
 import { setPackageInfo } from './common/package_info';
 import { QVGlobal } from './common/qv_global';
-import { AppIntl } from './generated/app_intl';
-import type { JsonMap } from './models/record_io';
+import type { JsonMap } from './extension/json_map';
 import { ChangeNotifierValue } from './platform/change_notifier';
-import { OverlayHost, Overlays } from './widgets/overlay/overlay_host';
-import { SHELL_DELAY_MS, WelcomePage } from './welcome_page';
+import { OverlayHost } from './widgets/overlay/overlay_host';
+import { WelcomePage } from './welcome_page';
 
 const VERSION = 'GET api/daemon/appVersion/getAppNewVersion';
 const SHARE = 'GET au/live/share';
@@ -74,9 +73,6 @@ async function start() {
 
 const shellOpenings = () => pushes.all().filter((push) => push.path === '/root_tab');
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -91,11 +87,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // nothing of one test stays open for the next
-    }
-  });
   jest.useRealTimers();
   log.mockRestore();
   setPackageInfo(null);
@@ -119,7 +110,7 @@ describe('the start-up sequence', () => {
     expect(shop.callsTo(LOGIN).map((call) => call.body)).toEqual([LAST_SIGN_IN]);
     expect(QVGlobal.token).toBe('a1b2c3');
 
-    await advance(SHELL_DELAY_MS - 1);
+    await advance(999);
     expect(shellOpenings()).toEqual([]);
     await advance(1);
     expect(shellOpenings().map((push) => push.options)).toEqual([{ clearStack: true, transition: 'fadeIn' }]);
@@ -133,7 +124,7 @@ describe('the start-up sequence', () => {
     );
     store({ ACCOUNT_PWD_KEY: JSON.stringify(LAST_SIGN_IN) });
     await start();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(shellOpenings()).toHaveLength(1);
   });
 
@@ -149,7 +140,7 @@ describe('the start-up sequence', () => {
     screen.unmount();
     release();
     await flush();
-    await advance(5 * SHELL_DELAY_MS);
+    await advance(5000);
     expect(shellOpenings()).toEqual([]);
   });
 
@@ -167,7 +158,7 @@ describe('the start-up sequence', () => {
   it('a member who signed out is not signed in, although the last request is stored', async () => {
     store({ QV_LOGINOUT_KEY: '1', ACCOUNT_PWD_KEY: JSON.stringify(LAST_SIGN_IN) });
     await start();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(shop.callsTo(LOGIN)).toEqual([]);
     expect(shellOpenings()).toHaveLength(1);
   });
@@ -185,7 +176,7 @@ describe('the start-up sequence', () => {
 
   it('without anything stored: Release, no proxy, no sign-in, simplified Chinese, and the shell', async () => {
     await start();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(QVGlobal.currentEnvironment).toBe(NetEnvironment.Release);
     expect(QVGlobal.ip).toBe('');
     expect(shop.callsTo(LOGIN)).toEqual([]);
@@ -197,7 +188,7 @@ describe('the start-up sequence', () => {
     shop = new FakeShop().install();
     store({ ACCOUNT_PWD_KEY: JSON.stringify(LAST_SIGN_IN) });
     await start();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(QVGlobal.isLogin).toBe(false);
     expect(shellOpenings()).toHaveLength(1);
   });
@@ -212,7 +203,7 @@ describe('bad stored data never stalls the start', () => {
   ])('%s is ignored', async (_case, values) => {
     store(values);
     await start();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(QVGlobal.currentEnvironment).toBe(NetEnvironment.Release);
     expect(QVGlobal.ip).toBe('');
     expect(shop.callsTo(LOGIN)).toEqual([]);
@@ -226,7 +217,7 @@ describe('bad stored data never stalls the start', () => {
   it('an upgrade record that cannot be read is no upgrade', async () => {
     shop.answer(VERSION, { data: { version: 2, describe: '新版本' } });
     await start();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(screen.queryByText('升级提醒')).toBeNull();
     expect(shellOpenings()).toHaveLength(1);
   });
@@ -235,7 +226,7 @@ describe('bad stored data never stalls the start', () => {
     fakes.keyValue.failWith = new Error('storage unavailable');
     fakes.secure.failWith = new Error('keychain locked');
     await start();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(shellOpenings()).toHaveLength(1);
   });
 });
@@ -255,7 +246,7 @@ describe('the agreement on Android', () => {
     fireEvent.press(screen.getByText('我再想想'));
     expect(screen.getByText('欢迎使用Qovara')).toBeOnTheScreen();
 
-    await advance(5 * SHELL_DELAY_MS);
+    await advance(5000);
     expect(shop.callsTo(VERSION)).toEqual([]);
     expect(shellOpenings()).toEqual([]);
     expect(shop.callsTo(SHARE)).toHaveLength(1);
@@ -264,7 +255,7 @@ describe('the agreement on Android', () => {
     await flush();
     expect(fakes.keyValue.values.get(StorageKeys.QV_FIRST_ENTRY_KEY)).toBe('1');
     expect(shop.callsTo(VERSION)).toHaveLength(1);
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(shellOpenings()).toHaveLength(1);
   });
 
@@ -272,7 +263,7 @@ describe('the agreement on Android', () => {
     store({ QV_FIRST_ENTRY_KEY: '1' });
     await start();
     expect(screen.queryByText('欢迎使用Qovara')).toBeNull();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(shellOpenings()).toHaveLength(1);
   });
 });
@@ -291,7 +282,7 @@ describe('the upgrade check', () => {
     await advance(100);
     expect(screen.getByText('新增直播购物')).toBeOnTheScreen();
 
-    await advance(5 * SHELL_DELAY_MS);
+    await advance(5000);
     expect(shop.callsTo(LOGIN)).toEqual([]);
     expect(shellOpenings()).toEqual([]);
 
@@ -299,7 +290,7 @@ describe('the upgrade check', () => {
     await flush();
     expect(fakes.keyValue.values.get(StorageKeys.QV_CURRENT_VERSION)).toBe('1.1.0');
     expect(shop.callsTo(LOGIN)).toHaveLength(1);
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(shellOpenings()).toHaveLength(1);
   });
 
@@ -307,7 +298,7 @@ describe('the upgrade check', () => {
     store({ QV_CURRENT_VERSION: '1.1.0' });
     shop.answer(VERSION, newest('1.1.0'));
     await start();
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(screen.queryByText('升级提醒')).toBeNull();
     expect(shellOpenings()).toHaveLength(1);
   });
@@ -330,7 +321,7 @@ describe('the upgrade check', () => {
     await flush();
     expect(fakes.keyValue.values.get(StorageKeys.QV_CURRENT_VERSION)).toBe('');
     expect(shellOpenings()).toEqual([]);
-    await advance(SHELL_DELAY_MS);
+    await advance(1000);
     expect(shellOpenings()).toHaveLength(1);
   });
 
@@ -339,7 +330,7 @@ describe('the upgrade check', () => {
     await start();
     await advance(100);
     expect(screen.queryByText('取消')).toBeNull();
-    await advance(10 * SHELL_DELAY_MS);
+    await advance(10000);
     expect(shellOpenings()).toEqual([]);
   });
 });

@@ -1,6 +1,12 @@
+import { AppIntl } from '../src/generated/app_intl';
+import { HttpManager } from '../src/network/http_manager';
 import { fakes } from './fakes/installed';
+import { releaseCapturedLogs } from './log_capture';
+import { closeAllOverlays } from './widgets/overlay_test_host';
 
-beforeEach(() => {
+// Every test starts with the simplified Chinese texts, fresh fakes and the default HTTP transport.
+beforeEach(async () => {
+  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
   fakes.keyValue.values.clear();
   fakes.keyValue.failWith = null;
   fakes.secure.values.clear();
@@ -9,4 +15,11 @@ beforeEach(() => {
   fakes.reachability.failWith = null;
   fakes.wakeLock.on = false;
   fakes.wakeLock.changes.length = 0;
+});
+
+// No dialog, sheet, transport or captured log outlives its test.
+afterEach(() => {
+  closeAllOverlays();
+  HttpManager.useTransport(null);
+  releaseCapturedLogs();
 });

@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { setKeyValueStore } from '../src/platform/key_value_store';
 import { setReachability } from '../src/platform/reachability';
 import { setSecureStore } from '../src/platform/secure_store';
+import { setVideoPlayerSide } from '../src/platform/video_player';
 import { setWakeLock } from '../src/platform/wake_lock';
 import { fakes } from './fakes/installed';
 
@@ -13,6 +14,7 @@ setKeyValueStore(fakes.keyValue);
 setSecureStore(fakes.secure);
 setReachability(fakes.reachability);
 setWakeLock(fakes.wakeLock);
+setVideoPlayerSide(fakes.videoPlayers);
 
 // What a build embeds from app.config.ts; Jest has no build step.
 jest.mock('expo-constants', () => {

@@ -11,9 +11,18 @@ export async function renderRoutes(table: RouteTable, observers: RouteObserver[]
   return view;
 }
 
-/** Lets navigation, transitions and pending results finish. */
+const fakeTimersOn = () => typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+
+/** Lets navigation, transitions and pending results finish; on fake timers the due timers run instead of waiting. */
 export async function settle() {
   await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+    for (let i = 0; i < 5; i += 1) {
+      if (fakeTimersOn()) {
+        await Promise.resolve();
+        jest.advanceTimersByTime(0);
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    }
   });
 }

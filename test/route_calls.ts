@@ -1,7 +1,8 @@
 import type React from 'react';
-import { ChangeNotifierProvider } from '../src/platform/change_notifier';
+import type { LazyPage } from '../src/platform/lazy_page';
 import { RouteTable } from '../src/platform/route_table';
 import { buildRouteText, NavigatorUtil, type PushOptions } from '../src/routers/navigator_util';
+import type { NotifiedPage } from '../src/routers/pages_routes/route_params';
 import { Routers } from '../src/routers/routers';
 
 /** A route table filled by every route provider, as the app fills it. */
@@ -12,17 +13,19 @@ export function appRouteTable(): RouteTable {
 }
 
 export interface BuiltRoute {
-  page: React.ReactElement<Record<string, unknown>>;
+  page: { type: unknown; props: Record<string, unknown> };
   /** The class of the change notifier the route makes for the page, or none. */
   notifier: unknown;
 }
 
-/** What a route builds for a navigated text, without mounting it. */
-export function buildRoute(table: RouteTable, text: string): BuiltRoute {
+/** What a route builds for a navigated text, without mounting it: the page once its code is loaded. */
+export async function buildRoute(table: RouteTable, text: string): Promise<BuiltRoute> {
   const element = table.build(text) as React.ReactElement<Record<string, unknown>> | null;
   if (!element) throw new Error(`no route for ${text}`);
-  if (element.type !== ChangeNotifierProvider) return { page: element, notifier: null };
-  return { page: element.props.children as BuiltRoute['page'], notifier: element.props.type };
+  const type = element.type as Partial<LazyPage<object>>;
+  const loaded = (type.load ? await type.load() : element.type) as Partial<NotifiedPage<object>>;
+  const page = { type: loaded.page ?? loaded, props: element.props };
+  return { page, notifier: loaded.notifier ?? null };
 }
 
 export interface RecordedPush {

@@ -1,18 +1,12 @@
 const crypto = require('node:crypto');
 const { ok, fail, tokenExpired } = require('../envelope');
+const { placeOrder } = require('../placed_orders');
 
-// Checkout: the pre-check of an order, the delivery-fee quote, the ID-card and remote-area checks, the logistics
-// companies, the pickup points and the creation of an order. Amounts in cents.
+// Checkout: the pre-check of an order, the delivery-fee quote, the ID-card and remote-area checks, the
+// pickup points and the creation of an order. Amounts in cents.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const PROMOTION_CODES = { QV2024: 1000 };
 const REMOTE_PROVINCES = new Set(['新疆维吾尔自治区', '西藏自治区']);
-
-const COMPANIES = [
-  { _id: 'c0000000000000000000001', companyId: 'AUEXPRESS', name: '澳邮快线', homePage: 'https://aux.example.com' },
-  { _id: 'c0000000000000000000002', companyId: 'EWE', name: '易威国际', homePage: 'https://ewe.example.com' },
-  // a company without its record id: the app skips it
-  { companyId: 'BLUESKY', name: '蓝天物流' },
-];
 
 const PICKUP_LOCS = [
   { _id: 'p0000000000000000000001', name: '悉尼 Chatswood 自提点', addr: '12 Help St, Chatswood NSW 2067', storeId: STORE_ID, isCwh: false },
@@ -103,19 +97,35 @@ function idCardStatus(body) {
   return ok({ idCard: idCard.replace(/^(.{4}).*(.{4})$/, '$1**********$2'), idCardExist: idCard !== '', frontImgExist: false, backImgExist: false });
 }
 
-function customerOrder(body) {
+function customerOrder(body, call) {
   const option = body.deliveryOption;
   if (!option || typeof option !== 'object') return fail('请选择配送方式', 'NO_DELIVERY');
   if (!Number.isInteger(body.price) || lines(body).length === 0) return fail('订单信息不完整', 'BAD_ORDER');
   if (option.aucnPost !== true && !option.id) return fail('请选择自提点', 'NO_PICKUP');
-  return ok({ _id: crypto.randomBytes(12).toString('hex'), status: 1, paid: false, price: body.price, currency: body.currency });
+  const now = new Date();
+  const order = {
+    _id: crypto.randomBytes(12).toString('hex'),
+    orderNo: `QV${now.toISOString().slice(0, 10).replaceAll('-', '')}${String(now.getTime() % 10000).padStart(4, '0')}`,
+    status: 1,
+    paid: false,
+    price: body.price,
+    currency: body.currency,
+    storeId: STORE_ID,
+    customer: body.customer ?? null,
+    postFrom: body.postFrom ?? null,
+    products: isList(body.products) ? body.products : [],
+    packages: isList(body.packages) ? body.packages : [],
+    dateCreated: now.toISOString(),
+  };
+  // the order list, its detail and the payment pages find the new order
+  placeOrder(call.headers['x-access-token'], order);
+  return ok(order);
 }
 
 module.exports = {
   [`POST /gs/customerOrder/store/${STORE_ID}/prepareOrder`]: withToken(prepareOrder),
   'POST /gs/customerOrder/estimateDeliverFeeV2': withToken(estimate),
   'POST /gs/customer/idCard/idCardStatus': withToken(idCardStatus),
-  'GET /gs/parcel/company': withToken(() => ok(COMPANIES)),
   'GET /gs/customerOrder/pickupLocs': withToken(() => ok({ pickupLocs: PICKUP_LOCS })),
   [`POST /gs/customerOrder/store/${STORE_ID}/customerOrder`]: withToken(customerOrder),
 };

@@ -1,5 +1,6 @@
 const { ok, fail } = require('../envelope');
 const { products } = require('../catalogue');
+const { userSigFor } = require('./im');
 
 // The live service: rooms in every status (an anchor's own and the official channel's), their goods, the anchor
 // record, the viewer statistics, the chat moderation and the picture upload.
@@ -45,7 +46,7 @@ function room(id, status, name, extra = {}) {
 
 const channel = { channelId: CHANNEL_ID, channelName: CHANNEL_NAME };
 const ROOMS = [
-  room(1001, 1, '麦卢卡蜂蜜产地直播 限时特价'),
+  room(1001, 1, '麦卢卡蜂蜜产地直播 限时特价', { spuIdId: 'P100104' }),
   room(1002, 0, '周末母婴专场 奶粉买二送一', { preview: 1, gmtStart: '2026-12-28T12:00:00.000Z' }),
   room(1003, 0, '保健品答疑时间', { videos: [{ id: 31, name: '精彩回顾', url: 'http://127.0.0.1/media/replay_31.mp4' }] }),
   room(1004, 2, '护肤好物回放', { videoUrl: 'http://127.0.0.1/media/replay_1004.mp4' }),
@@ -57,9 +58,9 @@ const ROOMS = [
   room(2003, 2, '官方频道 圣诞回放', { ...channel, videoUrl: 'http://127.0.0.1/media/replay_2003.mp4' }),
 ];
 
-// The push address and the IM signature belong to the member asking; the stand-in hands out fixed test ones.
+// The push address and the IM signature belong to the member asking; the signature is one the IM stand-in accepts.
 function detail(found, memberId) {
-  return { ...found, imSign: memberId ? `test-sign-${memberId}` : '', pushUrl: found.channelId ? '' : `rtmp://127.0.0.1/push/room${found.id}` };
+  return { ...found, imSign: memberId ? userSigFor(memberId) : '', pushUrl: found.channelId ? '' : `rtmp://127.0.0.1/push/room${found.id}` };
 }
 
 const byId = (id) => ROOMS.find((candidate) => String(candidate.id) === String(id));

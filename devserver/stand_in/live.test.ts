@@ -8,6 +8,8 @@ type Handler = (call: { path: string; query: URLSearchParams; body?: unknown }) 
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const live = require('./live') as Record<string, Handler>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { userSigFor } = require('./im') as { userSigFor: (userID: string) => string };
 
 const call = (key: string, { path = '', body = {}, query = '' }: { path?: string; body?: unknown; query?: string } = {}) =>
   live[key]({ path, body, query: new URLSearchParams(query) }).body;
@@ -22,7 +24,7 @@ describe('the live stand-in', () => {
 
   it('gives a room by its id, and by channel, room and member', () => {
     const byId = LiveRoom.fromJson(call('POST /gs/live/tLiveRoom/loadTLiveRoom', { body: { id: '1001', memberId: 'm1' } }).data as JsonMap);
-    expect([byId.id, byId.status, byId.imSign]).toEqual([1001, 1, 'test-sign-m1']);
+    expect([byId.id, byId.status, byId.imSign]).toEqual([1001, 1, userSigFor('m1')]);
     const inChannel = call('GET /gs/live/tLiveRoom/queryOfficialTLiveRoom/:channelId/:roomId/:memberId', {
       path: '/gs/live/tLiveRoom/queryOfficialTLiveRoom/7/2001/',
     }).data as JsonMap;

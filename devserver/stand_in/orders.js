@@ -1,16 +1,14 @@
 const { ok, fail, tokenExpired } = require('../envelope');
 const { products, packages } = require('../catalogue');
+const { COMPANIES, companyRoute } = require('../couriers');
+const { placedOrders } = require('../placed_orders');
 
 // The member's orders in every status, with their parcels, couriers and parcel photos. Cancellations are kept per
 // access token while the server runs, so each signed-in member sees his own.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const PAGE_MAX = 100;
 
-const COMPANIES = {
-  '5e01a2b3c4d5e6f708192a01': { name: '澳邮中国快递', logo: 'courier_logo.png', homePage: 'https://courier.example.com' },
-  '5e01a2b3c4d5e6f708192a02': { name: '速达国际物流', logo: 'courier_logo.png', homePage: 'https://express.example.com' },
-};
-const [AU_POST, FAST] = Object.keys(COMPANIES);
+const [AU_POST, FAST] = COMPANIES.slice(-2).map((company) => company.companyId);
 
 const RECIPIENTS = [
   { name: '张伟', mobile: '13812345678', province: '上海市', city: '上海市', area: '浦东新区', address: '世纪大道 100 号 18 楼' },
@@ -102,7 +100,7 @@ const cancelled = new Map();
 
 function ordersFor(token) {
   const gone = cancelled.get(token) ?? new Set();
-  return BASE_ORDERS.map((order) => (gone.has(order._id) ? { ...order, status: 70 } : order));
+  return [...BASE_ORDERS, ...placedOrders(token)].map((order) => (gone.has(order._id) ? { ...order, status: 70 } : order));
 }
 
 const TABS = {
@@ -161,12 +159,6 @@ function cancel({ path }, token) {
   return ok(null);
 }
 
-function company({ query }) {
-  const id = query.get('companyId') ?? '';
-  const found = COMPANIES[id];
-  return found ? ok({ _id: id, companyId: id, ...found }) : fail('物流公司不存在', 'COMPANY_NOT_FOUND');
-}
-
 const EVENTS = [
   ['【上海市】已签收，签收人：本人', '2024-06-20 15:32'],
   ['【上海市】派送中，快递员：赵师傅 13600001111', '2024-06-20 08:10'],
@@ -208,7 +200,7 @@ module.exports = {
   [`GET /gs/customerOrder/store/${STORE_ID}/orderSearch`]: withToken(search),
   [`GET /gs/customerOrder/store/${STORE_ID}/customerOrderDetail`]: withToken(detail),
   [`PUT /gs/customerOrder/store/${STORE_ID}/orders/:orderId/cancel`]: withToken(cancel),
-  'GET /gs/parcel/company': company,
+  'GET /gs/parcel/company': companyRoute,
   'GET /gs/parcel/queryParcel': withToken(track),
   [`POST /gs/parcel/store/${STORE_ID}/genImageToken`]: withToken(parcelImages),
 };

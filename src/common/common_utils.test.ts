@@ -12,8 +12,6 @@ import { setGallerySaver, type GallerySaver } from './gallery_saver';
 import { NetEnvironment, netEnvironments } from './net_environment';
 import { setUtcOffsetOverride } from './utc_offset';
 
-beforeAll(() => AppIntl.load({ languageCode: 'zh', countryCode: 'CN' }));
-
 describe('money and weight texts', () => {
   it.each([
     ['AUD', 0, '$0.00'],

@@ -1,4 +1,4 @@
-import { isMap } from '../models/record_io';
+import { isMap } from '../extension/json_map';
 import { PlatformException } from '../platform/method_channel';
 import { ToastUtil } from '../widgets/toast_util';
 import { eventBus } from './event_bus';

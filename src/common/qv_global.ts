@@ -4,10 +4,7 @@ import { LocalStorage, StorageKeys } from './local_storage';
 import { NetEnvironment } from './net_environment';
 import { ToastUtil } from '../widgets/toast_util';
 import type { UserInfo } from '../models/member/user_info';
-
-const GOODS_DETAIL_PAGE = '/_goods_detail_page';
-const LIVE_PLAYER_PAGE = '/livePlayerPage';
-const LIVE_PUSHER_PAGE = '/live_pusher';
+import { AppPaths, LivePaths } from '../routers/pages_routes/route_paths';
 
 /** A route's path without its query; the empty text for none. */
 function pathOf(name: string): string {
@@ -73,11 +70,11 @@ export class QVGlobal {
     const index = QVGlobal._pathStack.lastIndexOf(path);
     if (index < 0) return;
     QVGlobal._pathStack.splice(index, 1);
-    if (path !== GOODS_DETAIL_PAGE) return;
+    if (path !== AppPaths.goodsDetail) return;
     const top = QVGlobal._pathStack[QVGlobal._pathStack.length - 1];
-    if (top === LIVE_PUSHER_PAGE) {
+    if (top === LivePaths.livePusher) {
       ToastUtil.hideSmallWindow();
-    } else if (top === LIVE_PLAYER_PAGE) {
+    } else if (top === LivePaths.livePlayer) {
       ToastUtil.hideSmallWindow();
       eventBus.fire(new LivePlayerRefreshEvent());
     }
@@ -85,7 +82,7 @@ export class QVGlobal {
 
   /** Whether the live player page is open anywhere in the stack. */
   static containsPage(): boolean {
-    return QVGlobal._pathStack.includes(LIVE_PLAYER_PAGE);
+    return QVGlobal._pathStack.includes(LivePaths.livePlayer);
   }
 
   /** The open route paths, oldest first (a copy). */

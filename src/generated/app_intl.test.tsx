@@ -138,7 +138,8 @@ describe('accessors', () => {
     expect(readAll()).toEqual(catalogueTexts(zhTW));
   });
 
-  it('keep the spellings of their keys', () => {
+  it('keep the spellings of their keys', async () => {
+    await AppIntl.load({ languageCode: 'zh', countryCode: 'TW' });
     const texts = AppIntl();
     expect([texts.login_pravacy, texts.distribution_myTeam_cancle, texts.payment_CreditCard]).toEqual([
       '隱私協議',

@@ -10,7 +10,7 @@
  * - converting (`asT` parses text forms and logs a failure as null; a list leaves out the elements that fail and
  *   logs one line for them): `convertText`, `convertInt`, `convertBool`, `convertTextList`, `convertAnyList`,
  *   `convertRecord`, `convertRecordList`.
- * `required(value, key)` turns a null from any of them into a failed read. `isMap` tells a JSON map apart.
+ * `required(value, key)` turns a null from any of them into a failed read. `isMap` (src/extension/json_map) tells a JSON map apart.
  * The converting readers log, in development builds only, through the sink set by `setRecordDebugSink`
  * (console.log by default).
  *
@@ -21,7 +21,10 @@
  * - explicit lists: `putRecords` adds a written list only when the field has one.
  */
 
-export type JsonMap = { [key: string]: unknown };
+import { isMap, type JsonMap } from '../extension/json_map';
+
+// Records read JSON maps: their readers take the map type and test from here.
+export { isMap, type JsonMap };
 
 /** What a record writes: its JSON map. */
 export interface JsonWritable {
@@ -38,9 +41,6 @@ export class RecordReadError extends Error {
 
 type Reader<T> = (json: JsonMap) => T;
 
-export function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // Only safe integers: beyond 2^53 a number no longer stands for one value (a price of 1e308 is no price).
 function isInt(value: unknown): value is number {

@@ -158,8 +158,8 @@ describe('the busy overlay and the callbacks', () => {
       events.push('saved');
     });
     const result = await manager().get('x', (m) => events.push(`error ${m}`), onSuccess, { onErrorWithCode: (m, c) => events.push(`code ${m} [${c}]`) });
-    expect(result).toEqual({ data: null, isSuccess: false, message: 'The server is busy, please try again later', errorCode: '' });
-    expect(events).toEqual(['show', 'dismiss', 'error The server is busy, please try again later', 'code The server is busy, please try again later []']);
+    expect(result).toEqual({ data: null, isSuccess: false, message: '服务器繁忙,请稍后再试', errorCode: '' });
+    expect(events).toEqual(['show', 'dismiss', 'error 服务器繁忙,请稍后再试', 'code 服务器繁忙,请稍后再试 []']);
   });
 
   it('rejects the result when the success callback throws, without calling the error callback', async () => {

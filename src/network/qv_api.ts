@@ -4,7 +4,7 @@ import { NumUtil } from '../common/num_util';
 import { packageInfo, type PackageInfo } from '../common/package_info';
 import { QVGlobal } from '../common/qv_global';
 import { AppUpgradeInfo } from '../common/upgrade/app_upgrade_info';
-import type { JsonMap } from '../models/record_io';
+import type { JsonMap } from '../extension/json_map';
 import { UpgradeInfo } from '../models/upgrade_info';
 import { daemonBaseUrl } from './base_urls';
 import { HttpManager, type OnError, type OnSuccess } from './http_manager';

@@ -1,8 +1,7 @@
-import { listToString } from '../extension/list_extension';
-import { mapToString } from '../extension/map_extension';
-import { isMap } from '../models/record_io';
+import { listToString, mapToString } from '../extension/log_text';
+import { isMap } from '../extension/json_map';
 import type { HttpFailure, HttpRequestOptions, HttpResponse } from './http_exchange';
-import { maskSecrets } from './secret_mask';
+import { maskSecrets } from '../extension/secret_mask';
 
 const ACCESS_TOKEN = 'x-access-token';
 

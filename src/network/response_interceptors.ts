@@ -1,5 +1,5 @@
 import { AppIntl } from '../generated/app_intl';
-import { isMap, type JsonMap } from '../models/record_io';
+import { isMap, type JsonMap } from '../extension/json_map';
 import { HttpFailure, type HttpResponse } from './http_exchange';
 import { ResultData } from './result_data';
 

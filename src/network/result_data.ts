@@ -1,4 +1,5 @@
-import { isMap, RecordReadError, type JsonMap } from '../models/record_io';
+import { isMap, type JsonMap } from '../extension/json_map';
+import { RecordReadError } from '../models/record_io';
 
 /** The outcome of one server request. */
 export class ResultData {
@@ -17,4 +18,10 @@ export class ResultData {
 export function dataMap(data: unknown): JsonMap {
   if (!isMap(data)) throw new RecordReadError('data: expected map');
   return data;
+}
+
+/** Success data that is a list of maps, each read by `read` in order; anything else fails the read. */
+export function dataMapList<T>(data: unknown, read: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(data)) throw new RecordReadError('data: expected list');
+  return data.map((element: unknown) => read(dataMap(element)));
 }

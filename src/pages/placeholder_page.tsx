@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../platform/text';
 import type { RouteParams } from '../platform/route_table';
+import { argb, QVColors } from '../common/style/color';
 
 /** Stands in for a page that is not built yet: shows its name and what it was opened with. */
 export function PlaceholderPage({ name, params = {} }: { name: string; params?: RouteParams }) {
@@ -18,6 +19,6 @@ export function PlaceholderPage({ name, params = {} }: { name: string; params?: 
 
 const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 60 },
-  title: { fontSize: 18, fontWeight: '500', color: '#000000DE', marginBottom: 12 },
-  param: { fontSize: 14, color: '#00000099' },
+  title: { fontSize: 18, fontWeight: '500', color: argb(QVColors.blackDe), marginBottom: 12 },
+  param: { fontSize: 14, color: argb(QVColors.black99) },
 });

@@ -5,6 +5,7 @@ import type { RouteParams } from '../platform/route_table';
 import { Text } from '../platform/text';
 import { QovaraAppBar } from '../widgets/qovara_appbar';
 import { PlaceholderPage } from './placeholder_page';
+import { argb, QVColors } from '../common/style/color';
 
 /** An entry of a placeholder page to a page of its feature. */
 export interface PlaceholderLink {
@@ -71,8 +72,8 @@ export function placeholderPage<P extends object = Record<string, never>>(
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F6F7F8' },
-  notifier: { paddingHorizontal: 20, paddingTop: 8, fontSize: 12, color: '#00000061' },
-  link: { marginHorizontal: 20, marginTop: 8, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, backgroundColor: '#FFFFFF' },
-  linkText: { fontSize: 14, color: '#BD8C54' },
+  page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
+  notifier: { paddingHorizontal: 20, paddingTop: 8, fontSize: 12, color: argb(QVColors.black61) },
+  link: { marginHorizontal: 20, marginTop: 8, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 6, backgroundColor: argb(QVColors.white) },
+  linkText: { fontSize: 14, color: argb(QVColors.primary) },
 });

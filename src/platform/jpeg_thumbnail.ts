@@ -1,3 +1,5 @@
+import { discardCacheCopy } from './cache_copy';
+
 /** A photo picked from the gallery, with its size in pixels. */
 export interface PickedPhoto {
   uri: string;
@@ -13,6 +15,8 @@ const platformMaker: JpegThumbnailMaker = async (uri, width, height, quality) =>
   const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const image = await ImageManipulator.manipulate(uri).resize({ width, height }).renderAsync();
   const saved = await image.saveAsync({ compress: quality / 100, format: SaveFormat.JPEG, base64: true });
+  // Only the Base64 text is used: the saved file (an ID card, say) does not outlive the call.
+  discardCacheCopy(saved.uri);
   if (!saved.base64) throw new Error('the thumbnail has no data');
   // Some encoders wrap long Base64 lines; a data URL takes none.
   return saved.base64.replace(/\s/g, '');

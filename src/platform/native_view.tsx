@@ -46,5 +46,6 @@ export function NativeView({ viewType, creationParams, onPlatformViewCreated, st
       side?.dispose(viewId);
     };
   }, [viewType]);
+  // The platform layer sits below the palette: its black placeholder is written out.
   return <View testID={testID} collapsable={false} style={[{ backgroundColor: '#000000' }, style]} />;
 }

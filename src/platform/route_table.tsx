@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { Suspense, useMemo } from 'react';
 import {
   createNavigationContainerRef,
   CommonActions,
@@ -17,6 +17,15 @@ import { ErrorBoundary } from './error_boundary';
 /** Query parameters: each name with its values, in order. */
 export type RouteParams = Record<string, string[]>;
 export type PageBuilder = (params: RouteParams) => React.ReactElement | null;
+
+/** The code of a lazily loaded page, fetched ahead of the push so a fast load shows no empty screen. */
+export interface PageCode {
+  ready(): boolean;
+  load(): Promise<unknown>;
+}
+
+/** How long a push waits for its page's code before the page opens on the fallback. */
+const CODE_WAIT_MS = 300;
 export type TransitionKind = 'native' | 'fadeIn';
 
 export interface NavigateOptions {
@@ -95,9 +104,13 @@ const pendingResults = new Map<string, { resolve: (result: PageResult) => void; 
 /** Paths with their page builders, navigated through the app's one stack navigator. */
 export class RouteTable {
   private readonly builders = new Map<string, PageBuilder>();
+  private readonly codes = new Map<string, PageCode>();
 
-  define(path: string, builder: PageBuilder): void {
+  /** `code` is the lazily loaded page the builder draws, when it draws one. */
+  define(path: string, builder: PageBuilder, code?: PageCode): void {
     this.builders.set(trimSlash(path), builder);
+    if (code) this.codes.set(trimSlash(path), code);
+    else this.codes.delete(trimSlash(path));
   }
 
   /** The page of a navigated text, or none when its path is not registered. */
@@ -117,16 +130,31 @@ export class RouteTable {
     const id = `route-${++nextRouteId}`;
     const params: PageParams = { name: text, id, transition: options.transition };
     const result = new Promise<PageResult>((resolve) => pendingResults.set(id, { resolve, result: null }));
-    if (options.clearStack) {
-      navigationRef.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: SCREEN, params: { ...params, clearStack: true } }] }),
-      );
-    } else if (options.replace) {
-      navigationRef.dispatch(StackActions.replace(SCREEN, params));
+    const code = this.codes.get(trimSlash(splitRoute(text).path));
+    if (!code || code.ready()) {
+      dispatchPush(params, options);
     } else {
-      navigationRef.dispatch(StackActions.push(SCREEN, params));
+      // A failed fetch opens the page anyway: its error shows there instead of the tap doing nothing.
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const wait = new Promise((resolve) => (timer = setTimeout(resolve, CODE_WAIT_MS)));
+      void Promise.race([code.load().catch(() => undefined), wait]).then(() => {
+        clearTimeout(timer);
+        dispatchPush(params, options);
+      });
     }
     return result;
+  }
+}
+
+function dispatchPush(params: PageParams, options: NavigateOptions): void {
+  if (options.clearStack) {
+    navigationRef.dispatch(
+      CommonActions.reset({ index: 0, routes: [{ name: SCREEN, params: { ...params, clearStack: true } }] }),
+    );
+  } else if (options.replace) {
+    navigationRef.dispatch(StackActions.replace(SCREEN, params));
+  } else {
+    navigationRef.dispatch(StackActions.push(SCREEN, params));
   }
 }
 
@@ -196,8 +224,9 @@ const fadeIn: StackNavigationOptions = {
   },
 };
 
-function RoutePage({ table, name }: { table: RouteTable; name: string }) {
-  return useMemo(() => table.build(name), [table, name]);
+function RoutePage({ table, name, loading }: { table: RouteTable; name: string; loading: React.ReactNode }) {
+  const page = useMemo(() => table.build(name), [table, name]);
+  return <Suspense fallback={loading}>{page}</Suspense>;
 }
 
 interface RouteNavigatorProps {
@@ -207,12 +236,21 @@ interface RouteNavigatorProps {
   documentTitle?: () => string;
   /** What a page shows in its place after a render fault; the pages below and the navigator go on. */
   pageFallback?: () => React.ReactNode;
+  /** Drawn while a page's code is still being fetched. */
+  pageLoading?: React.ReactNode;
 }
 
 const noPage = () => null;
 
 /** The app's one navigator; it starts on "/". */
-export function RouteNavigator({ table, observers, theme, documentTitle, pageFallback = noPage }: RouteNavigatorProps) {
+export function RouteNavigator({
+  table,
+  observers,
+  theme,
+  documentTitle,
+  pageFallback = noPage,
+  pageLoading = null,
+}: RouteNavigatorProps) {
   const seen = React.useRef<PageParams[]>([]);
   const observe = () => {
     const now = routesOf(navigationRef.getRootState());
@@ -240,7 +278,7 @@ export function RouteNavigator({ table, observers, theme, documentTitle, pageFal
           {({ route }) =>
             table ? (
               <ErrorBoundary fallback={pageFallback}>
-                <RoutePage table={table} name={route.params.name} />
+                <RoutePage table={table} name={route.params.name} loading={pageLoading} />
               </ErrorBoundary>
             ) : null
           }

@@ -153,12 +153,12 @@ it('registers the 50 paths of the six providers in order, with their exact spell
   expect(define.mock.calls.map(([path]) => path)).toEqual(PATHS);
 });
 
-it('registers each path once however often the routes are configured', () => {
+it('configuring the routes again leaves each path with one working builder', async () => {
   const table = new RouteTable();
-  const define = jest.spyOn(table, 'define');
   Routers.configureRoutes(table);
   Routers.configureRoutes(table);
-  expect(define).toHaveBeenCalledTimes(2 * PATHS.length);
+  expect(PATHS.filter((path) => !table.isRegistered(path))).toEqual([]);
+  expect((await buildRoute(table, '/search')).page.type).toBe(SearchPage);
 });
 
 describe('what each route builds', () => {
@@ -243,8 +243,8 @@ describe('what each route builds', () => {
     ['/live_pusher?roomId=7&channelId=', LivePusherPage, { roomId: '7', channelId: '' }, PusherProvider],
     ['/livePlayerPage?roomId=8', LivePlayerPage, { roomId: '8', channelId: '' }, PlayerProvider],
     ['/_liveAddGoodsPage?isLiving=true&roomId=8', LiveAddGoodsPage, { roomId: '8' }, LiveAddGoodsProvider],
-  ])('%s', (text, page, props, notifier) => {
-    const built = buildRoute(table, text);
+  ])('%s', async (text, page, props, notifier) => {
+    const built = await buildRoute(table, text);
     expect(built.page.type).toBe(page);
     expect(built.page.props).toEqual(props);
     expect(built.notifier).toBe(notifier);
@@ -255,8 +255,8 @@ describe('what each route builds', () => {
     ['0', CropWidgetStyle.Rectangle],
     ['square', CropWidgetStyle.Rectangle],
     ['5', CropWidgetStyle.Rectangle],
-  ])('"/imagePage" with cropWidgetStyle %p builds the %p crop of the gallery photo', (style, crop) => {
-    const built = buildRoute(table, `/imagePage?id=ph1&typeInt=1&width=x&height=1080&cropWidgetStyle=${style}`);
+  ])('"/imagePage" with cropWidgetStyle %p builds the %p crop of the gallery photo', async (style, crop) => {
+    const built = await buildRoute(table, `/imagePage?id=ph1&typeInt=1&width=x&height=1080&cropWidgetStyle=${style}`);
     expect(built.page.type).toBe(ImageCropPage);
     expect(built.page.props).toEqual({
       entity: { id: 'ph1', typeInt: 1, width: 0, height: 1080, duration: 0, orientation: 0, isFavorite: false },
@@ -264,10 +264,10 @@ describe('what each route builds', () => {
     });
   });
 
-  it('prints the ID-card route parameters and the parcel, without its receiver numbers', () => {
-    buildRoute(table, '/uploadIdCardPage?entrance=UploadIdCardEntranceMine');
+  it('prints the ID-card route parameters and the parcel, without its receiver numbers', async () => {
+    await buildRoute(table, '/uploadIdCardPage?entrance=UploadIdCardEntranceMine');
     expect(log).toHaveBeenCalledWith('object : {"entrance":["UploadIdCardEntranceMine"]}');
-    buildRoute(table, `/minePackageDetailPage?model=${json(parcel)}`);
+    await buildRoute(table, `/minePackageDetailPage?model=${json(parcel)}`);
     const printed = String(log.mock.calls[1][0]);
     expect(printed.startsWith('model : {"_id":"p1"')).toBe(true);
     expect(printed).toContain('"name":"李四"');
@@ -276,8 +276,8 @@ describe('what each route builds', () => {
   });
 });
 
-it('the message list travels as records', () => {
+it('the message list travels as records', async () => {
   const message = MyMsgModel.fromJson({ _id: 'm1', status: 0, title: '订单已发货', msg: '您的订单已发货', type: 1, dateCreated: '2024-05-01T10:00:00.000Z' });
-  const built = buildRoute(appRouteTable(), `/my_msg_detail_page?msgList=${json([message.toJson()])}`);
+  const built = await buildRoute(appRouteTable(), `/my_msg_detail_page?msgList=${json([message.toJson()])}`);
   expect(built.page.props.msgList).toEqual([message]);
 });

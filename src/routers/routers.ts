@@ -1,25 +1,23 @@
 import type { RouteTable } from '../platform/route_table';
 import type { IRouterProvider } from './i_router_provider';
-import { AddressRouter } from './pages_routes/address_router';
-import { AppRouter } from './pages_routes/app_router';
-import { CategoryRouter } from './pages_routes/category_router';
-import { LiveRouter } from './pages_routes/live_router';
-import { MineRouter } from './pages_routes/mine_router';
-import { OrderRouter } from './pages_routes/order_router';
+import { AddressRoutes } from './pages_routes/address_routes';
+import { AppRoutes } from './pages_routes/app_routes';
+import { CategoryRoutes } from './pages_routes/category_routes';
+import { LiveRoutes } from './pages_routes/live_routes';
+import { MineRoutes } from './pages_routes/mine_routes';
+import { OrderRoutes } from './pages_routes/order_routes';
 
-/** Fills the route table from every feature's route provider. */
+/** Fills the route table from every feature's route registrations. */
 export class Routers {
-  private static _listRouter: IRouterProvider[] = [];
-
   static configureRoutes(router: RouteTable): void {
-    Routers._listRouter = [
-      new AppRouter(),
-      new MineRouter(),
-      new CategoryRouter(),
-      new AddressRouter(),
-      new OrderRouter(),
-      new LiveRouter(),
+    const providers: IRouterProvider[] = [
+      new AppRoutes(),
+      new MineRoutes(),
+      new CategoryRoutes(),
+      new AddressRoutes(),
+      new OrderRoutes(),
+      new LiveRoutes(),
     ];
-    for (const provider of Routers._listRouter) provider.initRouter(router);
+    for (const provider of providers) provider.initRouter(router);
   }
 }

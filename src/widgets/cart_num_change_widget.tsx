@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { DialogFrame } from './dialog/dialog_parts';
 import { ExtenedWidget } from './extened_widget';
 import { Overlays } from './overlay/overlays';
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   icon: { width: 26, height: 26 },
   // With the padding of 3 the tap area is 40 by 34.
   numberBox: { width: 34, height: HEIGHT - 6, alignItems: 'center', justifyContent: 'center' },
-  number: { fontSize: 12, color: argb(0xff000000) },
+  number: { fontSize: 12, color: argb(QVColors.black) },
   dialog: { paddingTop: 20, paddingHorizontal: 24, paddingBottom: 24 },
 });

@@ -1,15 +1,19 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { Overlays, type OverlayHandle } from './overlay/overlays';
 
 const TRANSITION_MS = 300;
-const BARRIER_COLOR = 0x33000000;
-const GROUND_COLOR = 0x66000000;
+
+/** Closes the top sheet with the same transition as a tap on the ground. */
+export type TopSheetClose = (value?: unknown) => void;
+
+/** The content, or a builder that gets the sheet's own closing call. */
+export type TopSheetContent = React.ReactNode | ((close: TopSheetClose) => React.ReactNode);
 
 interface Props {
   handle: OverlayHandle;
-  content: React.ReactNode;
+  content: TopSheetContent;
 }
 
 /**
@@ -30,12 +34,12 @@ function DropDownMenuRoute({ handle, content }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const close = () => {
+  const close: TopSheetClose = (value) => {
     Keyboard.dismiss();
     if (closing) return;
     setClosing(true);
     animate(0).start(({ finished }) => {
-      if (finished) handle.close();
+      if (finished) handle.close(value);
     });
   };
 
@@ -45,17 +49,17 @@ function DropDownMenuRoute({ handle, content }: Props) {
   return (
     <View style={StyleSheet.absoluteFill}>
       <Animated.View
-        style={[StyleSheet.absoluteFill, { backgroundColor: argb(BARRIER_COLOR), opacity: progress }]}
+        style={[StyleSheet.absoluteFill, { backgroundColor: argb(QVColors.black33), opacity: progress }]}
         pointerEvents="none"
       />
-      <Pressable testID="top-sheet-ground" style={[StyleSheet.absoluteFill, styles.ground]} onPress={close}>
+      <Pressable testID="top-sheet-ground" style={[StyleSheet.absoluteFill, styles.ground]} onPress={() => close()}>
         <Animated.View testID="top-sheet-box" style={[styles.box, { height: boxHeight, maxHeight: pageHeight }]}>
           <Animated.View
             testID="top-sheet"
             style={[styles.content, { maxHeight: pageHeight, transform: [{ translateY: shift }] }]}
             onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
           >
-            {content}
+            {typeof content === 'function' ? content(close) : content}
           </Animated.View>
         </Animated.View>
       </Pressable>
@@ -64,16 +68,16 @@ function DropDownMenuRoute({ handle, content }: Props) {
 }
 
 /** Drops the content from the top edge; the result is the value the sheet is closed with. */
-export function showDropDownMenu<T>(content: React.ReactNode): Promise<T | undefined> {
+export function showDropDownMenu<T>(content: TopSheetContent): Promise<T | undefined> {
   const handle = Overlays.open((h) => <DropDownMenuRoute handle={h} content={content} />, {
-    barrierColor: 'transparent',
+    barrierColor: argb(QVColors.transparent),
     barrierDismissible: false,
   });
   return handle.result as Promise<T | undefined>;
 }
 
 const styles = StyleSheet.create({
-  ground: { backgroundColor: argb(GROUND_COLOR) },
+  ground: { backgroundColor: argb(QVColors.black66) },
   box: { overflow: 'hidden', width: '100%' },
   content: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../platform/text';
-import { DOUBLE_TAP_TIMEOUT_MS, ExtenedWidget } from './extened_widget';
+import { ExtenedWidget } from './extened_widget';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -21,14 +21,14 @@ describe('ExtenedWidget', () => {
     const { onTap, tap } = renderWidget();
     tap();
     expect(onTap).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
+    act(() => jest.advanceTimersByTime(300));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('swallows a double tap', () => {
     const { onTap, tap } = renderWidget();
     tap();
-    act(() => jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS - 50));
+    act(() => jest.advanceTimersByTime(250));
     tap();
     act(() => jest.advanceTimersByTime(1000));
     expect(onTap).not.toHaveBeenCalled();
@@ -37,9 +37,9 @@ describe('ExtenedWidget', () => {
   it('taps apart run one action each', () => {
     const { onTap, tap } = renderWidget();
     tap();
-    act(() => jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
+    act(() => jest.advanceTimersByTime(300));
     tap();
-    act(() => jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
+    act(() => jest.advanceTimersByTime(300));
     expect(onTap).toHaveBeenCalledTimes(2);
   });
 
@@ -47,7 +47,7 @@ describe('ExtenedWidget', () => {
     const { onTap, tap } = renderWidget();
     tap();
     screen.unmount();
-    act(() => jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
+    act(() => jest.advanceTimersByTime(300));
     expect(onTap).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable } from 'react-native';
-import { argb } from '../common/style/color';
-import { KitColors } from './kit_colors';
+import { argb, QVColors } from '../common/style/color';
 
 /** A second tap within this time makes a double tap, which runs nothing. */
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
@@ -20,7 +19,7 @@ interface Props {
  * A padded tap area around its child. A single tap runs `onTap` once the double-tap time has passed without a second
  * tap; a double tap is swallowed, so quick repeated taps never run an action twice.
  */
-export function ExtenedWidget({ children, onTap, padding = 5, color = KitColors.transparent, radius = 0, testID }: Props) {
+export function ExtenedWidget({ children, onTap, padding = 5, color = QVColors.transparent, radius = 0, testID }: Props) {
   const pending = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useNotifier } from '../platform/change_notifier';
-import { argb } from '../common/style/color';
-import { KitColors } from './kit_colors';
+import { argb, QVColors } from '../common/style/color';
 import { RingSpinner } from './ring_spinner';
 
 const FADE_OUT_MS = 200;
@@ -70,7 +69,7 @@ function BusyOverlay({ id, fading }: { id: number; fading: boolean }) {
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>
-        <RingSpinner size={30} lineWidth={3} color={KitColors.white} periodMs={1200} />
+        <RingSpinner size={30} lineWidth={3} color={QVColors.white} periodMs={1200} />
       </View>
     </Animated.View>
   );
@@ -85,5 +84,5 @@ export function LoadingLayer() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: argb(0x4c000000), borderRadius: 5, paddingHorizontal: 20, paddingVertical: 15 },
+  box: { backgroundColor: argb(QVColors.black4c), borderRadius: 5, paddingHorizontal: 20, paddingVertical: 15 },
 });

@@ -3,6 +3,7 @@ import { useAppIntl } from '../generated/app_intl';
 import { canPop } from '../platform/route_table';
 import { QovaraAppBar } from './qovara_appbar';
 import { QVEmptyView } from './qv_empty_view';
+import { argb, QVColors } from '../common/style/color';
 
 /**
  * What a page shows after a render fault: the kit's empty view, under a bar whose back closes the page when there
@@ -21,6 +22,6 @@ export function PageErrorView({ withBar = true, onRetry }: { withBar?: boolean; 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(QVColors.white) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -3,16 +3,14 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { Text } from '../platform/text';
 import { QVConfig } from '../common/qv_config';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { CommonColors } from '../common/style/common_colors';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { ExtenedWidget } from './extened_widget';
-import { KitColors } from './kit_colors';
 
 const TOOLBAR_HEIGHT = 56;
 const BOTTOM_HEIGHT = 50;
 const TITLE_SPACING = 16;
-const SHADOW_COLOR = 0x35c1c8cf;
 
 interface Props {
   title?: string;
@@ -44,7 +42,7 @@ function appBarShadowElevation(elevation: number): number {
 
 function shadowStyle(elevation: number) {
   const depth = appBarShadowElevation(elevation);
-  return depth === 0 ? null : { boxShadow: `0px ${depth / 2}px ${depth}px ${argb(SHADOW_COLOR)}` };
+  return depth === 0 ? null : { boxShadow: `0px ${depth / 2}px ${depth}px ${argb(QVColors.appBarShadow)}` };
 }
 
 function BackButton({ onTap }: { onTap: () => void }) {
@@ -63,7 +61,7 @@ export function QovaraAppBar({
   showLeading = true,
   leadingWidth = 56,
   rightButtons,
-  backgroundColor = KitColors.white,
+  backgroundColor = QVColors.white,
   elevation = 0,
   textOpacity = 1,
   backActions,
@@ -71,7 +69,7 @@ export function QovaraAppBar({
 }: Props) {
   const [trailingWidth, setTrailingWidth] = useState(0);
   const onTrailingLayout = (event: LayoutChangeEvent) => setTrailingWidth(event.nativeEvent.layout.width);
-  const titleColor = argb(CommonColors.getColorWithOpacity(0xff000000, textOpacity));
+  const titleColor = argb(CommonColors.getColorWithOpacity(QVColors.black, textOpacity));
   const leadingView = showLeading ? (leading ?? <BackButton onTap={backActions ?? (() => NavigatorUtil.pop())} />) : null;
   // The title is centred on the whole bar and kept clear of both edges.
   const titleInset = Math.max(leadingWidth, trailingWidth) + TITLE_SPACING;

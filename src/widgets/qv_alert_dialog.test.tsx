@@ -1,11 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppIntl } from '../generated/app_intl';
 import { OverlayHost, Overlays } from './overlay/overlay_host';
 import { QVAlertDialog } from './qv_alert_dialog';
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 function open(onConfirm: () => void) {
   render(<OverlayHost>{null}</OverlayHost>);
@@ -15,11 +11,6 @@ function open(onConfirm: () => void) {
 }
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // leave nothing open
-    }
-  });
 });
 
 describe('QVAlertDialog', () => {

@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { useAppIntl } from '../generated/app_intl';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { BUTTON_ROW_HEIGHT, DialogButton, DialogFrame, HorizontalLine, VerticalLine, dialogText } from './dialog/dialog_parts';
-import { KitColors } from './kit_colors';
 
 const WIDTH = 320;
 
@@ -29,13 +28,13 @@ export function QVAlertDialog({ title, message, onConfirm }: Props) {
       <View style={styles.buttons}>
         <DialogButton
           label={intl.alert_cancel}
-          color={KitColors.black}
+          color={QVColors.black}
           width={buttonWidth}
           onPress={() => NavigatorUtil.pop()}
           splash
         />
         <VerticalLine />
-        <DialogButton label={intl.alert_ok} color={KitColors.primary} width={buttonWidth} onPress={onConfirm} splash />
+        <DialogButton label={intl.alert_ok} color={QVColors.primary} width={buttonWidth} onPress={onConfirm} splash />
       </View>
     </DialogFrame>
   );
@@ -44,6 +43,6 @@ export function QVAlertDialog({ title, message, onConfirm }: Props) {
 const styles = StyleSheet.create({
   title: { marginTop: 20, paddingHorizontal: 20 },
   messageArea: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  message: { fontSize: 14, color: argb(KitColors.grey), textAlign: 'center' },
+  message: { fontSize: 14, color: argb(QVColors.grey), textAlign: 'center' },
   buttons: { height: BUTTON_ROW_HEIGHT, flexDirection: 'row' },
 });

@@ -1,7 +1,6 @@
-import type React from 'react';
-import { showDropDownMenu } from './drop_down_menu_route';
-import { KitColors } from './kit_colors';
+import { showDropDownMenu, type TopSheetContent } from './drop_down_menu_route';
 import { openModalBottomSheet, type SheetBuilder } from './sheet/modal_bottom_sheet';
+import { QVColors } from '../common/style/color';
 
 export type { SheetBuilder, SheetClose } from './sheet/modal_bottom_sheet';
 
@@ -20,17 +19,17 @@ interface Options {
  */
 export function showQvModalBottomSheet<T = unknown>(
   builder: SheetBuilder,
-  { barrierColor = KitColors.barrier, isScrollControlled = false, showFullScreen = false }: Options = {},
+  { barrierColor = QVColors.barrier, isScrollControlled = false, showFullScreen = false }: Options = {},
 ): Promise<T | undefined> {
   return openModalBottomSheet<T>(builder, {
     barrierColor,
     isScrollControlled,
     capRatio: showFullScreen ? 1 : 0.75,
-    groundColor: KitColors.transparent,
+    groundColor: QVColors.transparent,
   });
 }
 
-/** The sheet that drops from the top edge, holding a ready-made content view. */
-export function showQVModalTopSheet<T = unknown>(content: React.ReactNode): Promise<T | undefined> {
+/** The sheet that drops from the top edge, holding a ready-made content view (or one built with its closing call). */
+export function showQVModalTopSheet<T = unknown>(content: TopSheetContent): Promise<T | undefined> {
   return showDropDownMenu<T>(content);
 }

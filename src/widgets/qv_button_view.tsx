@@ -1,7 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type DimensionValue } from 'react-native';
-import { argb } from '../common/style/color';
-import { KitColors } from './kit_colors';
+import { argb, QVColors } from '../common/style/color';
 
 /** Builders of the app's plain buttons. */
 export const QVButton = {
@@ -12,13 +11,13 @@ export const QVButton = {
     height: number,
     onTap: () => void,
     width: DimensionValue,
-    { bgColor = KitColors.transparent }: { bgColor?: number } = {},
+    { bgColor = QVColors.transparent }: { bgColor?: number } = {},
   ): React.ReactElement {
     return (
       <Pressable
         accessibilityRole="button"
         onPress={onTap}
-        android_ripple={{ color: argb(0x1f000000), borderless: false }}
+        android_ripple={{ color: argb(QVColors.ripple), borderless: false }}
         style={[
           styles.button,
           { width, height, borderRadius: height, borderColor: argb(borderColor), backgroundColor: argb(bgColor) },

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 
 interface Props {
   /** The picture; the app's icon when none is given. */
@@ -16,6 +16,6 @@ export function QvEmptyImageView({ image }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { ...StyleSheet.absoluteFill, backgroundColor: argb(0xfff9f9f9) },
+  box: { ...StyleSheet.absoluteFill, backgroundColor: argb(QVColors.pictureGround) },
   image: { width: '100%', height: '100%' },
 });

@@ -1,12 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppIntl } from '../generated/app_intl';
 import { QVEmptyView } from './qv_empty_view';
 
 const picture = require('../sources/images/icon_empty_order.png');
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 describe('QVEmptyView', () => {
   it('shows the default text for "" and no button without a refresh action', () => {

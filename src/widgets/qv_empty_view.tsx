@@ -1,9 +1,8 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../platform/text';
 import { QVConfig } from '../common/qv_config';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { useAppIntl } from '../generated/app_intl';
-import { KitColors } from './kit_colors';
 
 interface Props {
   image: ImageSourcePropType;
@@ -32,15 +31,15 @@ export function QVEmptyView({ image, text = '', onRefresh }: Props) {
 const styles = StyleSheet.create({
   box: { height: 300, margin: 20, alignItems: 'center', justifyContent: 'center' },
   image: { width: 120, height: 120 },
-  text: { marginTop: 20, color: argb(0xffd0d4d8), fontSize: 14 },
+  text: { marginTop: 20, color: argb(QVColors.emptyText), fontSize: 14 },
   refresh: {
     marginTop: 20,
     width: 60,
     height: 25,
     borderRadius: 12,
-    backgroundColor: argb(KitColors.primary),
+    backgroundColor: argb(QVColors.primary),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  refreshText: { color: argb(KitColors.white), fontSize: 12 },
+  refreshText: { color: argb(QVColors.white), fontSize: 12 },
 });

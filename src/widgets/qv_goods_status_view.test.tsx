@@ -1,11 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from '../platform/text';
-import { AppIntl } from '../generated/app_intl';
 import { QVGoodsStatusWidget } from './qv_goods_status_view';
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 describe('QVGoodsStatusWidget', () => {
   it.each([false, null, undefined])('shows only the picture while the sold-out flag is %s', (otStock) => {

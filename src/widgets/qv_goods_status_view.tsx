@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { useAppIntl } from '../generated/app_intl';
-import { KitColors } from './kit_colors';
 
 interface Props {
   /** The goods picture. */
@@ -36,6 +35,6 @@ export function QVGoodsStatusWidget({ children, otStock, radius }: Props) {
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  badge: { backgroundColor: argb(0x8c000000), alignItems: 'center', justifyContent: 'center' },
-  text: { color: argb(KitColors.white), fontSize: 18, textAlign: 'center' },
+  badge: { backgroundColor: argb(QVColors.black8c), alignItems: 'center', justifyContent: 'center' },
+  text: { color: argb(QVColors.white), fontSize: 18, textAlign: 'center' },
 });

@@ -2,9 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppIntl } from '../generated/app_intl';
 import { QVGoodsTag } from './qv_goods_tag';
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 describe('QVGoodsTag', () => {
   it.each([

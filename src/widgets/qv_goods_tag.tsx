@@ -1,9 +1,8 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { useAppIntl, type AppIntl } from '../generated/app_intl';
-import { KitColors } from './kit_colors';
 import { RedOutlineLabel } from './red_outline_label';
 
 interface Props {
@@ -26,7 +25,7 @@ export function QVGoodsTag({ type, freePost, aucnPost }: Props) {
   const trade = tradeTexts[type];
   let tag: React.ReactNode;
   if (freePost) {
-    tag = <RedOutlineLabel text={intl.product_tag_free_post} padding={4} fill={KitColors.white} />;
+    tag = <RedOutlineLabel text={intl.product_tag_free_post} padding={4} fill={QVColors.white} />;
   } else if (aucnPost) {
     tag = <Text style={styles.pickupText}>{intl.product_tag_aucn_post}</Text>;
   } else if (trade) {
@@ -47,10 +46,10 @@ const styles = StyleSheet.create({
     width: 44,
     height: 14,
     borderRadius: 2,
-    backgroundColor: argb(KitColors.primary),
+    backgroundColor: argb(QVColors.primary),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tradeText: { color: argb(KitColors.white), fontSize: 9 },
-  pickupText: { color: argb(KitColors.red), fontSize: 12 },
+  tradeText: { color: argb(QVColors.white), fontSize: 9 },
+  pickupText: { color: argb(QVColors.red), fontSize: 12 },
 });

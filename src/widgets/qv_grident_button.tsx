@@ -1,9 +1,8 @@
 import { Pressable, StyleSheet, View, type DimensionValue, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '../platform/text';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { CommonColors } from '../common/style/common_colors';
 import { GradientBox } from './gradient_box';
-import { KitColors } from './kit_colors';
 
 interface Props {
   width: DimensionValue;
@@ -37,6 +36,6 @@ export function QVGradientButton({ width, height, margin, enabled = true, radius
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  label: { color: argb(KitColors.white), fontSize: 14, fontWeight: '500' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: argb(0x88ffffff) },
+  label: { color: argb(QVColors.white), fontSize: 14, fontWeight: '500' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: argb(QVColors.white88) },
 });

@@ -3,9 +3,6 @@ import { AppIntl } from '../generated/app_intl';
 import { CustomerOrder } from '../models/order/order_detail';
 import { OrderInfoHeaderView, orderCardLines, orderStatusLine } from './qv_orderinfo_header_view';
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 const order = (json: Record<string, unknown>) => CustomerOrder.fromJson(json);
 const customer = { name: '张伟', mobile: '13800138000', province: '广东省', city: '深圳市', area: '福田区', address: '福华路88号' };

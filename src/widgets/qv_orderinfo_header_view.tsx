@@ -1,13 +1,12 @@
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Text } from '../platform/text';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { CommonColors } from '../common/style/common_colors';
 import { useAppIntl, type AppIntl } from '../generated/app_intl';
 import type { CustomerOrder } from '../models/order/order_detail';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { ExtenedWidget } from './extened_widget';
 import { GradientBox } from './gradient_box';
-import { KitColors } from './kit_colors';
 
 const icons = {
   unpay: require('../sources/images/icon_orderinfo_unpay.png'),
@@ -91,7 +90,7 @@ export function OrderInfoHeaderView({ order }: { order?: CustomerOrder | null })
 const styles = StyleSheet.create({
   band: { height: 180, paddingTop: 56 },
   top: { flexDirection: 'row', alignItems: 'center' },
-  back: { width: 24, height: 24, tintColor: argb(KitColors.white) },
+  back: { width: 24, height: 24, tintColor: argb(QVColors.white) },
   status: {
     ...StyleSheet.absoluteFill,
     flexDirection: 'row',
@@ -100,15 +99,15 @@ const styles = StyleSheet.create({
     gap: 5,
   },
   statusIcon: { width: 24, height: 24 },
-  statusText: { color: argb(KitColors.white), fontSize: 18, fontWeight: '600' },
+  statusText: { color: argb(QVColors.white), fontSize: 18, fontWeight: '600' },
   card: {
     flex: 1,
     margin: 12,
     paddingHorizontal: 12,
     justifyContent: 'center',
-    backgroundColor: argb(KitColors.white),
+    backgroundColor: argb(QVColors.white),
     borderRadius: 8,
   },
-  first: { fontSize: 14, fontWeight: 'bold', color: argb(0xff333333) },
-  second: { marginTop: 3, fontSize: 12, color: argb(0xff999999) },
+  first: { fontSize: 14, fontWeight: 'bold', color: argb(QVColors.grey33) },
+  second: { marginTop: 3, fontSize: 12, color: argb(QVColors.grey99) },
 });

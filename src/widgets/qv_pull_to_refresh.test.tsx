@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 import { Text } from '../platform/text';
-import { AppIntl } from '../generated/app_intl';
 import { panGesture } from '../../test/widgets/pan_gesture';
 import { QVPullRefresh } from './qv_pull_to_refresh';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh/refresh_controller';
@@ -12,9 +11,6 @@ const CONTENT = 2000;
 
 let controller: RefreshController;
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

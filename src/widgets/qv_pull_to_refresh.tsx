@@ -10,9 +10,8 @@ import {
 } from 'react-native';
 import { Text } from '../platform/text';
 import { useNotifier } from '../platform/change_notifier';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { useAppIntl, type AppIntl } from '../generated/app_intl';
-import { KitColors } from './kit_colors';
 import { QVShimmerHeader } from './qv_shimmer_indicator';
 import { PullGesture } from './refresh/pull_gesture';
 import { LoadStatus, type RefreshController } from './refresh/refresh_controller';
@@ -131,11 +130,11 @@ export function QVPullRefresh({ controller, onRefresh, onLoading, children }: Pr
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden', backgroundColor: argb(KitColors.pageBackground) },
+  root: { flex: 1, overflow: 'hidden', backgroundColor: argb(QVColors.pageBackground) },
   header: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   content: { flex: 1 },
   behind: { position: 'absolute', left: 0, right: 0 },
   footer: { height: FOOTER_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   footerBox: { height: 55, alignItems: 'center', justifyContent: 'center' },
-  footerText: { color: argb(0xff979797), fontSize: 12 },
+  footerText: { color: argb(QVColors.grey97), fontSize: 12 },
 });

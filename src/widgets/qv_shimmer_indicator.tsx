@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useNotifier } from '../platform/change_notifier';
-import { argb } from '../common/style/color';
-import { KitColors } from './kit_colors';
+import { argb, QVColors } from '../common/style/color';
 import { RefreshConfiguration } from './refresh/refresh_configuration';
 import { RefreshStatus } from './refresh/refresh_controller';
 import type { ShimmerHeaderState } from './refresh/shimmer_header_state';
 
-const SHIMMER_BASE = 0xfff1d7bc;
-const SHIMMER_HIGHLIGHT = 0xff6b3169;
 const SWEEP_MS = 1000;
 const LOGO_SIZE = 50;
 const BAND_SHARE = 0.5;
@@ -27,11 +24,11 @@ function ShimmeringLogo({ image }: { image: ImageSourcePropType }) {
   const x = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, LOGO_SIZE] });
   return (
     <View testID="shimmer" style={styles.logo}>
-      <Image source={image} style={[styles.logo, { tintColor: argb(SHIMMER_BASE) }]} />
+      <Image source={image} style={[styles.logo, { tintColor: argb(QVColors.shimmerBase) }]} />
       <Animated.View style={[styles.band, { width: band, transform: [{ translateX: x }] }]}>
         <Animated.Image
           source={image}
-          style={[styles.logo, { tintColor: argb(SHIMMER_HIGHLIGHT), transform: [{ translateX: Animated.multiply(x, -1) }] }]}
+          style={[styles.logo, { tintColor: argb(QVColors.shimmerHighlight), transform: [{ translateX: Animated.multiply(x, -1) }] }]}
         />
       </Animated.View>
     </View>
@@ -64,7 +61,7 @@ const styles = StyleSheet.create({
     height: RefreshConfiguration.headerTriggerDistance,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argb(KitColors.pageBackground),
+    backgroundColor: argb(QVColors.pageBackground),
   },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, overflow: 'hidden' },

@@ -10,6 +10,7 @@ import {
   type EdgeInsets,
   type Rect,
 } from './tab_indicator/underline_painter';
+import { QVColors } from '../common/style/color';
 
 interface Options {
   borderSide: BorderSide;
@@ -31,7 +32,7 @@ export class QVUnderlineTabIndicator extends UnderlineIndicator {
   readonly bottomOffset: number;
   readonly color: number;
 
-  constructor({ borderSide, width, insets = zeroInsets, height = 2, bottomOffset = 0, color = 0xff2196f3 }: Options) {
+  constructor({ borderSide, width, insets = zeroInsets, height = 2, bottomOffset = 0, color = QVColors.materialBlue }: Options) {
     super();
     this.borderSide = borderSide;
     this.width = width;

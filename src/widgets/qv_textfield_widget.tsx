@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { useNotifier } from '../platform/change_notifier';
 import { Text, TextInput, type TextInputHandle } from '../platform/text';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 import { ExtenedWidget } from './extened_widget';
 import type { FocusNode } from './focus_node';
 import type { TextEditingController } from './text_editing_controller';
 import { TextInputStatus } from './text_input_status';
 
-const EDITING_LABEL_COLOR = 0xff9fa3bd;
 const LABEL_SIZE = 12;
 
 interface Props {
@@ -89,7 +88,7 @@ function FieldInput({
 /** The one-line input of the sign-in rows: a floating label, the text and, while there is text, a clear button. */
 export function QVTextFieldWidget({ color, status, ...props }: Props) {
   const { controller, onChanged } = props;
-  const labelColor = status === TextInputStatus.Editing ? EDITING_LABEL_COLOR : color;
+  const labelColor = status === TextInputStatus.Editing ? QVColors.fieldNormal : color;
   const clear = () => {
     controller.clear();
     onChanged('');
@@ -117,6 +116,6 @@ const styles = StyleSheet.create({
   floatingLabel: { top: 0 },
   restingLabel: { bottom: 5 },
   // No border, not even the browser's focus ring: the page draws the row's line.
-  input: { paddingVertical: 5, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0, backgroundColor: 'transparent' },
+  input: { paddingVertical: 5, paddingHorizontal: 0, borderWidth: 0, outlineWidth: 0, backgroundColor: argb(QVColors.transparent) },
   clearIcon: { width: 20, height: 20 },
 });

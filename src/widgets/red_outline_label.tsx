@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
-import { argb } from '../common/style/color';
-import { KitColors } from './kit_colors';
+import { argb, QVColors } from '../common/style/color';
 
 interface Props {
   text: string;
@@ -13,7 +12,7 @@ interface Props {
 }
 
 /** A small label 14 high: red text in a thin red outline, as wide as its text. */
-export function RedOutlineLabel({ text, padding, fill = KitColors.transparent, testID }: Props) {
+export function RedOutlineLabel({ text, padding, fill = QVColors.transparent, testID }: Props) {
   return (
     <View testID={testID} style={[styles.label, { paddingHorizontal: padding, backgroundColor: argb(fill) }]}>
       <Text style={styles.text}>{text}</Text>
@@ -26,9 +25,9 @@ const styles = StyleSheet.create({
     height: 14,
     borderRadius: 2,
     borderWidth: 0.5,
-    borderColor: argb(KitColors.red),
+    borderColor: argb(QVColors.red),
     justifyContent: 'center',
     alignSelf: 'flex-start',
   },
-  text: { color: argb(KitColors.red), fontSize: 9 },
+  text: { color: argb(QVColors.red), fontSize: 9 },
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import { argb } from '../common/style/color';
+import { argb, QVColors } from '../common/style/color';
 
 interface Props {
   size: number;
@@ -35,7 +35,7 @@ export function RingSpinner({ size, lineWidth, color, periodMs }: Props) {
         borderRadius: size / 2,
         borderWidth: lineWidth,
         borderColor: argb(color),
-        borderTopColor: 'transparent',
+        borderTopColor: argb(QVColors.transparent),
         transform: [{ rotate }],
       }}
     />

@@ -8,9 +8,6 @@ import { ToastUtil } from './toast_util';
 
 const back = installFakeBackHandler();
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

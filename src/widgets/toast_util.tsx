@@ -2,10 +2,19 @@ import type React from 'react';
 import { ModalAcknowledgeDialog } from './dialog/modal_acknowledge_dialog';
 import { ModalConfirmDialog } from './dialog/modal_confirm_dialog';
 import { ModalInputDialog } from './dialog/modal_input_dialog';
-import { showGoodsSelector } from '../pages/category/goods_selector/show_goods_selector';
 import { Overlays } from './overlay/overlays';
+import type { PopTransition } from './pop_transition';
 import { smallWindowState } from './small_window/small_window';
 import { toastState } from './toast/toast_layer';
+
+/** Opens the goods selector sheet for a product. */
+export type GoodsSelectorOpener = (
+  productId: string,
+  options?: { roomId?: number | null; type?: PopTransition },
+) => void;
+
+// The selector is a cart page part: it is put here at start-up, so the kit imports no page.
+let goodsSelector: GoodsSelectorOpener | null = null;
 
 /**
  * Toasts, the modal dialogs and the floating live-player window; every call returns at once. A tap beside a dialog
@@ -64,8 +73,14 @@ export class ToastUtil {
   }
 
   /** The goods selector sheet for a product (it drops from the top unless told otherwise). */
-  static showGoodsSelector(...args: Parameters<typeof showGoodsSelector>): void {
-    showGoodsSelector(...args);
+  static showGoodsSelector(...args: Parameters<GoodsSelectorOpener>): void {
+    if (goodsSelector) goodsSelector(...args);
+    else console.log('The goods selector was not registered at start-up.');
+  }
+
+  /** Called once at start-up with the cart's goods selector. */
+  static registerGoodsSelector(open: GoodsSelectorOpener): void {
+    goodsSelector = open;
   }
 
   static get windowIsShow(): boolean {

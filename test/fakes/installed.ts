@@ -1,5 +1,6 @@
 import { FakeReachability } from './reachability';
 import { FakeStore } from './stores';
+import { FakeVideoPlayers } from './video_player';
 import { FakeWakeLock } from './wake_lock';
 
 /** The fakes that every test file starts with in place of the device's stores and network check. */
@@ -8,4 +9,5 @@ export const fakes = {
   secure: new FakeStore(),
   reachability: new FakeReachability(),
   wakeLock: new FakeWakeLock(),
+  videoPlayers: new FakeVideoPlayers(),
 };

@@ -134,13 +134,11 @@ export function loopbackForFile(onStart: (server: Loopback) => void): void {
   beforeAll(async () => {
     server = await Loopback.start();
     onStart(server);
-    HttpManager.useTransport(loopbackTransport(), TEST_TIMEOUTS);
   });
-  afterAll(async () => {
-    HttpManager.useTransport(null);
-    await server.close();
-  });
+  afterAll(() => server.close());
+  // the shared setup puts the default transport back after each test
   beforeEach(() => {
+    HttpManager.useTransport(loopbackTransport(), TEST_TIMEOUTS);
     server.received.length = 0;
     server.answer = () => envelope(null);
   });

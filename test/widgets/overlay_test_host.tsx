@@ -7,18 +7,10 @@ export function renderInOverlayHost(view: React.ReactNode = null) {
   return render(<OverlayHost>{view}</OverlayHost>);
 }
 
-/** Each test runs on fake timers; no dialog or sheet outlives its test. */
+/** Each test runs on fake timers (the shared setup closes what a test left open). */
 export function setUpOverlayTests(): void {
   beforeEach(() => jest.useFakeTimers());
-
-  afterEach(() => {
-    act(() => {
-      while (Overlays.closeTop()) {
-        // the next test starts with none open
-      }
-    });
-    jest.useRealTimers();
-  });
+  afterEach(() => jest.useRealTimers());
 }
 
 /** Closes every dialog and sheet still open, so none outlives its test. */

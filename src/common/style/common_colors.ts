@@ -1,4 +1,4 @@
-import { argb } from './color';
+import { argb, QVColors } from './color';
 
 /** A point in the box, from (0, 0) top left to (1, 1) bottom right, as expo-linear-gradient takes it. */
 export interface GradientPoint {
@@ -42,7 +42,7 @@ export class CommonColors {
     return { colors: colors.map(argb), start: begin, end };
   }
 
-  static readonly gradient = CommonColors.getGradientColor([0xffe1c49d, 0xffbd8c54]);
+  static readonly gradient = CommonColors.getGradientColor([QVColors.primaryLight, QVColors.primary]);
 
   static getMaterialColorFrom(color: number): MaterialColor {
     const shades: Record<number, number> = {};

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb } from './color';
+import { argb, QVColors } from './color';
 import { Text } from '../../platform/text';
 
 interface Props {
@@ -21,8 +21,8 @@ const styles = StyleSheet.create({
   box: {
     paddingHorizontal: 12,
     paddingVertical: 6,
-    backgroundColor: argb(0xfff4f5f6),
+    backgroundColor: argb(QVColors.fieldGround),
     borderRadius: 2,
   },
-  keyword: { color: argb(0xff000000), fontSize: 12 },
+  keyword: { color: argb(QVColors.black), fontSize: 12 },
 });

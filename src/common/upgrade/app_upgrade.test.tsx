@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { FakeChannelSide } from '../../../test/fakes/channel_side';
 import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler';
-import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { ToastUtil } from '../../widgets/toast_util';
+import { AppIntl } from '../../generated/app_intl';
 import { buildSettings } from '../build_settings';
 import { AppUpgrade } from './app_upgrade';
 import { AppUpgradeInfo } from './app_upgrade_info';
 import type { PackageDownloader } from './package_download';
-import { DOWNLOAD_FAILED_TEXT, DOWNLOAD_IDLE_TIMEOUT_MS, DOWNLOAD_TIMEOUT_TEXT } from './upgrade_download';
 
 const back = installFakeBackHandler();
 const PACKAGE = 'https://download.qovara.com.au/app/qovara-2.1.0.apk';
@@ -66,11 +66,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // no prompt outlives its test
-    }
-  });
   native.detach();
   toast.mockRestore();
   log.mockRestore();
@@ -163,12 +158,13 @@ describe('on Android', () => {
     expect(native.callsOf('install')).toEqual(['/storage/emulated/0/Download/temp.apk']);
   });
 
-  it('a failed download brings the buttons back with a toast, and can be tried again', async () => {
+  it('a failed download brings the buttons back with a toast in the current language, and can be tried again', async () => {
+    await AppIntl.load({ languageCode: 'en' });
     await prompt();
     await act(async () => fireEvent.press(screen.getByText('立即下载')));
     await download.progress(10, 100);
     await download.complete(new Error('connection reset'));
-    expect(toast).toHaveBeenCalledWith(DOWNLOAD_FAILED_TEXT);
+    expect(toast).toHaveBeenCalledWith('The server is busy, please try again later');
     expect(screen.getByText('升级提醒')).toBeOnTheScreen();
     expect(buttonLabels()).toEqual(['取消', '立即下载']);
     expect(native.callsOf('install')).toEqual([]);
@@ -181,10 +177,10 @@ describe('on Android', () => {
     await prompt();
     await act(async () => fireEvent.press(screen.getByText('立即下载')));
     await download.progress(10, 100);
-    await act(async () => jest.advanceTimersByTime(DOWNLOAD_IDLE_TIMEOUT_MS - 1));
+    await act(async () => jest.advanceTimersByTime(9999));
     expect(toast).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1));
-    expect(toast).toHaveBeenCalledWith(DOWNLOAD_TIMEOUT_TEXT);
+    expect(toast).toHaveBeenCalledWith('网络请求超时');
     expect(buttonLabels()).toEqual(['取消', '立即下载']);
   });
 

@@ -6,9 +6,8 @@ import type { AppUpgradeInfo } from './app_upgrade_info';
 import { downloadPackage, type PackageDownloader } from './package_download';
 import { AndroidUpgradeDialog, IosUpgradeDialog, type UpgradeButton } from './upgrade_dialog';
 import { UpgradeDownload } from './upgrade_download';
+import { QVColors } from '../style/color';
 
-const BLACK = 0xff000000;
-const PRIMARY = 0xffbd8c54;
 
 // Only a package fetched over TLS goes to the installer; anything else is left to the app market.
 const HTTPS_ADDRESS = /^https:\/\/[^\s/?#]+/i;
@@ -54,7 +53,7 @@ export class AppUpgrade {
     if (!force) {
       buttons.push({
         label: '取消',
-        color: BLACK,
+        color: QVColors.black,
         onPress: () => {
           download.cancel();
           handle.close();
@@ -64,7 +63,7 @@ export class AppUpgrade {
     }
     buttons.push({
       label: '立即下载',
-      color: PRIMARY,
+      color: QVColors.primary,
       onPress: () => {
         if (Platform.OS === 'ios') void AppUpgrade.toAppStore();
         else void AppUpgrade._downloadAndInstall(apkDownloadUrl, download, handle);

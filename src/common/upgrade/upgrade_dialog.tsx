@@ -2,12 +2,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../qv_config';
-import { argb } from '../style/color';
+import { argb, QVColors } from '../style/color';
 import type { UpgradeDownload } from './upgrade_download';
 
-const BLACK = 0xff000000;
-const PRIMARY = 0xffbd8c54;
-const TRACK = 0xfff5f8fa;
 
 export interface UpgradeButton {
   label: string;
@@ -91,20 +88,20 @@ export function AndroidUpgradeDialog({ contents, buttons, download }: Props & { 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: argb(BLACK), fontSize: 18 },
-  contents: { color: argb(BLACK), fontSize: 14, lineHeight: 20 },
+  title: { color: argb(QVColors.black), fontSize: 18 },
+  contents: { color: argb(QVColors.black), fontSize: 14, lineHeight: 20 },
   button: { fontSize: 14 },
-  iosBox: { backgroundColor: argb(0xf2ffffff), borderRadius: 14, overflow: 'hidden' },
+  iosBox: { backgroundColor: argb(QVColors.whiteF2), borderRadius: 14, overflow: 'hidden' },
   iosTexts: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 18, alignItems: 'center' },
   iosTitle: { fontWeight: '600', textAlign: 'center' },
   iosContents: { marginTop: 4, textAlign: 'center' },
-  iosButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(0x4c3c3c43) },
+  iosButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: argb(QVColors.iosSeparator) },
   iosButton: { flex: 1, height: 44, alignItems: 'center', justifyContent: 'center' },
-  iosButtonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: argb(0x4c3c3c43) },
-  androidBox: { backgroundColor: argb(0xffffffff), borderRadius: 4, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
+  iosButtonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: argb(QVColors.iosSeparator) },
+  androidBox: { backgroundColor: argb(QVColors.white), borderRadius: 4, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 8 },
   androidContent: { marginTop: 20, marginBottom: 16 },
   androidButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -16 },
   androidButton: { minWidth: 64, height: 36, paddingHorizontal: 8, marginLeft: 8, alignItems: 'center', justifyContent: 'center' },
-  track: { marginTop: 7, height: 4, backgroundColor: argb(TRACK), overflow: 'hidden' },
-  bar: { height: 4, backgroundColor: argb(PRIMARY) },
+  track: { marginTop: 7, height: 4, backgroundColor: argb(QVColors.progressTrack), overflow: 'hidden' },
+  bar: { height: 4, backgroundColor: argb(QVColors.primary) },
 });

@@ -1,3 +1,4 @@
+import { AppIntl } from '../../generated/app_intl';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { ToastUtil } from '../../widgets/toast_util';
 import type { PackageDownloader } from './package_download';
@@ -5,9 +6,6 @@ import type { PackageDownloader } from './package_download';
 /** A download that has not reported for this long has stalled: it is given up. */
 export const DOWNLOAD_IDLE_TIMEOUT_MS = 10000;
 
-/** Shown when a download fails, so the member can try again or cancel. */
-export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后再试';
-export const DOWNLOAD_TIMEOUT_TEXT = '下载超时，请稍后再试';
 
 const PACKAGE_FILE = 'temp.apk';
 
@@ -60,7 +58,8 @@ export class UpgradeDownload extends ChangeNotifier {
     } catch (error) {
       if (!controller.signal.aborted || timedOut) {
         console.log(String(error));
-        ToastUtil.showToast(timedOut ? DOWNLOAD_TIMEOUT_TEXT : DOWNLOAD_FAILED_TEXT);
+        // in the current language, so the member can try again or cancel
+        ToastUtil.showToast(timedOut ? AppIntl().net_request_timeout : AppIntl().net_request_error);
       }
       this.setProgress(0);
       return null;

@@ -227,9 +227,10 @@ describe('initializeMessages', () => {
   });
 
   it('leaves the current locale alone, however often it runs', async () => {
+    const before = localeMessages.currentLocale;
     await initializeMessages('zh_TW');
     await initializeMessages('zh_TW');
     expect(localeMessages.localeExists('zh_TW')).toBe(true);
-    expect(localeMessages.currentLocale).toBe('en_US');
+    expect(localeMessages.currentLocale).toBe(before);
   });
 });

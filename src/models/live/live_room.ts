@@ -53,6 +53,13 @@ function strictTexts(json: JsonMap, key: string): string[] | null {
   return list;
 }
 
+/** A count: plain below 10000, else in tens of thousands with one decimal and "w" (12500 is 1.3w). */
+export function countText(count: number): string {
+  if (count < 10_000) return String(count);
+  const tenths = Math.floor((count + 500) / 1000);
+  return `${Math.floor(tenths / 10)}.${tenths % 10}w`;
+}
+
 /** A room of the live service. Every key is optional; the strict ones fail the whole read on a wrong type. */
 export class LiveRoom {
   id: number | null = null;
@@ -144,10 +151,7 @@ export class LiveRoom {
 
   /** "--" without a count; from 10000 on, tens of thousands with one decimal and "w" (12500 is 1.3w). */
   get lovesFormat(): string {
-    if (this.loves === null) return '--';
-    if (this.loves < 10_000) return String(this.loves);
-    const tenths = Math.floor((this.loves + 500) / 1000);
-    return `${Math.floor(tenths / 10)}.${tenths % 10}w`;
+    return this.loves === null ? '--' : countText(this.loves);
   }
 
   /** Nothing in the app writes a room's fields. */

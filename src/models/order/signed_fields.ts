@@ -1,4 +1,4 @@
-import { maskSecrets } from '../../network/secret_mask';
+import { maskSecrets } from '../../extension/secret_mask';
 import type { JsonWritable } from '../record_io';
 
 /**

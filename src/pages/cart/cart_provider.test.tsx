@@ -4,7 +4,7 @@ import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import { Package } from '../../models/package';
 import { Product } from '../../models/product';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { openRouteNames, RouteTable } from '../../platform/route_table';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
@@ -37,9 +37,6 @@ function sentCart(index = 0): { products: JsonMap[]; packages: JsonMap[] } {
   return (shop.callsTo(UPDATE)[index].body as { cart: { products: JsonMap[]; packages: JsonMap[] } }).cart;
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -219,11 +216,6 @@ describe('deleteCart', () => {
   });
 
   afterEach(() => {
-    act(() => {
-      while (Overlays.closeTop()) {
-        // no dialog outlives its test
-      }
-    });
   });
 
   it('with nothing selected only toasts cart_no_select', async () => {

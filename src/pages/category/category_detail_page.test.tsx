@@ -3,11 +3,10 @@ import { FakeShop } from '../../../test/fakes/fake_shop';
 import { packageMap, productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
-import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CategoryDetailPage } from './category_detail_page';
 import { CategoryDetailProvider } from './category_detail_provider';
@@ -43,9 +42,6 @@ async function tap(testID: string, index = 0) {
   await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_TIMEOUT_MS));
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -54,11 +50,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // no sheet outlives its test
-    }
-  });
   jest.useRealTimers();
 });
 

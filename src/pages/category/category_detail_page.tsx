@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
-import { argb } from '../../common/style/color';
-import { KitColors } from '../../widgets/kit_colors';
+import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
@@ -13,7 +12,7 @@ import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVEmptyView } from '../../widgets/qv_empty_view';
 import { CategoryDetailProvider } from './category_detail_provider';
 import { CategoryListView, type ListedGoods } from './category_list_view';
-import { showCategoryPoster } from './share_poster/show_share_poster';
+import { openCategoryPoster } from './share_poster/open_share_poster';
 
 const COLUMNS = 3;
 const SPACING = 4;
@@ -46,7 +45,7 @@ export function CategoryDetailPage({ tagName, brand }: CategoryDetailPageProps) 
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider]);
 
-  const share = () => showCategoryPoster(tagName, brand, provider.productList[0]);
+  const share = () => openCategoryPoster(tagName, brand, provider.productList[0]);
   // The poster shows the listing's first product: a listing without one has nothing to share.
   const sharable = QVGlobal.sharable && provider.productList.length > 0;
   const cellWidth = (QVConfig.screenWidth() - (COLUMNS - 1) * SPACING) / COLUMNS;
@@ -91,10 +90,10 @@ export function CategoryDetailPage({ tagName, brand }: CategoryDetailPageProps) 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(KitColors.pageBackground) },
+  page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
   body: { flex: 1 },
   grid: { gap: SPACING },
   row: { gap: SPACING },
   empty: { flex: 1, alignItems: 'center' },
-  share: { fontSize: 14, color: argb(0xff000000) },
+  share: { fontSize: 14, color: argb(QVColors.black) },
 });

@@ -85,5 +85,5 @@ it.each([
   await provider.getProducts('t');
   answer(SALE, { data });
   expect(await provider.getProducts('t')).toMatchObject({ isSuccess: false });
-  expect([productIds(), toastState.text]).toEqual([['P1'], 'The server is busy, please try again later']);
+  expect([productIds(), toastState.text]).toEqual([['P1'], '服务器繁忙,请稍后再试']);
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '../../common/common_utils';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
 import { Text } from '../../platform/text';
@@ -9,7 +9,7 @@ import { ExtenedWidget } from '../../widgets/extened_widget';
 import { QVGoodsStatusWidget } from '../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { ToastUtil } from '../../widgets/toast_util';
-import { firstImage } from './goods_image';
+import { firstImage } from '../../widgets/goods_image';
 
 const BADGE_RADIUS = 44;
 
@@ -67,13 +67,13 @@ export function CategoryListView({ goods, width, height }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 6, overflow: 'hidden' },
+  card: { backgroundColor: argb(QVColors.white), borderRadius: 6, overflow: 'hidden' },
   picture: { borderRadius: 6, overflow: 'hidden' },
   nameBox: { height: 34, paddingHorizontal: 4, justifyContent: 'center' },
-  name: { fontSize: 12, color: argb(0xde000000) },
+  name: { fontSize: 12, color: argb(QVColors.blackDe) },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingLeft: 4 },
   prices: { flexShrink: 1 },
-  price: { fontSize: 12, color: argb(0xde000000) },
-  originPrice: { fontSize: 10, color: argb(0xff999999), textDecorationLine: 'line-through' },
+  price: { fontSize: 12, color: argb(QVColors.blackDe) },
+  originPrice: { fontSize: 10, color: argb(QVColors.grey99), textDecorationLine: 'line-through' },
   cart: { width: 20, height: 20 },
 });

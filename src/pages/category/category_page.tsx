@@ -5,6 +5,7 @@ import { CategoryProvider } from './category_provider';
 import { LeftCategoryNav } from './category_view/left_category_nav';
 import { RightCategory } from './category_view/right_category';
 import { SearchWidget } from './category_view/search_widget';
+import { argb, QVColors } from '../../common/style/color';
 
 /** The category tab: a search box, the store's tags at the left and the selected tag's products at the right. */
 export function CategoryPage() {
@@ -22,6 +23,6 @@ export function CategoryPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(QVColors.white) },
   row: { flex: 1, flexDirection: 'row' },
 });

@@ -1,6 +1,6 @@
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { buildSettings } from '../../common/build_settings';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { HttpManager } from '../../network/http_manager';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CategoryProvider } from './category_provider';
@@ -80,7 +80,7 @@ describe('getCategory', () => {
   ])('treats %s as a failed request before anything changes', async (_, data) => {
     answerListing(data);
     await provider.getCategory();
-    expect([provider.categoryTags, notified, toast.mock.calls]).toEqual([[], 0, [['The server is busy, please try again later']]]);
+    expect([provider.categoryTags, notified, toast.mock.calls]).toEqual([[], 0, [['服务器繁忙,请稍后再试']]]);
   });
 });
 

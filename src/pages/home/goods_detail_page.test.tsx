@@ -6,12 +6,14 @@ import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import { UserInfo } from '../../models/member/user_info';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { ChangeNotifierProvider, ChangeNotifierValue } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
+import { ToastUtil } from '../../widgets/toast_util';
 import { CartProvider } from '../cart/cart_provider';
+import { showGoodsSelector } from '../category/goods_selector/show_goods_selector';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { packageMap, productMap, saleStock } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
@@ -68,6 +70,8 @@ const selectedTitle = () =>
 
 beforeAll(async () => {
   await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
+  // as the app does at start-up
+  ToastUtil.registerGoodsSelector(showGoodsSelector);
 });
 
 beforeEach(() => {
@@ -237,6 +241,13 @@ describe('the fading app bar', () => {
 
 describe('the title tabs', () => {
   beforeEach(() => QVConfig.setInsets({ top: 20, bottom: 0 }));
+
+  it('underline the selected tab with a black bar 24 long and 5 thick, on the bottom edge of the 56 high bar', async () => {
+    await renderPage();
+    scrollTo(200);
+    const bar = StyleSheet.flatten(screen.getByTestId('tab-indicator').props.style);
+    expect([bar.width, bar.height, bar.top, bar.backgroundColor]).toEqual([24, 5, 51, '#000000ff']);
+  });
 
   it('follow the description: selected "详情" once pixels + 56 reach it, "商品" above', async () => {
     await renderPage();

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { CommonColors } from '../../common/style/common_colors';
 import { CommonFont } from '../../common/style/common_font';
 import { useAppIntl } from '../../generated/app_intl';
@@ -25,7 +25,7 @@ import { ExtenedWidget } from '../../widgets/extened_widget';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVUnderlineTabIndicator } from '../../widgets/qv_tabbar_indicator';
 import { TabIndicator } from '../../widgets/tab_indicator/underline_painter';
-import { showProductPoster } from '../category/share_poster/show_share_poster';
+import { openProductPoster } from '../category/share_poster/open_share_poster';
 import { BottomOperationView } from './goods_detail/bottom_operation_view';
 import { DetailBannerView } from './goods_detail/detail_banner_view';
 import { ExpressInfoView } from './goods_detail/express_info_view';
@@ -61,7 +61,12 @@ const TOOLBAR = 56;
 const FADE_DISTANCE = 150;
 const SWITCH_MS = 300;
 const TITLE_TAB_WIDTH = 50;
-const titleIndicator = new QVUnderlineTabIndicator({ borderSide: { width: 2, color: 0xff000000 }, width: 24, color: 0xff000000 });
+const titleIndicator = new QVUnderlineTabIndicator({
+  borderSide: { width: 5, color: QVColors.black },
+  width: 24,
+  height: 4,
+  color: QVColors.black,
+});
 
 /** The button's picture scales in whenever it changes. */
 function SwitchedButton({ path, onTap, testID }: { path: string; onTap: () => void; testID: string }) {
@@ -184,7 +189,7 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
         key={bar.shareIcon}
         testID="share-button"
         path={bar.shareIcon}
-        onTap={() => (QVGlobal.isLogin ? showProductPoster(product, provider.currentPackage) : AppRouter.goLoginPage())}
+        onTap={() => (QVGlobal.isLogin ? openProductPoster(product, provider.currentPackage) : AppRouter.goLoginPage())}
       />,
     );
   }
@@ -211,7 +216,7 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
       </ScrollView>
       <View style={[styles.appBar, { width: screenWidth, height: TOOLBAR + QVConfig.iphoneXTopHeight() }]}>
         <QovaraAppBar
-          backgroundColor={bar.opacity === 0 ? 0x00000000 : CommonColors.getColorWithOpacity(0xffffffff, bar.opacity)}
+          backgroundColor={bar.opacity === 0 ? QVColors.transparent : CommonColors.getColorWithOpacity(QVColors.white, bar.opacity)}
           textOpacity={bar.opacity}
           elevation={0}
           titleWidget={bar.opacity >= 1 ? <TitleTabs titles={tabTitles} index={tabIndex} onTap={onTitleTab} /> : <View />}
@@ -225,13 +230,13 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
 }
 
 const styles = StyleSheet.create({
-  plainPage: { flex: 1, backgroundColor: argb(0xffffffff) },
+  plainPage: { flex: 1, backgroundColor: argb(QVColors.white) },
   message: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  messageText: { fontSize: 15, color: argb(0x66000000) },
-  page: { flex: 1, backgroundColor: argb(0xfff6f7f8) },
+  messageText: { fontSize: 15, color: argb(QVColors.black66) },
+  page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
   appBar: { position: 'absolute', top: 0, left: 0 },
   icon: { width: 24, height: 24 },
-  titleBox: { width: 100, height: TOOLBAR, flexDirection: 'row', backgroundColor: argb(0xffffffff) },
+  titleBox: { width: 100, height: TOOLBAR, flexDirection: 'row', backgroundColor: argb(QVColors.white) },
   titleTab: { width: TITLE_TAB_WIDTH, height: TOOLBAR, alignItems: 'center', justifyContent: 'center' },
-  titleText: { fontSize: 14, color: argb(0xdd000000) },
+  titleText: { fontSize: 14, color: argb(QVColors.black87) },
 });

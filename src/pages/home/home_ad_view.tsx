@@ -5,8 +5,8 @@ import { completeImageAddress } from '../../widgets/qv_network_image';
 import { showQvModalBottomSheet } from '../../widgets/qv_bottom_sheet';
 import type { FloorImage } from './home_floor';
 import { usePictureHeight } from './home_view/picture_size';
+import { QVColors } from '../../common/style/color';
 
-const BARRIER = 0xcc000000;
 
 interface Props {
   closeImage: ImageSourcePropType;
@@ -48,7 +48,7 @@ export function showHomeAd(ad: FloorImage, onTap: () => void): void {
         onClose={() => close()}
       />
     ),
-    { barrierColor: BARRIER, showFullScreen: true },
+    { barrierColor: QVColors.blackCc, showFullScreen: true },
   );
 }
 

@@ -1,4 +1,5 @@
-import { JsonMap, RecordReadError, required, strictNum, strictRecord, strictRecordList, strictText } from '../../models/record_io';
+import { JsonMap } from '../../extension/json_map';
+import { RecordReadError, required, strictNum, strictRecord, strictRecordList, strictText } from '../../models/record_io';
 
 /** A floor picture; also the shape of the pop-up advertisement. */
 export class FloorImage {

@@ -8,7 +8,7 @@ import { SwitchTabIndex } from '../../common/events';
 import { QVConfig } from '../../common/qv_config';
 import { Package } from '../../models/package';
 import { Product } from '../../models/product';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { HomeFloor } from './home_floor';
@@ -112,7 +112,7 @@ describe('the goods grid', () => {
   it('shows the empty view for a tab without goods', () => {
     withGoodsFloor(['奶粉'], []);
     showHome();
-    expect(screen.getByText('No data')).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('shows the asset host alone for goods without pictures', () => {
@@ -261,15 +261,15 @@ describe('loading', () => {
         app.netConnected = false;
         withGoodsFloor(['奶粉'], goods(2));
       },
-      'Disconnect Network',
+      '无网络链接',
     ],
-    ['after a failed home request with no floors', () => (provider.loadFailed = true), 'The server is busy, please try again later'],
+    ['after a failed home request with no floors', () => (provider.loadFailed = true), '服务器繁忙,请稍后再试'],
   ])('shows only the retry view %s, whose refresh reloads the floors, then the sale goods', (_, setUp, text) => {
     setUp();
     showHome();
     expect(screen.queryByTestId('home-list')).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByText('Refresh'));
+    fireEvent.press(screen.getByText('刷新'));
     expect(provider.requestData).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(399));
     expect(provider.getSaleProductsList).not.toHaveBeenCalled();

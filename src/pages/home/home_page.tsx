@@ -44,13 +44,13 @@ import {
   type GridLayout,
 } from './home_view/qv_tab_list_view';
 import { SingleImage } from './home_view/single_image';
+import { argb, QVColors } from '../../common/style/color';
 
 const START_DELAY_MS = 1000;
 const SALE_RETRY_DELAY_MS = 400;
 const FADE_DISTANCE = 150;
 const TOP_SCROLL_MS = 300;
 const DOUBLE_TAP_MS = 300;
-const WHITE = 0xffffffff;
 
 /** The app bar's opacity at a scroll offset: faded in over the first 150 points. */
 export function opacityAt(offset: number): number {
@@ -129,7 +129,7 @@ function HomeAppBar({ opacity, height, onDoubleTap }: { opacity: number; height:
       <QovaraAppBar
         elevation={opacity}
         textOpacity={opacity}
-        backgroundColor={opacity === 0 ? 0 : CommonColors.getColorWithOpacity(WHITE, opacity)}
+        backgroundColor={opacity === 0 ? 0 : CommonColors.getColorWithOpacity(QVColors.white, opacity)}
         titleWidget={<Image source={require('../../sources/images/icon_app_name.png')} style={[styles.title, { opacity }]} />}
         leading={
           <ExtenedWidget testID="home-service" onTap={() => (QVGlobal.isLogin ? void QVEventName.gotoQiMo() : AppRouter.goLoginPage())}>
@@ -278,8 +278,8 @@ export function HomePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: argb(QVColors.white) },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.white) },
   appBar: { position: 'absolute', left: 0, top: 0, right: 0 },
   pinned: { position: 'absolute', left: 0, right: 0 },
   title: { width: 96, height: 24, resizeMode: 'contain' },

@@ -1,7 +1,7 @@
 import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { HttpManager } from '../../network/http_manager';
 import { ToastUtil } from '../../widgets/toast_util';
 import * as adView from './home_ad_view';
@@ -98,7 +98,7 @@ describe('requestData', () => {
     await load();
     shop.answer(HOME, home([{ type: 'swipe' }, { type: 7 }], { levels: [{ level: 2 }], ads: [{ img: 'ad.jpg' }] }));
     await provider.requestData();
-    expect(toast).toHaveBeenCalledWith('The server is busy, please try again later');
+    expect(toast).toHaveBeenCalledWith('服务器繁忙,请稍后再试');
     expect(provider.floors.map((floor) => floor.type)).toEqual(['pgridd']);
     expect(QVGlobal.levelList).toEqual([{ level: 2 }]);
     expect(provider.popAd?.img).toBe('ad.jpg');
@@ -121,7 +121,7 @@ describe('requestData', () => {
   ])('treats home data that does not read (%s) as a failed request', async (_case, data) => {
     shop.answer(HOME, { data });
     await load();
-    expect(toast).toHaveBeenCalledWith('The server is busy, please try again later');
+    expect(toast).toHaveBeenCalledWith('服务器繁忙,请稍后再试');
     expect([provider.floors, provider.loadFailed]).toEqual([[], true]);
   });
 });
@@ -162,7 +162,7 @@ describe('the pop-up advertisement', () => {
   ])('fails the read on advertisements %s', async (_, mobV2) => {
     shop.answer(HOME, { data: { webInfo: { mobV2, mobV3: { hmuds: [] } } } });
     await provider.requestData();
-    expect([provider.loadFailed, toast.mock.calls]).toEqual([true, [['The server is busy, please try again later']]]);
+    expect([provider.loadFailed, toast.mock.calls]).toEqual([true, [['服务器繁忙,请稍后再试']]]);
   });
 
   it('follows the advertisement link after the sheet closes it', () => {

@@ -1,5 +1,4 @@
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import { UserInfo } from '../../models/member/user_info';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { FakeShop } from '../../../test/fakes/fake_shop';
@@ -28,9 +27,6 @@ const threePackages = saleStock({
   packages: [packageMap({ _id: 'a', packageId: 'K1' }), packageMap({ _id: 'b', packageId: 'K2' }), packageMap({ _id: 'c', packageId: 'K2' })],
 });
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

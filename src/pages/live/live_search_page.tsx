@@ -114,7 +114,7 @@ export function LiveSearchPage() {
                 style={styles.input}
                 value={text}
                 placeholder={intl.live_room_name}
-                placeholderTextColor={argb(0x61000000)}
+                placeholderTextColor={argb(QVColors.black61)}
                 returnKeyType="search"
                 multiline={false}
                 numberOfLines={1}
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: argb(QVColors.liveSearchField),
+    backgroundColor: argb(QVColors.fieldGround),
   },
   searchIcon: { width: 16, height: 16, marginRight: 6 },
   input: { flex: 1, fontSize: 14, padding: 0, color: argb(QVColors.black) },
@@ -159,6 +159,6 @@ const styles = StyleSheet.create({
   delete: { width: 16, height: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12, rowGap: 5, marginTop: 12 },
   emptyLine: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontSize: 14, color: argb(0x8c000000) },
+  emptyText: { fontSize: 14, color: argb(QVColors.black8c) },
   emptyKey: { color: argb(QVColors.black) },
 });

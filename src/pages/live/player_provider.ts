@@ -1,4 +1,463 @@
+import { createElement, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { buildSettings } from '../../common/build_settings';
+import { QVGlobal } from '../../common/qv_global';
+import { LiveRoom, Notice, type LiveVideo } from '../../models/live/live_room';
+import {
+  ImMessageModel,
+  LiveRoomMessageModel,
+  readChatLine,
+  readRoomEvent,
+  RoomEvent,
+  roomTotal,
+  TmsModerationModel,
+} from '../../models/live/room_messages';
+import { Product } from '../../models/product';
+import { isMap, type JsonMap } from '../../models/record_io';
+import { LiveApi } from '../../network/live_api';
+import { memberIdOrEmpty } from '../../network/member_id';
+import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { reportError } from '../../platform/error_handler';
+import type { V2TimGroupMemberInfo, V2TimMessage } from '../../platform/im/v2_tim_message';
+import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
+import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
+import { videoPlayerSide, type VideoPlayerHandle } from '../../platform/video_player';
+import { TencentPlayer } from '../../widgets/tencent_live/tencent_player';
+import { TencentPlayerConfig, TencentPlayerController } from '../../widgets/tencent_live/tencent_player_controller';
+import { NavigatorUtil } from '../../routers/navigator_util';
+import { AppRouter } from '../../routers/pages_routes/app_router';
+import { LiveRouter } from '../../routers/pages_routes/live_router';
+import { ToastUtil } from '../../widgets/toast_util';
+import { runImSession } from './live_im_session';
+import { showLiveGoodsSheet } from './widgets/live_goods_sheet';
+import { countLiveShare, showLiveSharePoster } from './widgets/live_share_poster_view';
 
-/** The viewer's room. */
-export class PlayerProvider extends ChangeNotifier {}
+const TICK_MS = 5000;
+const RELOAD_AFTER_LIVE_MS = 1500;
+const RENDER_MODE = 1;
+const STATUS_LIVING = 1;
+const STATUS_PAUSED = 3;
+const SMALL_WINDOW_AFTER_MS = 400;
+const PLAYER_PAGE = '/livePlayerPage';
+const GOODS_PAGE = '/_goods_detail_page';
+
+/** Living or paused: the room shows its stream, its chat and its bar. */
+export function isLiveRoom(room: LiveRoom | null): boolean {
+  return room?.status === STATUS_LIVING || room?.status === STATUS_PAUSED;
+}
+
+const printPlayerError = () => console.log('直播播放器出错');
+
+/**
+ * The viewer's room: the room, its stream or recorded videos, its IM group's chat, member entries and server events,
+ * the likes batched every 5 s, its goods and the goods being explained. Nothing reaches it once the page has gone.
+ */
+export class PlayerProvider extends ChangeNotifier {
+  playerController: TencentPlayerController | null = null;
+  currentPlayer: ReactElement | null = null;
+  liveRoom: LiveRoom | null = null;
+  messageList: LiveRoomMessageModel[] = [];
+  goodsList: Product[] = [];
+  livingSpu: Product | null = null;
+  /** Only grows; the video played is this index modulo the list's length. */
+  videoIndex = 0;
+  videoList: LiveVideo[] = [];
+  pendingLoves = 0;
+  /** Names of entering members, oldest first, each once. */
+  memberEntryList: string[] = [];
+  channelId: string | null = null;
+  roomId: string | null = null;
+  isVisible = false;
+  videoController: VideoPlayerHandle | null = null;
+  videoSource: string | null = null;
+  /** Width over height of the recorded video playing. */
+  videoAspectRatio = 1;
+  readonly imManager = TencentImSDKPlugin.v2TIMManager;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private delayedTimers = new Set<ReturnType<typeof setTimeout>>();
+  // Each new player view gets its own key, so its native view is made anew.
+  private playerViews = 0;
+
+  constructor() {
+    super();
+    this.startTimer();
+  }
+
+  startTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  private tick(): void {
+    if (this.pendingLoves > 0 && this.liveRoom) {
+      void LiveApi.addTLiveViewer({ roomId: this.liveRoom.id, loves: String(this.pendingLoves), memberId: memberIdOrEmpty() });
+    }
+    this.pendingLoves = 0;
+    this.memberEntryAnimation();
+  }
+
+  private memberEntryAnimation(): void {
+    if (this.memberEntryList.length <= 1) return;
+    this.memberEntryList = this.memberEntryList.slice(1);
+    this.notifyListeners();
+  }
+
+  initData(): void {
+    this.newPlayer('');
+    this.initVideoPlayer();
+  }
+
+  private newPlayer(url: string): void {
+    const controller = new TencentPlayerController(new TencentPlayerConfig(url, RENDER_MODE), printPlayerError, (text) =>
+      ToastUtil.showToast(`收到一条消息\n ${text}`),
+    );
+    this.playerController = controller;
+    this.playerViews += 1;
+    this.currentPlayer = createElement(TencentPlayer, {
+      key: `player-${this.playerViews}`,
+      controller,
+      onCreated: () => this.startPlayer(),
+      style: StyleSheet.absoluteFill,
+    });
+  }
+
+  private initVideoPlayer(): void {
+    this.videoController?.release();
+    this.videoController = videoPlayerSide().create({
+      onReady: (width, height) => {
+        const ratio = width && height ? width / height : 0;
+        this.videoAspectRatio = ratio > 0 ? ratio : 1;
+        const id = this.currentVideo()?.id;
+        if (id !== null && id !== undefined) void LiveApi.playTLiveVideo(String(id));
+        this.notifyListeners();
+      },
+      onFinished: () => {
+        this.videoIndex += 1;
+        this.getCurrentPlay();
+      },
+    });
+  }
+
+  private currentVideo(): LiveVideo | null {
+    const count = this.videoList.length;
+    return count === 0 ? null : this.videoList[((this.videoIndex % count) + count) % count];
+  }
+
+  getCurrentPlay(): void {
+    const video = this.currentVideo();
+    if (!video) return;
+    if (!video.url) throw new TypeError('recorded video without an address');
+    this.videoSource = video.url;
+    console.log(video.url);
+    this.videoController?.setSource(video.url);
+    this.notifyListeners();
+  }
+
+  onPlayerVisibilityChanged(visibleFraction: number): void {
+    this.isVisible = visibleFraction > 0;
+  }
+
+  // ---- the room
+
+  getLiveDetail(channelId: string, roomId: string, showLoading = true): void {
+    if (this.disposed) return;
+    this.channelId = channelId;
+    this.roomId = roomId;
+    const onError = (message: string) => {
+      if (!this.disposed) ToastUtil.showToast(message);
+    };
+    const onSuccess = (data: unknown) => {
+      if (!this.disposed) this.onSuccess(data);
+    };
+    if (channelId !== '') void LiveApi.loadOfficialTLiveRoom(channelId, onError, onSuccess, showLoading);
+    else void LiveApi.getLiveRoomDetail(roomId, onError, onSuccess, { channelId, showLoading });
+  }
+
+  private onSuccess(data: unknown): void {
+    if (data === null || data === undefined) return;
+    if (!isMap(data)) throw new TypeError('live room: expected a map');
+    const room = LiveRoom.fromJson(data);
+    this.liveRoom = room;
+    this.videoList = room.videos;
+    this.memberEntryList = [];
+    this.messageList = [];
+    if ((room.channelId !== null || isLiveRoom(room)) && room.imId) void this.imLogin(room);
+    if (isLiveRoom(room)) {
+      if (!room.pullUrl) throw new TypeError('live room without a pull address');
+      this.playDispose();
+      this.newPlayer(room.pullUrl);
+      this.getLivingSpu(room.spuIdId);
+      this.liveRetailSpuList(room.id === null ? '' : String(room.id));
+    } else {
+      this.getCurrentPlay();
+    }
+    this.notifyListeners();
+  }
+
+  getLivingSpu(goodsId: string | null): void {
+    if (!this.liveRoom || !goodsId) {
+      this.livingSpu = null;
+      this.notifyListeners();
+      return;
+    }
+    void QVApi.getProductsDetail(
+      goodsId,
+      () => {},
+      (data) => {
+        if (this.disposed || !isMap(data)) return;
+        if (isMap(data.product)) this.livingSpu = Product.fromJson(data.product);
+        this.notifyListeners();
+      },
+      { withLoading: false },
+    );
+  }
+
+  liveRetailSpuList(roomId: string): void {
+    if (roomId === '') return;
+    void LiveApi.findTLiveRoomSpu(
+      roomId,
+      () => {},
+      (data) => {
+        if (this.disposed || data === null || data === undefined) return;
+        if (!Array.isArray(data)) throw new TypeError('room goods: expected a list');
+        this.goodsList = data.map((item: unknown) => {
+          if (!isMap(item)) throw new TypeError('room goods: expected a map');
+          return Product.fromJson(item);
+        });
+        this.notifyListeners();
+      },
+    );
+  }
+
+  // ---- IM
+
+  async initIm(): Promise<void> {
+    const manager = this.imManager;
+    const result = await manager.initSDK(manager.initSDKListener, Number(buildSettings.imAppId));
+    const messages = manager.getMessageManager();
+    if (result.code === 0) {
+      messages.removeAdvancedMsgListener();
+      messages.addAdvancedMsgListener(messages.advancedMsgListener);
+      manager.setGroupListener(manager.groupListener);
+    }
+    const sdk = manager.initSDKListener;
+    sdk.onConnecting = () => {};
+    sdk.onConnectSuccess = () => {};
+    sdk.onConnectFailed = () => {};
+    manager.groupListener.onMemberEnter = (groupId, members) => this.addReceiveGroupMemberEnterCallback(groupId, members);
+    manager.groupListener.onReceiveRESTCustomData = (groupId, customData) =>
+      this.addReceiveGroupRestCustomDataCallback(groupId, customData);
+    messages.advancedMsgListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
+  }
+
+  private imLogin(room: LiveRoom): Promise<void> {
+    const manager = this.imManager;
+    return runImSession(async () => {
+      const member = QVGlobal.userInfo?.member;
+      if (!member) throw new Error('IM sign-in without the member information');
+      const memberId = member.id ?? '';
+      const login = await manager.login(memberId, room.imSign ?? '');
+      const me = new V2TimUserFullInfo();
+      me.userID = memberId;
+      me.nickName = member.nickname ?? '';
+      if (login.code !== 0) return;
+      await manager.setSelfInfo(me).catch(reportError);
+      await manager.joinGroup(room.imId ?? '');
+    }).catch(reportError);
+  }
+
+  private imLoginOut(): void {
+    const groupId = this.liveRoom?.imId;
+    if (!groupId) return;
+    const manager = this.imManager;
+    runImSession(async () => {
+      await manager.quitGroup(groupId);
+      await manager.logout();
+    }).catch(reportError);
+  }
+
+  private advancedMsgListener(message: V2TimMessage): void {
+    const data = message.customElem?.data;
+    if (this.disposed || !data || !this.liveRoom || !this.isVisible) return;
+    const line = readChatLine(this.liveRoom.imId, message.groupID ?? '', data, message.nickName);
+    if (line) this.addMessageToList(line);
+  }
+
+  private addMessageToList(line: LiveRoomMessageModel): void {
+    this.messageList = [...this.messageList, line];
+    this.notifyListeners();
+  }
+
+  private addReceiveGroupMemberEnterCallback(groupId: string, members: V2TimGroupMemberInfo[]): void {
+    if (this.disposed || !this.liveRoom || groupId !== this.liveRoom.imId || members.length === 0) return;
+    const name = members[0].nickName ?? '';
+    if (!this.memberEntryList.includes(name)) this.memberEntryList = [...this.memberEntryList, name];
+  }
+
+  private addReceiveGroupRestCustomDataCallback(groupId: string, customData: string): void {
+    if (this.disposed || !this.liveRoom) return;
+    const event = readRoomEvent(this.liveRoom.imId, groupId, customData);
+    if (event) this.onRoomEvent(this.liveRoom, event.Event, event.Content);
+  }
+
+  private onRoomEvent(room: LiveRoom, name: string | null, content: string | null): void {
+    switch (name) {
+      case RoomEvent.change:
+        this.liveRetailSpuList(room.id === null ? '' : String(room.id));
+        break;
+      case RoomEvent.show:
+        this.getLivingSpu(content ?? '');
+        break;
+      case RoomEvent.unshow:
+        this.livingSpu = null;
+        this.notifyListeners();
+        break;
+      case RoomEvent.live:
+        this.stopPlayer();
+        if (this.reloadTimer) clearTimeout(this.reloadTimer);
+        this.reloadTimer = setTimeout(() => {
+          this.reloadTimer = null;
+          this.getLiveDetail(this.channelId ?? '', this.roomId ?? '');
+        }, RELOAD_AFTER_LIVE_MS);
+        break;
+      case RoomEvent.loves:
+        this.raiseTotal(room, 'loves', content);
+        break;
+      case RoomEvent.viewers:
+        this.raiseTotal(room, 'viewers', content);
+        break;
+      case RoomEvent.notice: {
+        const notice = new Notice();
+        notice.url = content;
+        room.notice = notice;
+        this.notifyListeners();
+        break;
+      }
+    }
+  }
+
+  /** Counters only rise through events. */
+  private raiseTotal(room: LiveRoom, key: 'loves' | 'viewers', content: string | null): void {
+    const total = roomTotal(content ?? '');
+    const current = room[key];
+    if (total === null || current === null || current >= total) return;
+    room[key] = total;
+    this.notifyListeners();
+  }
+
+  // ---- the viewer's actions
+
+  sendMessage(text: string): void {
+    if (text === '') return;
+    void LiveApi.tmsModeration(
+      { content: text },
+      (message) => {
+        if (!this.disposed) ToastUtil.showToast(message);
+      },
+      (data) => {
+        if (this.disposed) return;
+        const verdict = TmsModerationModel.fromJson(isMap(data) ? data : ({} as JsonMap));
+        if (!verdict.passes) {
+          ToastUtil.showToast(verdict.blockedText);
+          return;
+        }
+        const groupId = this.liveRoom?.imId;
+        if (!groupId) return;
+        this.imManager.sendGroupCustomMessage(ImMessageModel.encode(text), groupId).catch(reportError);
+        this.addMessageToList(new LiveRoomMessageModel(text, QVGlobal.userInfo?.member.nickname ?? '', true));
+      },
+    );
+  }
+
+  addFavor(): void {
+    this.pendingLoves += 1;
+    const room = this.liveRoom;
+    if (!room) return;
+    if (room.loves !== null) room.loves += 1;
+    this.notifyListeners();
+  }
+
+  startPlayer(): void {
+    void this.playerController?.startPlayer();
+  }
+
+  pausePlayer(): void {
+    void this.playerController?.pausePlayer();
+  }
+
+  stopPlayer(): void {
+    void this.playerController?.stopPlayer();
+  }
+
+  playDispose(): void {
+    this.playerController?.dispose();
+    this.playerController = null;
+  }
+
+  // ---- goods, buying and sharing
+
+  /** The room's goods as they are now; a row's tap buys. */
+  openList(): void {
+    showLiveGoodsSheet([...this.goodsList], (product) => this.toGoodsDetail(product));
+  }
+
+  /** Opens the goods page from the room; the stream follows in the floating window. */
+  toGoodsDetail(product: Product): void {
+    const room = this.liveRoom;
+    if (!room || !product.productId) return;
+    if (this.playerController?.isPlaying) this.pausePlayer();
+    AppRouter.goGoodsDetailPage(product.productId, { roomId: room.id });
+    this.later(SMALL_WINDOW_AFTER_MS, () => {
+      // The viewer may have left the goods page already.
+      if (QVGlobal.pathStack.at(-1) !== GOODS_PAGE) return;
+      ToastUtil.showGlobalSmallWindow(
+        this.currentPlayer,
+        () => this.playDispose(),
+        () => {
+          if (QVGlobal.containsPage()) NavigatorUtil.popUntil(PLAYER_PAGE);
+          else LiveRouter.goLivePlayerPage(room.id, { channelId: room.channelId });
+        },
+      );
+    });
+  }
+
+  /** The room's poster; the share is counted as the sheet opens. */
+  share(): void {
+    const room = this.liveRoom;
+    if (!room) return;
+    showLiveSharePoster(room);
+    countLiveShare(room.id);
+  }
+
+  /** Runs `action` after `ms` unless the page goes first. */
+  private later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.delayedTimers.delete(timer);
+      action();
+    }, ms);
+    this.delayedTimers.add(timer);
+  }
+
+  destroy(): void {
+    this.playDispose();
+    this.videoController?.release();
+    this.videoController = null;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    if (this.reloadTimer) clearTimeout(this.reloadTimer);
+    this.reloadTimer = null;
+    for (const timer of this.delayedTimers) clearTimeout(timer);
+    this.delayedTimers.clear();
+    this.imLoginOut();
+    this.memberEntryList = [];
+    this.imManager.getMessageManager().removeAdvancedMsgListener();
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.destroy();
+    super.dispose();
+  }
+}

@@ -1,4 +1,4 @@
-import { isMap, type JsonMap } from '../../models/record_io';
+import { isMap, type JsonMap } from '../../extension/json_map';
 
 /** The last sign-in request as stored under ACCOUNT_PWD_KEY; none when the text is no JSON map. */
 export function lastSignInOf(text: string): JsonMap | null {

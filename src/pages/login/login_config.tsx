@@ -3,7 +3,7 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type Im
 import { BlurView } from 'expo-blur';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { AgreementLinks, type AgreementLink } from '../../widgets/agreement/agreement_links';
@@ -15,14 +15,10 @@ import { TextInputStatus } from '../../widgets/text_input_status';
 
 const ROW_HEIGHT = 48;
 const ROW_INSET = 40;
-const FROSTED = 0x44ffffff;
-const WHITE = 0xffffffff;
-const DARK_TEXT = 0x8c000000;
-const REGISTER_ERROR = 0xfff23030;
 const SLIDE_MS = 60000;
 const SLIDE_PAUSE_MS = 300;
 
-const TEXT_STYLE: TextStyle = { color: argb(0xdd000000), fontSize: 14, fontWeight: '400' };
+const TEXT_STYLE: TextStyle = { color: argb(QVColors.black87), fontSize: 14, fontWeight: '400' };
 
 const BACKGROUNDS = [require('../../sources/images/login_bg_image1.jpg'), require('../../sources/images/login_bg_image2.jpg')];
 const LOGO = require('../../sources/images/app_login_logo.png');
@@ -31,20 +27,20 @@ const PWD_ICON = require('../../sources/images/icon_pwd.png');
 
 /** Icon (and label) colour of a sign-in row by its state. */
 export const loginRowColors: Record<TextInputStatus, number> = {
-  [TextInputStatus.Normal]: 0xff9fa3bd,
-  [TextInputStatus.Editing]: 0xff141429,
-  [TextInputStatus.Error]: 0xffed2e7e,
-  [TextInputStatus.Right]: 0xff00ba88,
+  [TextInputStatus.Normal]: QVColors.fieldNormal,
+  [TextInputStatus.Editing]: QVColors.fieldEditing,
+  [TextInputStatus.Error]: QVColors.fieldError,
+  [TextInputStatus.Right]: QVColors.fieldRight,
 };
 
 const loginRowBorder = (status: TextInputStatus): number =>
-  status === TextInputStatus.Error ? 0xffed2e7e : status === TextInputStatus.Right ? 0xff00ba88 : 0x00000000;
+  status === TextInputStatus.Error ? QVColors.fieldError : status === TextInputStatus.Right ? QVColors.fieldRight : QVColors.transparent;
 
 const loginRowFill = (status: TextInputStatus): number =>
-  status === TextInputStatus.Error ? 0xfffff3f8 : status === TextInputStatus.Right ? 0xfff2fffb : WHITE;
+  status === TextInputStatus.Error ? QVColors.fieldErrorFill : status === TextInputStatus.Right ? QVColors.fieldRightFill : QVColors.white;
 
 const registerRowBorder = (status: TextInputStatus): number =>
-  status === TextInputStatus.Error ? REGISTER_ERROR : status === TextInputStatus.Right ? DARK_TEXT : 0x33000000;
+  status === TextInputStatus.Error ? QVColors.priceRed : status === TextInputStatus.Right ? QVColors.black8c : QVColors.black33;
 
 const rowWidth = (): number => QVConfig.screenWidth() - 2 * ROW_INSET;
 
@@ -118,7 +114,7 @@ function LoginRow({
 }) {
   const frame = bordered
     ? { borderWidth: 1, borderColor: argb(loginRowBorder(status)), backgroundColor: argb(loginRowFill(status)) }
-    : { backgroundColor: argb(WHITE) };
+    : { backgroundColor: argb(QVColors.white) };
   return (
     <View testID={testID} style={[styles.loginRow, { width: rowWidth() }, frame]}>
       <Pressable style={styles.iconSlot} onPress={onIconTap} disabled={!onIconTap} accessible={false}>
@@ -159,8 +155,8 @@ function ActionButton({ label, enabled, onTap }: { label: string; enabled: boole
       style={[styles.actionButton, { width: rowWidth() }]}
     >
       <BlurView intensity={50} tint="default" style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: argb(FROSTED) }]} />
-      <Text style={[styles.actionLabel, { color: argb(enabled ? WHITE : FROSTED) }]}>{label}</Text>
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: argb(QVColors.frosted) }]} />
+      <Text style={[styles.actionLabel, { color: argb(enabled ? QVColors.white : QVColors.frosted) }]}>{label}</Text>
     </Pressable>
   );
 }
@@ -186,7 +182,7 @@ function openDocument({ title, url }: AgreementLink): void {
 
 function BottomText({ tick, onTickTap, whiteBackground }: { tick: ImageSourcePropType; onTickTap: () => void; whiteBackground: boolean }) {
   const intl = useAppIntl();
-  const color = { color: argb(whiteBackground ? 0xff000000 : WHITE) };
+  const color = { color: argb(whiteBackground ? QVColors.black : QVColors.white) };
   return (
     <View style={styles.bottomText}>
       <ExtenedWidget testID="agreement-tick-area" onTap={onTickTap}>
@@ -208,7 +204,7 @@ function BottomText({ tick, onTickTap, whiteBackground }: { tick: ImageSourcePro
 
 function Enchance({ onBackHome, onOtherLink, pageType }: { onBackHome: () => void; onOtherLink: () => void; pageType: number }) {
   const intl = useAppIntl();
-  const color = { color: argb(pageType === 0 ? WHITE : DARK_TEXT) };
+  const color = { color: argb(pageType === 0 ? QVColors.white : QVColors.black8c) };
   return (
     <View style={styles.enchance}>
       <Pressable accessibilityRole="link" onPress={onBackHome} hitSlop={8}>
@@ -249,7 +245,7 @@ export const LoginConfig = {
   buildRegisterTextInput: ({ controller, onChanged, label, status, maxLength, obscureText = false }: RegisterInputProps): React.ReactElement => (
     <View testID={`register-row-${label}`} style={[styles.registerRow, { width: rowWidth(), borderBottomColor: argb(registerRowBorder(status)) }]}>
       <QVTextFieldWidget
-        color={status === TextInputStatus.Error ? REGISTER_ERROR : DARK_TEXT}
+        color={status === TextInputStatus.Error ? QVColors.priceRed : QVColors.black8c}
         controller={controller}
         labelText={label}
         onChanged={onChanged}
@@ -281,7 +277,7 @@ export const LoginConfig = {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  logo: { width: 180, height: 45, tintColor: argb(WHITE) },
+  logo: { width: 180, height: 45, tintColor: argb(QVColors.white) },
   loginRow: { height: ROW_HEIGHT, marginHorizontal: ROW_INSET, borderRadius: 10, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   iconSlot: { width: 50, height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   rowIcon: { width: 20, height: 20 },

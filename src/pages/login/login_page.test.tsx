@@ -8,12 +8,11 @@ import { eventBus } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
 import { StorageKeys } from '../../common/local_storage';
 import { argb } from '../../common/style/color';
-import { AppIntl } from '../../generated/app_intl';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
 import { loginRowColors } from './login_config';
-import { LoginPage, TEST_PAGE_TAPS } from './login_page';
+import { LoginPage } from './login_page';
 import { TextInputStatus } from '../../widgets/text_input_status';
 
 const pushes = recordPushes();
@@ -48,9 +47,6 @@ async function fill({ phone = '0412345678', password = 'qovara2024', tick = true
   if (tick) await tickAgreement();
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -191,7 +187,7 @@ describe('the hidden entry', () => {
 
   it('the tenth tap opens the test page, and each further tap again', async () => {
     await open();
-    tap(TEST_PAGE_TAPS - 1);
+    tap(9);
     expect(testPageOpenings()).toBe(0);
     tap(1);
     expect(testPageOpenings()).toBe(1);
@@ -201,10 +197,10 @@ describe('the hidden entry', () => {
 
   it('a new sign-in page counts from 0', async () => {
     const first = await open();
-    tap(TEST_PAGE_TAPS - 1);
+    tap(9);
     first.unmount();
     await open();
-    tap(TEST_PAGE_TAPS - 1);
+    tap(9);
     expect(testPageOpenings()).toBe(0);
   });
 });

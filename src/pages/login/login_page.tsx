@@ -16,6 +16,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextInputStatus } from '../../widgets/text_input_status';
 import { lastSignInOf } from './last_sign_in';
 import { LoginConfig } from './login_config';
+import { argb, QVColors } from '../../common/style/color';
 
 /** Taps on the title square that open the test-environment page; every further tap opens it again. */
 export const TEST_PAGE_TAPS = 10;
@@ -94,7 +95,7 @@ export function LoginPage() {
 
   return LoginConfig.buildBgView(
     <View style={styles.page}>
-      <QovaraAppBar showLeading={false} backgroundColor={0x00000000} titleWidget={title} />
+      <QovaraAppBar showLeading={false} backgroundColor={QVColors.transparent} titleWidget={title} />
       <ScrollView
         contentContainerStyle={styles.body}
         keyboardShouldPersistTaps="handled"
@@ -126,8 +127,8 @@ export function LoginPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: 'transparent' },
-  titleSquare: { width: 60, height: 60, backgroundColor: 'transparent' },
+  page: { flex: 1, backgroundColor: argb(QVColors.transparent) },
+  titleSquare: { width: 60, height: 60, backgroundColor: argb(QVColors.transparent) },
   body: { flexGrow: 1 },
   freeSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 20 },

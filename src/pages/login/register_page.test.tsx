@@ -5,7 +5,6 @@ import { buildSettings } from '../../common/build_settings';
 import { eventBus } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
 import { argb } from '../../common/style/color';
-import { AppIntl } from '../../generated/app_intl';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -46,9 +45,6 @@ async function fill(texts: Partial<Record<string, string>>, tick = true) {
 
 const complete = { [PHONE]: '0412345678', [PASSWORD]: 'qovara2024', [REPEAT]: 'qovara2024', [NICKNAME]: '王小明' };
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();

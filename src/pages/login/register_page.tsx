@@ -14,6 +14,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextInputStatus } from '../../widgets/text_input_status';
 import { ToastUtil } from '../../widgets/toast_util';
 import { LoginConfig } from './login_config';
+import { argb, QVColors } from '../../common/style/color';
 
 const TICK_OFF = require('../../sources/images/icon_grey_check.png');
 const TICK_ON = require('../../sources/images/icon_theme_check_true.png');
@@ -140,9 +141,9 @@ export function RegisterPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: argb(QVColors.white) },
   form: { alignItems: 'center' },
   gapAfter: { marginBottom: 20 },
   close: { width: 24, height: 24 },
-  buttonLabel: { color: '#ffffff', fontSize: 12, fontWeight: '500' },
+  buttonLabel: { color: argb(QVColors.white), fontSize: 12, fontWeight: '500' },
 });

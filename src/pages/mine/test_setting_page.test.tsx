@@ -1,17 +1,30 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppProvider } from '../../app_provider';
 import { fakes } from '../../../test/fakes/installed';
+import { holdMember } from '../../../test/fixtures/member';
 import { buildSettings } from '../../common/build_settings';
 import { StorageKeys } from '../../common/local_storage';
 import { NetEnvironment } from '../../common/net_environment';
 import { QVGlobal } from '../../common/qv_global';
+import { User } from '../../models/member/user';
+import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
 import { ToastUtil } from '../../widgets/toast_util';
-import { CLOSE_DELAY_MS, TestSettingPage } from './test_setting_page';
+import { TestSettingPage } from './test_setting_page';
 
+let app: AppProvider;
 let pop: jest.SpyInstance;
 let toast: jest.SpyInstance;
 let log: jest.SpyInstance;
+
+function renderPage() {
+  return render(
+    <ChangeNotifierValue type={AppProvider} value={app}>
+      <TestSettingPage />
+    </ChangeNotifierValue>,
+  );
+}
 
 const rows = () => screen.getAllByRole('radio');
 const ticked = () => rows().map((row) => row.props.accessibilityState.checked);
@@ -25,6 +38,10 @@ async function save() {
 beforeEach(() => {
   jest.useFakeTimers();
   Object.assign(QVGlobal, { ip: '', token: 'a1b2c3', isLogin: true, currentEnvironment: NetEnvironment.Release });
+  app = new AppProvider();
+  app.user = User.fromJson({ token: 'a1b2c3', user: { id: 'u1', username: '0412345678', nickname: '王小明', storeId: 's1', member: { inviteCode: 'QV1', level: 1, memberId: 'M10001' } } });
+  holdMember('m1');
+  app.userInfo = QVGlobal.userInfo;
   pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -38,7 +55,7 @@ afterEach(() => {
 it('shows the three environments with their shop addresses, ticking the one in use, and the proxy in use', () => {
   QVGlobal.currentEnvironment = NetEnvironment.Test;
   QVGlobal.ip = '192.168.1.1:8090';
-  render(<TestSettingPage />);
+  renderPage();
   expect(screen.getByText(`开发 : http://${buildSettings.shopDevHost}/gs/`)).toBeOnTheScreen();
   expect(screen.getByText(`测试 : https://${buildSettings.testHost}/api/au/`)).toBeOnTheScreen();
   expect(screen.getByText(`线上 : https://${buildSettings.releaseHost}/api/au/`)).toBeOnTheScreen();
@@ -49,13 +66,13 @@ it('shows the three environments with their shop addresses, ticking the one in u
 });
 
 it('without a proxy the field is empty and shows its hint', () => {
-  render(<TestSettingPage />);
+  renderPage();
   expect(proxyField().props.value).toBe('');
   expect(proxyField().props.placeholder).toBe('抓包IP地址及端口,例：192.168.1.1:8090');
 });
 
 it('choosing and leaving without saving changes nothing', () => {
-  const view = render(<TestSettingPage />);
+  const view = renderPage();
   fireEvent.press(rows()[0]);
   fireEvent.changeText(proxyField(), '10.0.0.2:8888');
   expect(ticked()).toEqual([true, false, false]);
@@ -66,15 +83,15 @@ it('choosing and leaving without saving changes nothing', () => {
 });
 
 it('saving applies and stores both, signs out without the sign-out flag, and closes 1 s later', async () => {
-  render(<TestSettingPage />);
+  renderPage();
   fireEvent.press(rows()[0]);
   fireEvent.changeText(proxyField(), '192.168.1.1:8090');
   await save();
 
   expect(QVGlobal.currentEnvironment).toBe(NetEnvironment.Dev);
   expect(QVGlobal.ip).toBe('192.168.1.1:8090');
-  expect(QVGlobal.token).toBe('');
-  expect(QVGlobal.isLogin).toBe(false);
+  expect([QVGlobal.token, QVGlobal.isLogin, QVGlobal.userInfo]).toEqual(['', false, null]);
+  expect([app.user, app.userInfo]).toEqual([null, null]);
   expect(Object.fromEntries(fakes.keyValue.values)).toEqual({
     [StorageKeys.QV_USER_ENVIRONMENT_KEY]: 'Dev',
     [StorageKeys.QV_AGENT_IP_KEY]: '192.168.1.1:8090',
@@ -82,7 +99,7 @@ it('saving applies and stores both, signs out without the sign-out flag, and clo
   expect(toast).toHaveBeenCalledWith('保存成功');
   expect(log).toHaveBeenCalledWith('ip  :   192.168.1.1:8090');
 
-  await act(async () => jest.advanceTimersByTime(CLOSE_DELAY_MS - 1));
+  await act(async () => jest.advanceTimersByTime(999));
   expect(pop).not.toHaveBeenCalled();
   await act(async () => jest.advanceTimersByTime(1));
   expect(pop).toHaveBeenCalledTimes(1);
@@ -93,7 +110,7 @@ it.each([
   ['a text that is no host and port is stored as typed but not used', 'abc'],
 ])('%s', async (_case, text) => {
   QVGlobal.ip = '192.168.1.1:8090';
-  render(<TestSettingPage />);
+  renderPage();
   fireEvent.changeText(proxyField(), text);
   await save();
   expect(QVGlobal.ip).toBe('');
@@ -101,9 +118,9 @@ it.each([
 });
 
 it('a page left before its close delay does not close the page below it', async () => {
-  const view = render(<TestSettingPage />);
+  const view = renderPage();
   await save();
   view.unmount();
-  await act(async () => jest.advanceTimersByTime(CLOSE_DELAY_MS));
+  await act(async () => jest.advanceTimersByTime(1000));
   expect(pop).not.toHaveBeenCalled();
 });

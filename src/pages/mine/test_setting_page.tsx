@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppProvider } from '../../app_provider';
 import { LocalStorage, StorageKeys } from '../../common/local_storage';
 import { NetEnvironment, netEnvironments } from '../../common/net_environment';
 import { proxyAddress } from '../../common/proxy_address';
 import { QVGlobal } from '../../common/qv_global';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { shopBaseUrl } from '../../network/base_urls';
+import { useProvidedRead } from '../../platform/change_notifier';
 import { Text, TextInput } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { ExtenedWidget } from '../../widgets/extened_widget';
@@ -25,18 +27,19 @@ const labels: Record<NetEnvironment, string> = {
 };
 
 /** Applies the choices: the environment, the proxy (only a host:port is used; the text is kept as typed). */
-function save(environment: NetEnvironment, proxyText: string): void {
+function save(environment: NetEnvironment, proxyText: string, app: AppProvider): void {
   QVGlobal.changeEnvironment(environment);
   QVGlobal.ip = proxyAddress(proxyText);
   console.log(`ip  :   ${QVGlobal.ip}`);
   // Signed out with the token, so no sign-in gate lets a member through whose requests carry none.
-  QVGlobal.saveToken('');
+  app.dropSignIn();
   void LocalStorage.save(StorageKeys.QV_AGENT_IP_KEY, proxyText);
   ToastUtil.showToast('保存成功');
 }
 
 /** The hidden page where a tester picks the server environment and a debugging proxy. */
 export function TestSettingPage() {
+  const app = useProvidedRead(AppProvider);
   const [environment, setEnvironment] = useState(() => {
     console.log(`数据环境:${QVGlobal.currentEnvironment}`);
     return QVGlobal.currentEnvironment;
@@ -51,7 +54,7 @@ export function TestSettingPage() {
   );
 
   const onSave = () => {
-    save(environment, proxyText);
+    save(environment, proxyText, app);
     if (closing.current !== null) clearTimeout(closing.current);
     closing.current = setTimeout(() => {
       closing.current = null;
@@ -75,7 +78,7 @@ export function TestSettingPage() {
           value={proxyText}
           onChangeText={setProxyText}
           placeholder="抓包IP地址及端口,例：192.168.1.1:8090"
-          placeholderTextColor={argb(0x4c000000)}
+          placeholderTextColor={argb(QVColors.black4c)}
           multiline={false}
           autoCapitalize="none"
           autoCorrect={false}
@@ -100,15 +103,15 @@ export function TestSettingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xfff6f7f8) },
-  save: { color: argb(0xffbd8c54), fontSize: 16 },
+  page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
+  save: { color: argb(QVColors.primary), fontSize: 16 },
   ipRow: {
     height: 50,
     paddingHorizontal: 12,
     marginBottom: 12,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(QVColors.white),
   },
   ipInput: {
     flex: 1,
@@ -117,17 +120,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     borderRadius: 20,
     fontSize: 12,
-    backgroundColor: argb(0xfff6f7f8),
+    backgroundColor: argb(QVColors.pageBackground),
   },
-  rowText: { fontSize: 14, color: argb(0xdd000000) },
+  rowText: { fontSize: 14, color: argb(QVColors.black87) },
   environmentRow: {
     height: 50,
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(QVColors.white),
   },
   tick: { width: 18, height: 18 },
-  version: { marginTop: 20, paddingHorizontal: 12, fontSize: 14, color: argb(0x8c000000) },
+  version: { marginTop: 20, paddingHorizontal: 12, fontSize: 14, color: argb(QVColors.black8c) },
 });

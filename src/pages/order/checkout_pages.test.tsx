@@ -18,6 +18,7 @@ import { AppObserver } from '../../routers/app_observer';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { Application } from '../../routers/application';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
+import { OrderRoutes } from '../../routers/pages_routes/order_routes';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { CartProvider } from '../cart/cart_provider';
@@ -51,7 +52,7 @@ let shop: FakeShop;
 async function renderOrderRoutes() {
   const table = new RouteTable();
   table.define('/', () => <Text>start</Text>);
-  new OrderRouter().initRouter(table);
+  new OrderRoutes().initRouter(table);
   // stand-ins of the address book and the ID-card upload, each closing with what the real page returns
   table.define('/address/addressListPage', (params) => (
     <Text onPress={() => NavigatorUtil.popWithParams(AddressModel.fromJson(CN_ADDRESS))}>{`pick ${params.isSelect?.[0]}`}</Text>

@@ -12,7 +12,7 @@ export interface OrderButtonProps {
 
 /** An outlined order action; `gold` draws it in the store's colour, else grey. */
 export function OrderOutlineButton({ text, onTap, gold = false, width = 90, height = 36 }: OrderButtonProps & { gold?: boolean }) {
-  const color = argb(gold ? QVColors.primary : QVColors.orderHint);
+  const color = argb(gold ? QVColors.primary : QVColors.grey99);
   return (
     <Pressable
       accessibilityRole="button"

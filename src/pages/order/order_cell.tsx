@@ -65,11 +65,11 @@ export const OrderCell = React.memo(function OrderCell({ order }: { order: Order
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 12, borderRadius: 8, backgroundColor: argb(QVColors.white) },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
-  orderNo: { flexShrink: 1, fontSize: 13, color: argb(QVColors.orderText) },
+  orderNo: { flexShrink: 1, fontSize: 13, color: argb(QVColors.grey33) },
   status: { fontSize: 13, color: argb(QVColors.primary) },
-  statusDone: { color: argb(QVColors.orderHint) },
-  totals: { marginTop: 6, textAlign: 'right', fontSize: 13, color: argb(QVColors.orderText) },
+  statusDone: { color: argb(QVColors.grey99) },
+  totals: { marginTop: 6, textAlign: 'right', fontSize: 13, color: argb(QVColors.grey33) },
   bottom: { marginTop: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  footer: { flexShrink: 1, fontSize: 12, color: argb(QVColors.orderHint) },
+  footer: { flexShrink: 1, fontSize: 12, color: argb(QVColors.grey99) },
   buttons: { flexDirection: 'row', gap: 8 },
 });

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   line: { width: 1, backgroundColor: argb(QVColors.orderLine) },
   event: { paddingHorizontal: 16, backgroundColor: argb(QVColors.white) },
   eventRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  eventName: { flex: 1, fontSize: 13, color: argb(QVColors.orderText) },
+  eventName: { flex: 1, fontSize: 13, color: argb(QVColors.grey33) },
   eventTime: { fontSize: 11, color: argb(QVColors.primary) },
   goods: {
     height: 40,
@@ -78,8 +78,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: argb(QVColors.orderLine),
   },
-  goodsText: { fontSize: 13, color: argb(QVColors.orderHint) },
+  goodsText: { fontSize: 13, color: argb(QVColors.grey99) },
   label: { height: 40, marginTop: 12, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: argb(QVColors.white) },
-  labelText: { fontSize: 14, color: argb(QVColors.orderText) },
+  labelText: { fontSize: 14, color: argb(QVColors.grey33) },
   labelValue: { fontSize: 14, color: argb(QVColors.primary) },
 });

@@ -93,7 +93,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
   list: { paddingTop: 12, paddingBottom: 24 },
   courier: { paddingVertical: 12, alignItems: 'center', backgroundColor: argb(QVColors.white) },
-  companyName: { fontSize: 15, fontWeight: '500', color: argb(QVColors.orderText) },
+  companyName: { fontSize: 15, fontWeight: '500', color: argb(QVColors.grey33) },
   thinLine: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: argb(QVColors.orderLine) },
   logo: { width: 181, height: 72 },
   uploadRow: { marginTop: 12, flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 16 },

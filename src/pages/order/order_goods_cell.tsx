@@ -5,7 +5,7 @@ import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
 import { Text } from '../../platform/text';
 import { QVGoodsTag } from '../../widgets/qv_goods_tag';
-import { firstImage } from '../category/goods_image';
+import { firstImage } from '../../widgets/goods_image';
 import { goodsLinePrice } from './order_figures';
 import { OrderImage } from './order_image';
 
@@ -63,8 +63,8 @@ export function OrderGoodsList({ products, packages, type }: { products: readonl
 const styles = StyleSheet.create({
   row: { height: 114, flexDirection: 'row', alignItems: 'center', gap: 10 },
   column: { flex: 1, height: 90, justifyContent: 'space-between' },
-  name: { fontSize: 14, color: argb(QVColors.orderText) },
+  name: { fontSize: 14, color: argb(QVColors.grey33) },
   priceLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  price: { fontSize: 14, fontWeight: 'bold', color: argb(QVColors.orderText) },
-  quantity: { fontSize: 12, color: argb(QVColors.orderHint) },
+  price: { fontSize: 14, fontWeight: 'bold', color: argb(QVColors.grey33) },
+  quantity: { fontSize: 12, color: argb(QVColors.grey99) },
 });

@@ -173,11 +173,11 @@ export const OrderInfoCell = {
 
 const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'flex-start' },
-  itemLabel: { width: 90, fontSize: 13, color: argb(QVColors.orderHint) },
-  itemValue: { flex: 1, fontSize: 13, color: argb(QVColors.orderText) },
+  itemLabel: { width: 90, fontSize: 13, color: argb(QVColors.grey99) },
+  itemValue: { flex: 1, fontSize: 13, color: argb(QVColors.grey33) },
   copy: { fontSize: 13, color: argb(QVColors.primary) },
   priceItem: { flexDirection: 'row', justifyContent: 'space-between' },
-  priceLabel: { color: argb(QVColors.orderText) },
+  priceLabel: { color: argb(QVColors.grey33) },
   priceValue: { color: argb(QVColors.red) },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
 });

@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: argb(QVColors.white) },
   service: { alignItems: 'center', justifyContent: 'center' },
   serviceIcon: { width: 20, height: 20 },
-  serviceText: { fontSize: 10, color: argb(QVColors.orderText) },
+  serviceText: { fontSize: 10, color: argb(QVColors.grey33) },
 });

@@ -78,7 +78,7 @@ export function OrderPage({ initialIndex }: OrderPageProps) {
             style={styles.field}
             value={term}
             placeholder={intl.order_search_hint}
-            placeholderTextColor={argb(QVColors.orderHint)}
+            placeholderTextColor={argb(QVColors.grey99)}
             returnKeyType="search"
             multiline={false}
             onChangeText={setTerm}
@@ -120,8 +120,8 @@ const styles = StyleSheet.create({
     backgroundColor: argb(QVColors.pageBackground),
   },
   searchIcon: { width: 14, height: 14, marginRight: 6 },
-  field: { flex: 1, fontSize: 13, paddingVertical: 0, color: argb(QVColors.orderText) },
-  merge: { fontSize: 14, color: argb(QVColors.orderText) },
+  field: { flex: 1, fontSize: 13, paddingVertical: 0, color: argb(QVColors.grey33) },
+  merge: { fontSize: 14, color: argb(QVColors.grey33) },
   body: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
   empty: { flex: 1, alignItems: 'center' },
 });

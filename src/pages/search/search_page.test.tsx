@@ -5,15 +5,14 @@ import { fakes } from '../../../test/fakes/installed';
 import { settle } from '../../../test/render_routes';
 import { appRouteTable } from '../../../test/route_calls';
 import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler';
+import { captureLog } from '../../../test/log_capture';
 import { eventBus, type EventSubscription } from '../../common/event_bus';
 import { SearchBackEvent } from '../../common/events';
-import { AppIntl } from '../../generated/app_intl';
-import type { JsonMap } from '../../models/record_io';
+import type { JsonMap } from '../../extension/json_map';
 import { openRouteNames, RouteNavigator } from '../../platform/route_table';
 import { Application } from '../../routers/application';
 import { NavigatorUtil } from '../../routers/navigator_util';
-import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
-import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
+import { OverlayHost } from '../../widgets/overlay/overlay_host';
 
 const SEARCH = 'GET product/search';
 const HOT_WORDS = 'GET store/hotwords';
@@ -44,9 +43,10 @@ async function openSearch(history?: string[]) {
   await pause();
 }
 
-/** Lets page transitions and the busy overlay's fade end inside the test. */
-function pause() {
-  return act(() => new Promise((resolve) => setTimeout(resolve, 500)));
+/** Lets page transitions and the busy overlay's fade end. */
+async function pause() {
+  await act(async () => jest.advanceTimersByTime(500));
+  await act(() => shop.settle());
 }
 
 const field = () => screen.getByTestId('search-field');
@@ -68,16 +68,13 @@ async function press(element: Parameters<typeof fireEvent.press>[0]) {
 /** A tap on an area that ignores double taps acts once the double-tap time has passed. */
 async function tapGuarded(testID: string) {
   fireEvent.press(screen.getByTestId(testID));
-  await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_TIMEOUT_MS + 20)));
+  await act(async () => jest.advanceTimersByTime(320));
   await settle();
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.useFakeTimers();
+  captureLog();
   back = installFakeBackHandler();
   shop = new FakeShop().install();
   shop.answer(SEARCH, (call) => ({ data: { products: found(call.query.get('term') ?? '') } }));
@@ -85,12 +82,8 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // no dialog outlives its test
-    }
-  });
   await pause();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -98,7 +91,7 @@ it('a first visit shows only the hot words, the defaults until the reply brings 
   shop.answer(HOT_WORDS, { data: { hotwords: ['蜂蜜', '鱼油'] } });
   await openSearch();
   expect(screen.queryByText('搜索历史')).toBeNull();
-  expect([chip('蜂蜜'), chip('鱼油'), screen.getByText('搜索发现')]).toBeTruthy();
+  for (const shown of [chip('蜂蜜'), chip('鱼油'), screen.getByText('搜索发现')]) expect(shown).toBeOnTheScreen();
 });
 
 it('searches every typed change at once; the button files the term; clearing shows the kept result later', async () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../common/event_bus';
 import { SearchBackEvent } from '../../common/events';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { ChangeNotifierProvider, useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
@@ -91,13 +91,13 @@ export function SearchPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb(0xffffffff) },
-  body: { flex: 1, backgroundColor: argb(0xffffffff) },
+  page: { flex: 1, backgroundColor: argb(QVColors.white) },
+  body: { flex: 1, backgroundColor: argb(QVColors.white) },
   layer: { ...StyleSheet.absoluteFill },
   hidden: { display: 'none' },
   history: { paddingHorizontal: 14, paddingTop: 24 },
   hotWords: { paddingHorizontal: 14, paddingTop: 34 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 14, fontWeight: '500', color: argb(0xff000000) },
+  title: { fontSize: 14, fontWeight: '500', color: argb(QVColors.black) },
   delete: { width: 16, height: 16 },
 });

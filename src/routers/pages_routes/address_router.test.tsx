@@ -22,10 +22,10 @@ describe('AddressRouter', () => {
       [['addressModel', JSON.stringify(address.toJson())]],
       { addressModel: address },
     ],
-  ])('%s', (_, go, params, props) => {
+  ])('%s', async (_, go, params, props) => {
     go();
     expect(pushes.last().params).toEqual(params);
-    expect(buildRoute(table, pushes.last().text).page.props).toEqual(props);
+    expect((await buildRoute(table, pushes.last().text)).page.props).toEqual(props);
   });
 
   it('hands the chosen and the saved address to the callbacks', () => {

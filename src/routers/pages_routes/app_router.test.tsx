@@ -50,9 +50,9 @@ it.each<[string, () => void, Record<string, unknown>]>([
     () => AppRouter.goWebViewPage('a+b c', 'https://a.example/?q=1+2&r= ', { isPay: true }),
     { title: 'a+b c', url: 'https://a.example/?q=1+2&r= ', isPay: true },
   ],
-])('the page receives what was sent: %s', (_, go, props) => {
+])('the page receives what was sent: %s', async (_, go, props) => {
   go();
-  expect(buildRoute(table, pushes.last().text).page.props).toEqual(props);
+  expect((await buildRoute(table, pushes.last().text)).page.props).toEqual(props);
 });
 
 it('goRootTabPage opens a new shell alone on the stack, fading in', () => {

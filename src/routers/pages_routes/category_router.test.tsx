@@ -14,10 +14,10 @@ describe('CategoryRouter', () => {
       [['tagName', '保健品'], ['brand', 'Lumavita']],
       { tagName: '保健品', brand: 'Lumavita' },
     ],
-  ])('the detail page of %s', (_, go, params, props) => {
+  ])('the detail page of %s', async (_, go, params, props) => {
     go();
     expect(pushes.last().path).toBe('/category/categoryDetailPage');
     expect(pushes.last().params).toEqual(params);
-    expect(buildRoute(table, pushes.last().text).page.props).toEqual(props);
+    expect((await buildRoute(table, pushes.last().text)).page.props).toEqual(props);
   });
 });

@@ -95,8 +95,8 @@ describe('the navigation functions', () => {
     ['the result page: room as a number', () => LiveRouter.goLiveResultPage(7, { channelId: 3 }), { roomId: 7, channelId: '3' }],
     ['the information form: the default label', () => LiveRouter.goLiveInfoSettingPage(false), { text: '保存' }],
     ['the adding page: the room only', () => LiveRouter.goLiveAddGoodsPage('7', true), { roomId: '7' }],
-  ])('the page receives %s', (_, go, props) => {
+  ])('the page receives %s', async (_, go, props) => {
     go();
-    expect(buildRoute(table, pushes.last().text).page.props).toEqual(props);
+    expect((await buildRoute(table, pushes.last().text)).page.props).toEqual(props);
   });
 });

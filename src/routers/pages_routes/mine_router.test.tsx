@@ -39,7 +39,7 @@ describe('with parameters', () => {
   });
   afterEach(() => log.mockRestore());
 
-  it('goMyMsgDetailPage sends type, title, count and the messages, in order, and hands the text back', () => {
+  it('goMyMsgDetailPage sends type, title, count and the messages, in order, and hands the text back', async () => {
     const onBack = jest.fn();
     MineRouter.goMyMsgDetailPage('1', '订单消息', '2', messages, onBack);
     const push = pushes.last();
@@ -49,24 +49,24 @@ describe('with parameters', () => {
       ['unReadCount', '2'],
       ['msgList', JSON.stringify(messages.map((message) => message.toJson()))],
     ]);
-    expect(buildRoute(table, push.text).page.props).toEqual({ msgList: messages, title: '订单消息', unReadCount: '2' });
+    expect((await buildRoute(table, push.text)).page.props).toEqual({ msgList: messages, title: '订单消息', unReadCount: '2' });
     push.options.function?.('');
     expect(onBack).toHaveBeenCalledWith('');
   });
 
-  it('goUploadIdCardPage without a map: no query, an empty map', () => {
+  it('goUploadIdCardPage without a map: no query, an empty map', async () => {
     MineRouter.goUploadIdCardPage();
-    expect(buildRoute(table, pushes.last().text).page.props).toEqual({ params: {} });
+    expect((await buildRoute(table, pushes.last().text)).page.props).toEqual({ params: {} });
     expect(pushes.last().options.function).toBeUndefined();
   });
 
-  it('goUploadIdCardPage hands the whole map to the page and the empty text back', () => {
+  it('goUploadIdCardPage hands the whole map to the page and the empty text back', async () => {
     const uploaded = jest.fn();
     MineRouter.goUploadIdCardPage({
       params: { name: '王 五', trackId: 'AU123', customerId: null, entrance: 'UploadIdCardEntranceExpress' },
       function: uploaded,
     });
-    expect(buildRoute(table, pushes.last().text).page.props).toEqual({
+    expect((await buildRoute(table, pushes.last().text)).page.props).toEqual({
       params: { name: ['王 五'], trackId: ['AU123'], customerId: [''], entrance: ['UploadIdCardEntranceExpress'] },
     });
     pushes.last().options.function?.('');
@@ -77,8 +77,8 @@ describe('with parameters', () => {
     ['the parcel', () => MineRouter.goMinePackageDetailPage(parcel), { model: parcel }],
     ['the product id', () => MineRouter.goMyCloudGitDetailPage('P100001'), { productId: 'P100001' }],
     ['an empty product id', () => MineRouter.goMyCloudGitDetailPage(''), { productId: '' }],
-  ])('the page receives %s', (_, go, props) => {
+  ])('the page receives %s', async (_, go, props) => {
     go();
-    expect(buildRoute(table, pushes.last().text).page.props).toEqual(props);
+    expect((await buildRoute(table, pushes.last().text)).page.props).toEqual(props);
   });
 });

@@ -2,7 +2,6 @@ import { appRouteTable, buildRoute, recordPushes } from '../../../test/route_cal
 import { packageJson, productJson } from '../../../test/fixtures/records/catalogue';
 import { addressJson, pickupJson, postFromJson } from '../../../test/fixtures/records/orders';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import { AddressModel } from '../../models/address/address_model';
 import { PostFrom } from '../../models/member/post_from';
 import { DeliverFee } from '../../models/order/deliver_fee';
@@ -34,7 +33,6 @@ const sender = PostFrom.fromJson(postFromJson);
 const pickup = PickupLoc.fromJson(pickupJson);
 
 let toast: jest.SpyInstance;
-beforeAll(() => AppIntl.load({ languageCode: 'zh', countryCode: 'CN' }));
 beforeEach(() => {
   QVGlobal.isLogin = true;
   toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
@@ -63,13 +61,13 @@ describe('goPreCheckOrderPage', () => {
     expect(pushes.all()).toEqual([]);
   });
 
-  it('opens the checkout with only the goods: no fromCart, no room id, no records', () => {
+  it('opens the checkout with only the goods: no fromCart, no room id, no records', async () => {
     const goods = [product(1), product(3)];
     OrderRouter.goPreCheckOrderPage([goodsPackage(2)], goods);
     const push = pushes.last();
     expect(push.path).toBe('/order/preCheckOrderPage');
     expect(push.params.map(([name]) => name)).toEqual(['packageList', 'productList']);
-    expect(buildRoute(table, push.text).page.props).toEqual({
+    expect((await buildRoute(table, push.text)).page.props).toEqual({
       productList: goods.map((item) => travelled(item, Product.fromJson)),
       packageList: [travelled(goodsPackage(2), Package.fromJson)],
       addressModel: null,
@@ -80,7 +78,7 @@ describe('goPreCheckOrderPage', () => {
     });
   });
 
-  it('puts everything in, in order, and the checkout reads it back', () => {
+  it('puts everything in, in order, and the checkout reads it back', async () => {
     OrderRouter.goPreCheckOrderPage([], [product(1)], {
       addressModel: address,
       fromCart: true,
@@ -98,7 +96,7 @@ describe('goPreCheckOrderPage', () => {
       ['fromCart', 'true'],
       ['roomId', '31'],
     ]);
-    expect(buildRoute(table, push.text).page.props).toEqual({
+    expect((await buildRoute(table, push.text)).page.props).toEqual({
       productList: [travelled(product(1), Product.fromJson)],
       packageList: [],
       addressModel: address,
@@ -157,9 +155,9 @@ describe('the other navigation functions', () => {
     ['no payment request id', () => OrderRouter.goPayResultPage('$99.00', order), { customerOrder: order, amount: '$99.00', payReqId: null }],
     ['the invoice', () => OrderRouter.goOrderPaymentPage({ invoiceModel: invoice }), { orderId: null, invoiceModel: invoice }],
     ['tab index 2', () => OrderRouter.goOrderListPage(2), { initialIndex: 2 }],
-  ])('the page receives %s', (_, go, props) => {
+  ])('the page receives %s', async (_, go, props) => {
     go();
-    expect(buildRoute(table, pushes.last().text).page.props).toEqual(props);
+    expect((await buildRoute(table, pushes.last().text)).page.props).toEqual(props);
   });
 
   it('goOrderPaymentPage without an order id or an invoice does nothing', () => {

@@ -1,7 +1,9 @@
 import type React from 'react';
 import { ChangeNotifierProvider, type ChangeNotifier } from '../../platform/change_notifier';
+import { lazyPage, type LazyPage } from '../../platform/lazy_page';
 import type { RouteParams } from '../../platform/route_table';
-import { isMap, type JsonMap, type JsonWritable } from '../../models/record_io';
+import { isMap, type JsonMap } from '../../extension/json_map';
+import { type JsonWritable } from '../../models/record_io';
 
 /*
  * The reading forms of route parameters. A parameter is the first value of its list. A route builder never throws:
@@ -116,4 +118,27 @@ export function withNotifier<T extends ChangeNotifier>(type: new () => T, page: 
       {page}
     </ChangeNotifierProvider>
   );
+}
+
+type NotifierType = new () => ChangeNotifier;
+
+/** A page drawn under a change notifier of its own; the route table and its tests see both parts. */
+export interface NotifiedPage<P extends object> extends React.FC<P> {
+  page: React.ComponentType<P>;
+  notifier: NotifierType;
+}
+
+/** Composes a page with the notifier its route makes for it. */
+export function notifiedPage<P extends object>(page: React.ComponentType<P>, notifier: NotifierType): NotifiedPage<P> {
+  const Page = page;
+  const Notified = (props: P) => withNotifier(notifier, <Page {...props} />);
+  return Object.assign(Notified, { page, notifier });
+}
+
+/** A page fetched when first opened, together with the notifier its route makes for it. */
+export function lazyNotifiedPage<P extends object>(
+  loadPage: () => Promise<React.ComponentType<P>>,
+  loadNotifier: () => Promise<NotifierType>,
+): LazyPage<P> {
+  return lazyPage(() => Promise.all([loadPage(), loadNotifier()]).then(([page, notifier]) => notifiedPage(page, notifier)));
 }

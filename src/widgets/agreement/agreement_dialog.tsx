@@ -1,14 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { CommonColors } from '../../common/style/common_colors';
 import { DialogFrame } from '../dialog/dialog_parts';
 import { GradientBox } from '../gradient_box';
-import { KitColors } from '../kit_colors';
 import { AgreementLinks, openAgreementLink } from './agreement_links';
 
-const GREY = argb(KitColors.grey);
+const GREY = argb(QVColors.grey);
 // The app's gold gradient, running from the top down.
 const GOLD_TOP_DOWN = { ...CommonColors.gradient, start: { x: 0.5, y: 0 }, end: { x: 0.5, y: 1 } };
 
@@ -65,15 +64,15 @@ export function AgreementDialog({ onDisagree, onAgree }: Props) {
 
 const styles = StyleSheet.create({
   content: { flex: 1, paddingHorizontal: 15, paddingTop: 16 },
-  title: { fontSize: 24, textAlign: 'center', color: argb(KitColors.black87) },
+  title: { fontSize: 24, textAlign: 'center', color: argb(QVColors.black87) },
   message: { marginTop: 8, fontSize: 14, color: GREY },
   permission: { height: 60, justifyContent: 'center' },
-  permissionName: { fontSize: 14, color: argb(KitColors.black87) },
+  permissionName: { fontSize: 14, color: argb(QVColors.black87) },
   permissionReason: { marginTop: 2, fontSize: 12, color: GREY },
   sentence: { fontSize: 12, color: GREY },
-  link: { color: argb(0xff337ccb) },
+  link: { color: argb(QVColors.link) },
   agree: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  agreeText: { color: argb(KitColors.white), fontSize: 14 },
-  disagree: { height: 38, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0x19000000) },
-  disagreeText: { color: argb(KitColors.black87), fontSize: 14 },
+  agreeText: { color: argb(QVColors.white), fontSize: 14 },
+  disagree: { height: 38, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.black19) },
+  disagreeText: { color: argb(QVColors.black87), fontSize: 14 },
 });

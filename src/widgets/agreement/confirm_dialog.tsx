@@ -1,11 +1,10 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { CommonColors } from '../../common/style/common_colors';
 import { DialogFrame, HorizontalLine } from '../dialog/dialog_parts';
 import { GradientBox } from '../gradient_box';
-import { KitColors } from '../kit_colors';
 
 interface Props {
   onClose: () => void;
@@ -38,11 +37,11 @@ export function ConfirmDialog({ onClose, onThinkAgain }: Props) {
 
 const styles = StyleSheet.create({
   messageArea: { height: 100, justifyContent: 'center', paddingHorizontal: 15 },
-  message: { fontSize: 14, textAlign: 'center', color: argb(KitColors.black87) },
+  message: { fontSize: 14, textAlign: 'center', color: argb(QVColors.black87) },
   buttons: { height: 40, flexDirection: 'row' },
   half: { flex: 1 },
-  close: { alignItems: 'center', justifyContent: 'center', backgroundColor: argb(0x19000000) },
-  closeText: { color: argb(KitColors.black87), fontSize: 14 },
+  close: { alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.black19) },
+  closeText: { color: argb(QVColors.black87), fontSize: 14 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  thinkText: { color: argb(KitColors.white), fontSize: 14 },
+  thinkText: { color: argb(QVColors.white), fontSize: 14 },
 });

@@ -27,11 +27,6 @@ const tap = async (label: string) => {
 };
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // leave nothing open
-    }
-  });
 });
 
 describe('first-start agreement', () => {

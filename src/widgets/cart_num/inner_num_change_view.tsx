@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { QVGradientButton } from '../qv_grident_button';
-import { KitColors } from '../kit_colors';
 import { cartImages as images } from './cart_images';
 import { checkEnable, inputFormatterInt, readTyped, type QuantityLimits } from './quantity_rules';
 
@@ -80,11 +79,10 @@ export function InnerNumChangeView({ quantity, minimum, maxNum, onChange, close 
   );
 }
 
-const FIELD_COLOR = 0xfff4f5f6;
 
 const styles = StyleSheet.create({
   content: { height: 135, alignItems: 'center' },
-  title: { fontSize: 16, fontWeight: '500', color: argb(KitColors.black87) },
+  title: { fontSize: 16, fontWeight: '500', color: argb(QVColors.black87) },
   row: { marginTop: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   icon: { width: 35, height: 35 },
   field: {
@@ -93,9 +91,9 @@ const styles = StyleSheet.create({
     padding: 0,
     textAlign: 'center',
     fontSize: 12,
-    color: argb(0x8c000000),
-    backgroundColor: argb(FIELD_COLOR),
-    borderColor: argb(FIELD_COLOR),
+    color: argb(QVColors.black8c),
+    backgroundColor: argb(QVColors.fieldGround),
+    borderColor: argb(QVColors.fieldGround),
     borderWidth: 1,
     borderRadius: 2,
     // No focus ring of another colour on the web build.

@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { ExtenedWidget } from '../extened_widget';
-import { KitColors } from '../kit_colors';
 import { openModalBottomSheet } from '../sheet/modal_bottom_sheet';
 import type { CityModel } from './city_model';
 import { CityPickerState } from './city_picker_state';
 import type { CityResult } from './city_result';
 import { WheelPicker, type WheelHandle } from './wheel_picker';
 
-const CANVAS_COLOR = 0xfffafafa;
 const WHEELS_HEIGHT = 200;
 
 interface ViewProps {
@@ -107,22 +105,22 @@ export class CityPicker {
             }}
           />
         ),
-        { isScrollControlled: true, capRatio: 9 / 16, barrierColor: KitColors.barrier, groundColor: CANVAS_COLOR },
+        { isScrollControlled: true, capRatio: 9 / 16, barrierColor: QVColors.barrier, groundColor: QVColors.canvas },
       );
     });
   }
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: argb(CANVAS_COLOR) },
+  sheet: { backgroundColor: argb(QVColors.canvas) },
   header: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0x1a9e9e9e),
+    borderBottomColor: argb(QVColors.greyLine),
   },
-  button: { fontSize: 14, color: argb(0xdd000000) },
+  button: { fontSize: 14, color: argb(QVColors.black87) },
   wheels: { height: WHEELS_HEIGHT, flexDirection: 'row' },
 });

@@ -8,7 +8,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { Text } from '../../platform/text';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 
 export const ITEM_EXTENT = 36;
 const SNAP_DELAY_MS = 120;
@@ -114,7 +114,7 @@ export function WheelPicker({ items, height, onSelectedItemChanged, ref, testID 
 const styles = StyleSheet.create({
   wheel: { flex: 1, overflow: 'hidden' },
   item: { height: ITEM_EXTENT, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
-  label: { fontSize: 16, color: argb(0xdd000000), textAlign: 'center' },
+  label: { fontSize: 16, color: argb(QVColors.black87), textAlign: 'center' },
   band: {
     position: 'absolute',
     left: 0,
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     height: ITEM_EXTENT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: argb(0x33000000),
+    borderColor: argb(QVColors.black33),
   },
 });

@@ -1,15 +1,13 @@
 import { useEffect, useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { ChangeNotifierValue, useNotifier } from '../../platform/change_notifier';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import type { CropController } from './crop_controller';
 import { rectHeight, rectWidth, type CropRect } from './crop_rect';
 import type { CropWidgetStyle } from './crop_widget_style';
 import { CropDrawNotifier } from './notifiers/crop_view_draw_notifier';
 import { CropIgnorePointer } from './pointer/crop_ignore_pointer';
 
-const SHADE = 0x99000000;
-const LINE = 0xffffffff;
 const BRACKET = 20;
 const BRACKET_THICKNESS = 3;
 
@@ -120,7 +118,7 @@ export function CropWidget({ controller, style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  shade: { position: 'absolute', backgroundColor: argb(SHADE) },
-  outline: { position: 'absolute', borderWidth: 1, borderColor: argb(LINE) },
-  line: { position: 'absolute', backgroundColor: argb(LINE) },
+  shade: { position: 'absolute', backgroundColor: argb(QVColors.black99) },
+  outline: { position: 'absolute', borderWidth: 1, borderColor: argb(QVColors.white) },
+  line: { position: 'absolute', backgroundColor: argb(QVColors.white) },
 });

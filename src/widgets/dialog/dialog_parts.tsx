@@ -1,8 +1,7 @@
 import React from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
-import { argb } from '../../common/style/color';
-import { KitColors } from '../kit_colors';
+import { argb, QVColors } from '../../common/style/color';
 
 export const BUTTON_ROW_HEIGHT = 55;
 
@@ -58,7 +57,7 @@ export function DialogButton({ label, color, width, onPress, splash = false }: B
       style={[styles.button, { width }]}
       onPress={onPress}
       accessibilityRole="button"
-      android_ripple={splash ? { color: argb(0x1f000000) } : undefined}
+      android_ripple={splash ? { color: argb(QVColors.ripple) } : undefined}
     >
       <Text style={[dialogText.button, { color: argb(color) }]}>{label}</Text>
     </Pressable>
@@ -66,15 +65,15 @@ export function DialogButton({ label, color, width, onPress, splash = false }: B
 }
 
 export const dialogText = StyleSheet.create({
-  title: { fontSize: 17, fontWeight: '500', color: argb(KitColors.black87), textAlign: 'center' },
-  message: { fontSize: 14, fontWeight: '400', color: argb(KitColors.black87), textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: '500', color: argb(QVColors.black87), textAlign: 'center' },
+  message: { fontSize: 14, fontWeight: '400', color: argb(QVColors.black87), textAlign: 'center' },
   button: { fontSize: 17, fontWeight: '500' },
 });
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  box: { backgroundColor: argb(KitColors.white), borderRadius: 8, overflow: 'hidden' },
-  line: { height: 0.5, backgroundColor: argb(KitColors.divider) },
-  verticalLine: { width: 1, backgroundColor: argb(KitColors.divider) },
+  box: { backgroundColor: argb(QVColors.white), borderRadius: 8, overflow: 'hidden' },
+  line: { height: 0.5, backgroundColor: argb(QVColors.divider) },
+  verticalLine: { width: 1, backgroundColor: argb(QVColors.divider) },
   button: { height: BUTTON_ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
-import { KitColors } from '../kit_colors';
 import { DialogButton, DialogFrame, HorizontalLine, dialogText } from './dialog_parts';
+import { QVColors } from '../../common/style/color';
 
 interface Props {
   title: string;
@@ -21,7 +21,7 @@ export function ModalAcknowledgeDialog({ title, confirmTitle, message, onConfirm
         {message != null && <Text style={[dialogText.message, styles.message]}>{message}</Text>}
       </View>
       <HorizontalLine />
-      <DialogButton label={confirmTitle} color={KitColors.primary} width={width} onPress={onConfirm} />
+      <DialogButton label={confirmTitle} color={QVColors.primary} width={width} onPress={onConfirm} />
     </DialogFrame>
   );
 }

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
 import { useAppIntl } from '../../generated/app_intl';
-import { KitColors } from '../kit_colors';
 import { BUTTON_ROW_HEIGHT, DialogButton, DialogFrame, HorizontalLine, VerticalLine, dialogText } from './dialog_parts';
+import { QVColors } from '../../common/style/color';
 
 interface Props {
   title: string;
@@ -25,10 +25,10 @@ export function ModalConfirmDialog({ title, message, onCancel, onConfirm }: Prop
       </View>
       <HorizontalLine />
       <View style={styles.buttons}>
-        <DialogButton label={intl.alert_cancel} color={KitColors.black87} width={buttonWidth} onPress={onCancel} />
+        <DialogButton label={intl.alert_cancel} color={QVColors.black87} width={buttonWidth} onPress={onCancel} />
         <VerticalLine />
         {/* The same word in every language. */}
-        <DialogButton label="确定" color={KitColors.primary} width={buttonWidth} onPress={onConfirm} />
+        <DialogButton label="确定" color={QVColors.primary} width={buttonWidth} onPress={onConfirm} />
       </View>
     </DialogFrame>
   );

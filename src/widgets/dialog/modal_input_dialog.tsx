@@ -2,9 +2,8 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
-import { KitColors } from '../kit_colors';
 import { BUTTON_ROW_HEIGHT, DialogButton, DialogFrame, HorizontalLine, dialogText } from './dialog_parts';
 
 interface Props {
@@ -30,7 +29,7 @@ export function ModalInputDialog({ title, hintText, value, onCancel, onDone }: P
           value={text}
           onChangeText={setText}
           placeholder={hintText ?? title}
-          placeholderTextColor={argb(0x5e000000)}
+          placeholderTextColor={argb(QVColors.black5e)}
           multiline
           numberOfLines={3}
           autoFocus
@@ -39,9 +38,9 @@ export function ModalInputDialog({ title, hintText, value, onCancel, onDone }: P
       <HorizontalLine />
       <View style={styles.buttons}>
         <View style={styles.cancel}>
-          <DialogButton label={intl.alert_cancel} color={KitColors.black87} width={half - 0.5} onPress={onCancel} />
+          <DialogButton label={intl.alert_cancel} color={QVColors.black87} width={half - 0.5} onPress={onCancel} />
         </View>
-        <DialogButton label={intl.alert_ok} color={KitColors.primary} width={half} onPress={() => onDone(text)} />
+        <DialogButton label={intl.alert_ok} color={QVColors.primary} width={half} onPress={() => onDone(text)} />
       </View>
     </DialogFrame>
   );
@@ -55,13 +54,13 @@ const styles = StyleSheet.create({
     margin: 12,
     paddingHorizontal: 8,
     paddingVertical: 6,
-    backgroundColor: argb(0xfff6f7f8),
-    color: argb(KitColors.black87),
+    backgroundColor: argb(QVColors.pageBackground),
+    color: argb(QVColors.black87),
     fontSize: 14,
     textAlignVertical: 'top',
     // No border, not even the browser's focus ring.
     outlineWidth: 0,
   },
   buttons: { height: BUTTON_ROW_HEIGHT, flexDirection: 'row' },
-  cancel: { borderRightWidth: 0.5, borderRightColor: argb(KitColors.divider) },
+  cancel: { borderRightWidth: 0.5, borderRightColor: argb(QVColors.divider) },
 });

@@ -30,11 +30,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    while (Overlays.closeTop()) {
-      // leave no overlay to the next test
-    }
-  });
 });
 
 describe('Overlays', () => {

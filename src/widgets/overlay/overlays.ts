@@ -1,8 +1,7 @@
 import type React from 'react';
 import { navigationRef } from '../../platform/route_table';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { argb } from '../../common/style/color';
-import { KitColors } from '../kit_colors';
+import { argb, QVColors } from '../../common/style/color';
 
 export interface OverlayOptions {
   /** A tap beside the content closes the overlay without a result (default true). */
@@ -83,7 +82,7 @@ class OverlayStack extends ChangeNotifier {
       options: {
         barrierDismissible: options.barrierDismissible ?? true,
         backDismissible: options.backDismissible ?? true,
-        barrierColor: options.barrierColor ?? argb(KitColors.barrier),
+        barrierColor: options.barrierColor ?? argb(QVColors.barrier),
       },
     };
     this._entries = [...this._entries, entry];

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { argb } from '../../common/style/color';
+import { argb, QVColors } from '../../common/style/color';
 import { Overlays, overlayStack, type OverlayHandle } from '../overlay/overlays';
 import { TOUCH_SLOP } from '../touch_slop';
 import {
@@ -172,7 +172,7 @@ function ModalBottomSheet({ handle, builder, options }: Props) {
 export function openModalBottomSheet<T>(builder: SheetBuilder, options: BottomSheetOptions): Promise<T | undefined> {
   // The sheet draws and fades its own barrier; the overlay's own stays clear.
   const handle = Overlays.open((h) => <ModalBottomSheet handle={h} builder={builder} options={options} />, {
-    barrierColor: 'transparent',
+    barrierColor: argb(QVColors.transparent),
     barrierDismissible: false,
   });
   return handle.result as Promise<T | undefined>;

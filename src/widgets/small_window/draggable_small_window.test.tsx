@@ -29,6 +29,7 @@ describe('DraggableSmallWindow', () => {
   });
 
   it('follows the finger with its centre, kept inside the right and bottom edges', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const window = renderWindow();
     const finger = panGesture(window());
     finger.down(60, 180, 0);
@@ -42,5 +43,18 @@ describe('DraggableSmallWindow', () => {
       top: QVConfig.screenHeight() - 160,
     });
     finger.up(64);
+    expect(log.mock.calls.map(([line]) => String(line).split(' : ')[0])).toEqual(['DragStartDetails', 'DragEndDetails']);
+    log.mockRestore();
+  });
+
+  it('a tap without movement neither moves the window nor prints a drag line', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const window = renderWindow();
+    const finger = panGesture(window());
+    finger.down(60, 180, 0);
+    finger.up(16);
+    expect(position(window())).toEqual({ left: 0, top: 100 });
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 });

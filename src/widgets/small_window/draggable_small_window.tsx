@@ -1,10 +1,13 @@
 import React, { useMemo, useState } from 'react';
-import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type LayoutChangeEvent, type PanResponderGestureState } from 'react-native';
 import { QVConfig } from '../../common/qv_config';
 
 const START = { left: 0, top: 100 };
 // Movements shorter than this stay taps for the child.
 const DRAG_SLOP = 4;
+
+const dragDetails = ({ moveX, moveY, vx, vy }: PanResponderGestureState) =>
+  JSON.stringify({ globalPosition: [moveX, moveY], velocity: [vx, vy] });
 
 /** Floats its child over the screen, first at left 0, top 100; the child's centre follows a dragging finger. */
 export function DraggableSmallWindow({ children }: { children: React.ReactNode }) {
@@ -14,6 +17,8 @@ export function DraggableSmallWindow({ children }: { children: React.ReactNode }
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_, gesture) => Math.abs(gesture.dx) + Math.abs(gesture.dy) > DRAG_SLOP,
+        onPanResponderGrant: (_, gesture) => console.log(`DragStartDetails : ${dragDetails(gesture)}`),
+        onPanResponderRelease: (_, gesture) => console.log(`DragEndDetails : ${dragDetails(gesture)}`),
         onPanResponderMove: (event) => {
           const { width, height } = size;
           const { pageX, pageY } = event.nativeEvent;

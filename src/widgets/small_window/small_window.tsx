@@ -1,8 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useNotifier } from '../../platform/change_notifier';
-import { argb } from '../../common/style/color';
-import { KitColors } from '../kit_colors';
+import { argb, QVColors } from '../../common/style/color';
 import { DraggableSmallWindow } from './draggable_small_window';
 
 interface ShownWindow {
@@ -66,7 +65,7 @@ export function SmallWindowLayer() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 120, height: 160, backgroundColor: argb(0xff000000), overflow: 'hidden' },
+  box: { width: 120, height: 160, backgroundColor: argb(QVColors.black), overflow: 'hidden' },
   close: { position: 'absolute', top: 4, right: 4 },
-  closeIcon: { width: 16, height: 16, tintColor: argb(KitColors.white) },
+  closeIcon: { width: 16, height: 16, tintColor: argb(QVColors.white) },
 });

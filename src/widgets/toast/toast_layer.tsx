@@ -1,8 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useNotifier } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
-import { argb } from '../../common/style/color';
-import { KitColors } from '../kit_colors';
+import { argb, QVColors } from '../../common/style/color';
 
 /** How long a short toast stays, as the platform's short toast does. */
 export const TOAST_DURATION_MS = 2000;
@@ -44,6 +43,6 @@ export function ToastLayer() {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  toast: { backgroundColor: argb(0x80000000), borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
-  text: { color: argb(KitColors.white), fontSize: 13, textAlign: 'center' },
+  toast: { backgroundColor: argb(QVColors.black80), borderRadius: 6, paddingHorizontal: 16, paddingVertical: 10 },
+  text: { color: argb(QVColors.white), fontSize: 13, textAlign: 'center' },
 });

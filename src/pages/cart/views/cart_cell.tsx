@@ -10,7 +10,7 @@ import { CartNumberChangeWidget } from '../../../widgets/cart_num_change_widget'
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVGoodsTag } from '../../../widgets/qv_goods_tag';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
-import { firstImage } from '../../category/goods_image';
+import { firstImage } from '../../../widgets/goods_image';
 import { GiftTag } from './gift_tag';
 import { SelectMark } from './select_mark';
 

@@ -2,13 +2,11 @@ import { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useEvent } from '../../../common/event_bus';
 import { SwitchTabIndex } from '../../../common/events';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { useProvided, useProvidedRead } from '../../../platform/change_notifier';
 import { Text } from '../../../platform/text';
 import { CategoryProvider } from '../category_provider';
 
-const PRIMARY = 0xffbd8c54;
-const GROUND = 0xfff6f7f8;
 export const LEFT_NAV_WIDTH = 90;
 
 function LeftCategoryItem({ tag, selected, onTap }: { tag: string; selected: boolean; onTap: () => void }) {
@@ -61,10 +59,10 @@ export function LeftCategoryNav() {
 }
 
 const styles = StyleSheet.create({
-  nav: { width: LEFT_NAV_WIDTH, flexGrow: 0, backgroundColor: argb(GROUND) },
-  item: { height: 55, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(GROUND) },
-  selected: { backgroundColor: '#FFFFFF', boxShadow: '0px 1px 4px rgba(0,0,0,0.08)' },
-  marker: { position: 'absolute', left: 0, top: 18, width: 3, height: 19, borderRadius: 1.5, backgroundColor: argb(PRIMARY) },
-  text: { fontSize: 13, fontWeight: '400', color: '#000000', textAlign: 'center' },
-  selectedText: { fontWeight: '500', color: argb(PRIMARY) },
+  nav: { width: LEFT_NAV_WIDTH, flexGrow: 0, backgroundColor: argb(QVColors.pageBackground) },
+  item: { height: 55, paddingHorizontal: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.pageBackground) },
+  selected: { backgroundColor: argb(QVColors.white), boxShadow: `0px 1px 4px ${argb(QVColors.black14)}` },
+  marker: { position: 'absolute', left: 0, top: 18, width: 3, height: 19, borderRadius: 1.5, backgroundColor: argb(QVColors.primary) },
+  text: { fontSize: 13, fontWeight: '400', color: argb(QVColors.black), textAlign: 'center' },
+  selectedText: { fontWeight: '500', color: argb(QVColors.primary) },
 });

@@ -9,10 +9,11 @@ import { CategoryRouter } from '../../../routers/pages_routes/category_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { GoodsFacts } from '../../home/home_view/goods_cell_parts';
+import { GoodsFacts } from '../../../widgets/goods_cell_parts';
 import { CategoryProvider } from '../category_provider';
-import { firstImage } from '../goods_image';
+import { firstImage } from '../../../widgets/goods_image';
 import { LEFT_NAV_WIDTH } from './left_category_nav';
+import { argb, QVColors } from '../../../common/style/color';
 
 function RightCategoryCell({ product }: { product: Product }) {
   const productId = product.productId ?? '';
@@ -58,10 +59,10 @@ export function RightCategory() {
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, backgroundColor: '#FFFFFF' },
+  pane: { flex: 1, backgroundColor: argb(QVColors.white) },
   all: { height: 33, alignItems: 'center', justifyContent: 'center' },
-  allText: { fontSize: 13, color: '#00000099' },
+  allText: { fontSize: 13, color: argb(QVColors.black99) },
   cell: { height: 84, flexDirection: 'row', paddingHorizontal: 10, marginBottom: 12 },
   facts: { marginLeft: 10 },
-  name: { fontSize: 13, color: '#000000DE' },
+  name: { fontSize: 13, color: argb(QVColors.blackDe) },
 });

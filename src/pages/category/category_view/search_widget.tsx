@@ -1,11 +1,9 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import { Text } from '../../../platform/text';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
 
-const PRIMARY = 0xffbd8c54;
-const HINT = 0x66000000;
 
 /** The category tab's search box: the whole box, its label too, opens the search page. */
 export function SearchWidget() {
@@ -30,14 +28,14 @@ const styles = StyleSheet.create({
     marginVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: argb(QVColors.white),
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: argb(PRIMARY),
+    borderColor: argb(QVColors.primary),
     borderRadius: 16,
     overflow: 'hidden',
   },
   icon: { width: 14, height: 14, marginLeft: 12, marginRight: 6 },
-  hint: { flex: 1, fontSize: 13, color: argb(HINT) },
-  label: { width: 60, height: 32, backgroundColor: argb(PRIMARY), alignItems: 'center', justifyContent: 'center' },
-  labelText: { fontSize: 13, color: '#FFFFFF' },
+  hint: { flex: 1, fontSize: 13, color: argb(QVColors.black66) },
+  label: { width: 60, height: 32, backgroundColor: argb(QVColors.primary), alignItems: 'center', justifyContent: 'center' },
+  labelText: { fontSize: 13, color: argb(QVColors.white) },
 });

@@ -3,7 +3,7 @@ import { QVGlobal } from '../../../common/qv_global';
 import { AppIntl } from '../../../generated/app_intl';
 import { Package } from '../../../models/package';
 import { Product } from '../../../models/product';
-import type { JsonMap } from '../../../models/record_io';
+import type { JsonMap } from '../../../extension/json_map';
 import { ChangeNotifierValue } from '../../../platform/change_notifier';
 import { OverlayHost, Overlays } from '../../../widgets/overlay/overlay_host';
 import { toastState } from '../../../widgets/toast/toast_layer';
@@ -55,9 +55,6 @@ function chosen<T extends { quantity: number | null }>(good: T, quantity: number
   return good;
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -182,6 +179,17 @@ describe('buying at once', () => {
       ['productList', JSON.stringify([chosen(Product.fromJson(PRODUCT), 2).toJson()])],
       ['roomId', '7'],
     ]);
+  });
+
+  it('from the top, the sheet leaves over 300 ms, as after a tap on the dimmed ground', async () => {
+    await open({ type: PopTransition.FromTop });
+    act(() => jest.advanceTimersByTime(300));
+    step(0, 1);
+    press(AppIntl().product_detail_bottom_buy);
+    act(() => jest.advanceTimersByTime(299));
+    expect(selectorOpen()).toBe(true);
+    act(() => jest.advanceTimersByTime(20));
+    expect(selectorOpen()).toBe(false);
   });
 
   it('without the product chosen sends "[]" as the product list, and no room outside a live room', async () => {

@@ -1,12 +1,11 @@
 import { ChangeNotifierProvider, useProvidedRead } from '../../../platform/change_notifier';
-import { overlayStack, type OverlayHandle } from '../../../widgets/overlay/overlays';
 import { showQvModalBottomSheet, showQVModalTopSheet } from '../../../widgets/qv_bottom_sheet';
 import { CartProvider } from '../../cart/cart_provider';
-import { PopTransition } from './pop_transition';
+import { PopTransition } from '../../../widgets/pop_transition';
 import { ProductSelectorProvider, type SelectorSheet } from './product_selector_provider';
 import { SkuSelectorView } from './sku_selector_view';
 
-export { PopTransition } from './pop_transition';
+export { PopTransition } from '../../../widgets/pop_transition';
 
 interface Props {
   productId: string;
@@ -25,15 +24,6 @@ function GoodsSelector({ productId, roomId, type, sheet }: Props) {
   );
 }
 
-/** Closes the top sheet it was given, and nothing else. */
-class TopSheet implements SelectorSheet {
-  handle: OverlayHandle | null = null;
-
-  close(): void {
-    this.handle?.close();
-  }
-}
-
 /**
  * The goods selector: choose the product or its packages, then add them to the cart or buy them at once (with the
  * live room, when there is one). It drops from the top unless `type` is `FromBottom`.
@@ -48,8 +38,8 @@ export function showGoodsSelector(
     ));
     return;
   }
-  const sheet = new TopSheet();
-  void showQVModalTopSheet(<GoodsSelector productId={productId} roomId={roomId} type={type} sheet={sheet} />);
-  // The top sheet was just opened above everything else.
-  sheet.handle = overlayStack.entries[overlayStack.entries.length - 1]?.handle ?? null;
+  // Closed by the selector itself, the sheet leaves with the same transition as after a tap on the dimmed ground.
+  void showQVModalTopSheet((close) => (
+    <GoodsSelector productId={productId} roomId={roomId} type={type} sheet={{ close: () => close() }} />
+  ));
 }

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../../common/common_utils';
 import { QVConfig } from '../../../common/qv_config';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import type { Package } from '../../../models/package';
 import type { Product } from '../../../models/product';
@@ -12,13 +12,11 @@ import { Text } from '../../../platform/text';
 import { CartNumberChangeWidget } from '../../../widgets/cart_num_change_widget';
 import { QVGradientButton } from '../../../widgets/qv_grident_button';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
-import { firstImage } from '../goods_image';
-import { PopTransition } from './pop_transition';
+import { firstImage } from '../../../widgets/goods_image';
+import { PopTransition } from '../../../widgets/pop_transition';
 import { ProductSelectorProvider } from './product_selector_provider';
 
 const RADIUS = 16;
-const GOLD = 0xffbd8c54;
-const RED = 0xfff23030;
 
 interface Props {
   productId: string;
@@ -105,7 +103,7 @@ export function SkuSelectorView({ productId, roomId, type }: Props) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: argb(0xffffffff), width: '100%' },
+  sheet: { backgroundColor: argb(QVColors.white), width: '100%' },
   fromTop: { borderBottomLeftRadius: RADIUS, borderBottomRightRadius: RADIUS },
   fromBottom: { borderTopLeftRadius: RADIUS, borderTopRightRadius: RADIUS },
   // The rows take what the footer leaves, so the footer sits at the sheet's edge.
@@ -114,20 +112,20 @@ const styles = StyleSheet.create({
   row: { height: 60, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   picture: { width: 45, height: 45 },
   rowText: { flex: 1, marginHorizontal: 10, justifyContent: 'center' },
-  name: { color: argb(0xff000000), fontSize: 12 },
-  price: { color: argb(0x8c000000), fontSize: 12, marginTop: 4 },
+  name: { color: argb(QVColors.black), fontSize: 12 },
+  price: { color: argb(QVColors.black8c), fontSize: 12, marginTop: 4 },
   footer: { height: 80, paddingHorizontal: 12, justifyContent: 'center' },
-  total: { textAlign: 'right', color: argb(0x80000000), fontSize: 14, marginBottom: 8 },
-  red: { color: argb(RED) },
+  total: { textAlign: 'right', color: argb(QVColors.black80), fontSize: 14, marginBottom: 8 },
+  red: { color: argb(QVColors.priceRed) },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
   outlined: {
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: argb(GOLD),
+    borderColor: argb(QVColors.primary),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  outlinedText: { color: argb(GOLD), fontSize: 12, fontWeight: '500' },
-  buyText: { color: argb(0xffffffff), fontSize: 12, fontWeight: '500' },
+  outlinedText: { color: argb(QVColors.primary), fontSize: 12, fontWeight: '500' },
+  buyText: { color: argb(QVColors.white), fontSize: 12, fontWeight: '500' },
 });

@@ -1,6 +1,6 @@
 import type { Package } from '../../../models/package';
 import type { Product } from '../../../models/product';
-import { firstImage } from '../goods_image';
+import { firstImage } from '../../../widgets/goods_image';
 import { productShareLink } from './share_link';
 import { SharePosterSheet } from './share_poster_sheet';
 

@@ -1,6 +1,6 @@
 import { useAppIntl } from '../../../generated/app_intl';
 import type { Product } from '../../../models/product';
-import { firstImage } from '../goods_image';
+import { firstImage } from '../../../widgets/goods_image';
 import { categoryShareLink } from './share_link';
 import { SharePosterSheet } from './share_poster_sheet';
 

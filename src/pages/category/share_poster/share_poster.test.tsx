@@ -24,9 +24,6 @@ function signIn(inviteCode: string | null) {
   QVGlobal.userInfo = UserInfo.fromJson({ member: { _id: 'm1', inviteCode }, store: {}, orders: {} });
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   QVGlobal.userInfo = null;
@@ -154,12 +151,12 @@ describe('posters', () => {
     expect(posterOpen()).toBe(true);
   });
 
-  it('a tap beside the card closes the sheet; a tap on the card does not', () => {
+  it.each(['poster-sheet', 'poster-margin'])('a tap on %s beside the card closes the sheet; a tap on the card does not', (beside) => {
     act(() => showProductPoster(product(), null));
     fireEvent.press(screen.getByText('澳洲蜂蜜', hidden));
     act(() => jest.advanceTimersByTime(1000));
     expect(posterOpen()).toBe(true);
-    fireEvent.press(screen.getByTestId('poster-sheet', hidden));
+    fireEvent.press(screen.getByTestId(beside, hidden));
     act(() => jest.advanceTimersByTime(1000));
     expect(posterOpen()).toBe(false);
   });

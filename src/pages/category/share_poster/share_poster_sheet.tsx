@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type Layo
 import QRCode from 'react-native-qrcode-svg';
 import { CommonUtils } from '../../../common/common_utils';
 import { QVConfig } from '../../../common/qv_config';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { AppIntl, useAppIntl } from '../../../generated/app_intl';
 import { Text } from '../../../platform/text';
 import { ExtenedWidget } from '../../../widgets/extened_widget';
@@ -86,37 +86,39 @@ export function SharePosterSheet({ title, titleAlign, image, link, close }: Post
   const cardWidth = QVConfig.screenWidth() - 100;
   return (
     <Pressable testID="poster-sheet" style={[styles.sheet, { height: QVConfig.screenHeight() }]} onPress={close}>
-      {/* A tap on the card stays on the card. */}
-      <Pressable onPress={() => undefined} style={styles.margin}>
-        <View
-          testID="poster-card"
-          ref={(view) => {
-            capture.view = view;
-          }}
-          collapsable={false}
-          onLayout={(event) => {
-            capture.layout = event.nativeEvent.layout;
-          }}
-          style={[styles.card, { width: cardWidth }]}
-        >
-          <Text style={[styles.title, { textAlign: titleAlign }]} numberOfLines={2}>
-            {title}
-          </Text>
-          <View style={{ width: cardWidth, height: cardWidth }}>
-            <QVNetworkImage url={image} />
+      {/* A tap on the card stays on the card; a tap in the margin around it closes the sheet like any other. */}
+      <View testID="poster-margin" style={styles.margin}>
+        <Pressable onPress={() => undefined}>
+          <View
+            testID="poster-card"
+            ref={(view) => {
+              capture.view = view;
+            }}
+            collapsable={false}
+            onLayout={(event) => {
+              capture.layout = event.nativeEvent.layout;
+            }}
+            style={[styles.card, { width: cardWidth }]}
+          >
+            <Text style={[styles.title, { textAlign: titleAlign }]} numberOfLines={2}>
+              {title}
+            </Text>
+            <View style={{ width: cardWidth, height: cardWidth }}>
+              <QVNetworkImage url={image} />
+            </View>
+            <View style={styles.qrBlock}>
+              <QRCode
+                value={link}
+                size={QR_SIZE}
+                quietZone={0}
+                ecl="Q"
+                logo={require('../../../sources/images/icon_logo_small.png')}
+                logoSize={LOGO_SIZE}
+              />
+            </View>
           </View>
-          <View style={styles.qrBlock}>
-            <QRCode
-              value={link}
-              size={QR_SIZE}
-              quietZone={0}
-              ecl="Q"
-              logo={require('../../../sources/images/icon_logo_small.png')}
-              logoSize={LOGO_SIZE}
-            />
-          </View>
-        </View>
-      </Pressable>
+        </Pressable>
+      </View>
       <View style={styles.buttons}>
         <PosterButton
           testID="poster-wechat"
@@ -138,11 +140,11 @@ export function SharePosterSheet({ title, titleAlign, image, link, close }: Post
 const styles = StyleSheet.create({
   sheet: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   margin: { padding: 50 },
-  card: { backgroundColor: argb(0xffffffff), borderRadius: 8, overflow: 'hidden' },
-  title: { fontSize: 14, color: argb(0xff000000), padding: 10 },
-  qrBlock: { height: 132, backgroundColor: argb(0xffffffff), alignItems: 'center', justifyContent: 'center' },
+  card: { backgroundColor: argb(QVColors.white), borderRadius: 8, overflow: 'hidden' },
+  title: { fontSize: 14, color: argb(QVColors.black), padding: 10 },
+  qrBlock: { height: 132, backgroundColor: argb(QVColors.white), alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'center', gap: 70 },
   button: { height: 70, alignItems: 'center', justifyContent: 'center' },
   buttonIcon: { width: 36, height: 36 },
-  buttonLabel: { marginTop: 6, fontSize: 12, color: argb(0x88ffffff) },
+  buttonLabel: { marginTop: 6, fontSize: 12, color: argb(QVColors.white88) },
 });

@@ -4,12 +4,12 @@ import type { Product } from '../../../models/product';
 import { showQvModalBottomSheet } from '../../../widgets/qv_bottom_sheet';
 import { ProductPosterView } from './product_poster_view';
 import { ShareCategoryListPoster } from './share_category_list_poster';
+import { QVColors } from '../../../common/style/color';
 
-const BARRIER = 0xcc000000;
 
 export function showPoster(build: (close: () => void) => React.ReactNode): void {
   void showQvModalBottomSheet((close) => build(() => close()), {
-    barrierColor: BARRIER,
+    barrierColor: QVColors.blackCc,
     showFullScreen: true,
     isScrollControlled: false,
   });

@@ -4,18 +4,17 @@ import { SwitchTabIndex } from '../../../common/events';
 import { QVConfig } from '../../../common/qv_config';
 import { QVEventName } from '../../../common/qv_event_name';
 import { QVGlobal } from '../../../common/qv_global';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import { Text } from '../../../platform/text';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { GradientBox } from '../../../widgets/gradient_box';
 import { CommonColors } from '../../../common/style/common_colors';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { PopTransition } from '../../category/goods_selector/pop_transition';
+import { PopTransition } from '../../../widgets/pop_transition';
 import type { ProductDetailProvider } from '../product_detail_provider';
 
-const GOLD = 0xffbd8c54;
-const BUY_GRADIENT = CommonColors.getGradientColor([0xffe8caa1, GOLD]);
+const BUY_GRADIENT = CommonColors.getGradientColor([QVColors.buyGradientStart, QVColors.primary]);
 
 /** Runs the action for a signed-in member; anyone else goes to the sign-in page. */
 function signedIn(action: () => void): () => void {
@@ -84,15 +83,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
-    backgroundColor: argb(0xffffffff),
-    boxShadow: `0px -2px 6px ${argb(0x14000000)}`,
+    backgroundColor: argb(QVColors.white),
+    boxShadow: `0px -2px 6px ${argb(QVColors.black14)}`,
   },
   entry: { height: 60, alignItems: 'center', justifyContent: 'center', marginRight: 5 },
   entryIcon: { width: 22, height: 22 },
-  entryLabel: { marginTop: 2, fontSize: 10, color: argb(0x80000000) },
+  entryLabel: { marginTop: 2, fontSize: 10, color: argb(QVColors.black80) },
   buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: { height: 42, borderRadius: 21, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  addButton: { borderWidth: 0.5, borderColor: argb(GOLD), backgroundColor: argb(0xffffffff) },
-  addText: { color: argb(GOLD), fontSize: 14, fontWeight: '500' },
-  buyText: { color: argb(0xffffffff), fontSize: 14, fontWeight: '500' },
+  addButton: { borderWidth: 0.5, borderColor: argb(QVColors.primary), backgroundColor: argb(QVColors.white) },
+  addText: { color: argb(QVColors.primary), fontSize: 14, fontWeight: '500' },
+  buyText: { color: argb(QVColors.white), fontSize: 14, fontWeight: '500' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { Text } from '../../../platform/text';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { ProductDetailProvider } from '../product_detail_provider';
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     borderRadius: 10,
     justifyContent: 'center',
-    backgroundColor: argb(0x8c000000),
+    backgroundColor: argb(QVColors.black8c),
   },
-  counterText: { color: argb(0xffffffff), fontSize: 12 },
+  counterText: { color: argb(QVColors.white), fontSize: 12 },
 });

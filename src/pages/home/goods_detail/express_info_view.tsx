@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import { Text } from '../../../platform/text';
 import { QVDiscountTag } from '../../../widgets/qv_discount_tag';
@@ -34,14 +34,14 @@ export function ExpressInfoView({ provider }: { provider: ProductDetailProvider 
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(QVColors.white),
     marginTop: 10,
     paddingHorizontal: 12,
     paddingVertical: 12,
   },
-  label: { color: argb(0xfff23030), fontSize: 14, marginRight: 12 },
+  label: { color: argb(QVColors.priceRed), fontSize: 14, marginRight: 12 },
   content: { flex: 1 },
   discount: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 20 },
-  discountName: { color: argb(0xff000000), fontSize: 12 },
-  note: { color: argb(0x8c000000), fontSize: 14 },
+  discountName: { color: argb(QVColors.black), fontSize: 12 },
+  note: { color: argb(QVColors.black8c), fontSize: 14 },
 });

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { usePictureHeight } from '../home_view/picture_size';
 
@@ -46,5 +46,5 @@ export function GoodsDetailView({ images, onPosition }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: MARGIN, backgroundColor: argb(0xffffffff) },
+  card: { margin: MARGIN, backgroundColor: argb(QVColors.white) },
 });

@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import { Text } from '../../../platform/text';
 import { QVGoodsTag } from '../../../widgets/qv_goods_tag';
 import type { ProductDetailProvider } from '../product_detail_provider';
 import { infoPriceText, memberLevelName, weightText } from './goods_texts';
 
-const GOLD = 0xffbd8c54;
-const RED = 0xfff23030;
 // Only a trade type is shown: no type matches it.
 const NO_TRADE_TYPE = -1;
 
@@ -79,25 +77,25 @@ export function GoodsInfoView({ provider }: { provider: ProductDetailProvider })
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: argb(0xffffffff) },
-  tabs: { height: 34, flexGrow: 0, backgroundColor: argb(0xfff6f7f8) },
-  tab: { height: 34, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: argb(0xfff6f7f8) },
-  tabSelected: { backgroundColor: argb(0xffffffff) },
-  tabText: { color: argb(0x8c000000), fontSize: 14 },
-  tabTextSelected: { color: argb(GOLD), fontSize: 14, fontWeight: 'bold' },
+  card: { backgroundColor: argb(QVColors.white) },
+  tabs: { height: 34, flexGrow: 0, backgroundColor: argb(QVColors.pageBackground) },
+  tab: { height: 34, paddingHorizontal: 12, justifyContent: 'center', backgroundColor: argb(QVColors.pageBackground) },
+  tabSelected: { backgroundColor: argb(QVColors.white) },
+  tabText: { color: argb(QVColors.black8c), fontSize: 14 },
+  tabTextSelected: { color: argb(QVColors.primary), fontSize: 14, fontWeight: 'bold' },
   lines: { paddingHorizontal: 12, paddingVertical: 12, gap: 6 },
-  name: { color: argb(0xdd000000), fontSize: 16, fontWeight: '500' },
-  redLine: { color: argb(RED), fontSize: 12 },
-  greyLine: { color: argb(0x8c000000), fontSize: 12 },
+  name: { color: argb(QVColors.black87), fontSize: 16, fontWeight: '500' },
+  redLine: { color: argb(QVColors.priceRed), fontSize: 12 },
+  greyLine: { color: argb(QVColors.black8c), fontSize: 12 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },
-  price: { color: argb(RED), fontSize: 22, fontWeight: 'bold' },
+  price: { color: argb(QVColors.priceRed), fontSize: 22, fontWeight: 'bold' },
   tags: { flexDirection: 'row', alignItems: 'center', marginLeft: 10 },
   badge: {
     alignSelf: 'flex-start',
     borderRadius: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,
-    backgroundColor: argb(GOLD),
+    backgroundColor: argb(QVColors.primary),
   },
-  badgeText: { color: argb(0xffffffff), fontSize: 12, fontWeight: '500' },
+  badgeText: { color: argb(QVColors.white), fontSize: 12, fontWeight: '500' },
 });

@@ -4,7 +4,7 @@ import { Package } from '../../../models/package';
 import { Product } from '../../../models/product';
 import { HomeFloor } from '../home_floor';
 import { HomeSmallGoodsCell } from './home_small_goods_cell';
-import { AUTOPLAY_MS, QVBannerView } from './qv_banner_view';
+import { QVBannerView } from './qv_banner_view';
 
 const pushes = recordPushes();
 
@@ -19,9 +19,9 @@ describe('QVBannerView', () => {
   it('turns by itself every 3 s, round to the first picture again', () => {
     render(<QVBannerView floor={banner(3)} onTap={() => {}} />);
     expect(current()).toBe(0);
-    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    act(() => jest.advanceTimersByTime(3000));
     expect(current()).toBe(1);
-    act(() => jest.advanceTimersByTime(2 * AUTOPLAY_MS));
+    act(() => jest.advanceTimersByTime(6000));
     expect(current()).toBe(0);
   });
 
@@ -37,7 +37,7 @@ describe('QVBannerView', () => {
     render(<QVBannerView floor={HomeFloor.fromJson({ type: 'swipe' })} onTap={() => {}} />);
     expect(screen.queryByTestId('banner-page')).toBeNull();
     render(<QVBannerView floor={banner(1)} onTap={() => {}} />);
-    act(() => jest.advanceTimersByTime(AUTOPLAY_MS));
+    act(() => jest.advanceTimersByTime(3000));
     expect(screen.getAllByTestId('banner-page')).toHaveLength(1);
   });
 });

@@ -4,8 +4,9 @@ import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstImage } from '../../category/goods_image';
-import { GoodsFacts, TapThrough } from './goods_cell_parts';
+import { firstImage } from '../../../widgets/goods_image';
+import { GoodsFacts, TapThrough } from '../../../widgets/goods_cell_parts';
+import { argb, QVColors } from '../../../common/style/color';
 
 interface Props {
   product: Product;
@@ -44,7 +45,7 @@ export function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Pro
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: 4, overflow: 'hidden' },
+  card: { backgroundColor: argb(QVColors.white), borderRadius: 4, overflow: 'hidden' },
   facts: { padding: 8 },
-  name: { fontSize: 13, color: '#000000DE' },
+  name: { fontSize: 13, color: argb(QVColors.blackDe) },
 });

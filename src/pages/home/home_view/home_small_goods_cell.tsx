@@ -5,8 +5,9 @@ import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstImage } from '../../category/goods_image';
-import { GoodsFacts, TapThrough } from './goods_cell_parts';
+import { firstImage } from '../../../widgets/goods_image';
+import { GoodsFacts, TapThrough } from '../../../widgets/goods_cell_parts';
+import { argb, QVColors } from '../../../common/style/color';
 
 export const SMALL_CELL_WIDTH = 104;
 
@@ -43,7 +44,7 @@ export function HomeSmallGoodsCell(goods: Goods) {
 }
 
 const styles = StyleSheet.create({
-  card: { width: SMALL_CELL_WIDTH, height: 200, backgroundColor: '#FFFFFF' },
+  card: { width: SMALL_CELL_WIDTH, height: 200, backgroundColor: argb(QVColors.white) },
   facts: { padding: 4 },
-  name: { fontSize: 12, color: '#000000DE' },
+  name: { fontSize: 12, color: argb(QVColors.blackDe) },
 });

@@ -5,7 +5,7 @@ import type { Package } from '../../../models/package';
 import type { Product } from '../../../models/product';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { HomeFloor } from '../home_floor';
-import { TapThrough } from './goods_cell_parts';
+import { TapThrough } from '../../../widgets/goods_cell_parts';
 import { HomeSmallGoodsCell } from './home_small_goods_cell';
 import { usePictureHeight } from './picture_size';
 import type { FloorTap } from './single_image';

@@ -4,8 +4,9 @@ import { QVConfig } from '../../../common/qv_config';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { FloorImage, HomeFloor } from '../home_floor';
 import type { FloorTap } from './single_image';
-import { TapThrough } from './goods_cell_parts';
+import { TapThrough } from '../../../widgets/goods_cell_parts';
 import { swipeStep } from './swipe_step';
+import { argb, QVColors } from '../../../common/style/color';
 
 export const AUTOPLAY_MS = 3000;
 const TURN_MS = 300;
@@ -116,6 +117,6 @@ export function QVBannerView({ floor, onTap }: { floor: HomeFloor; onTap: FloorT
 const styles = StyleSheet.create({
   strip: { flexDirection: 'row' },
   dots: { position: 'absolute', left: 0, right: 0, bottom: 10, flexDirection: 'row', justifyContent: 'center' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: '#FFFFFF' },
-  dotOther: { backgroundColor: 'rgba(255,255,255,0.6)' },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: argb(QVColors.white) },
+  dotOther: { backgroundColor: argb(QVColors.white99) },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import type { HomeFloor } from '../home_floor';
 import { FloorPicture, type FloorTap } from './single_image';
+import { argb, QVColors } from '../../../common/style/color';
 
 /** The "grid5" floor: one row of category pictures sharing the screen width. */
 export function QVCategoryView({ floor, onTap }: { floor: HomeFloor; onTap: FloorTap }) {
@@ -18,5 +19,5 @@ export function QVCategoryView({ floor, onTap }: { floor: HomeFloor; onTap: Floo
 }
 
 const styles = StyleSheet.create({
-  band: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: '#FFFFFF' },
+  band: { flexDirection: 'row', alignItems: 'flex-start', backgroundColor: argb(QVColors.white) },
 });

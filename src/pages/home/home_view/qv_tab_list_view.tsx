@@ -9,7 +9,7 @@ import {
   type GestureResponderHandlers,
   type PanResponderGestureState,
 } from 'react-native';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import type { Product } from '../../../models/product';
 import { Text } from '../../../platform/text';
 import { QVEmptyView } from '../../../widgets/qv_empty_view';
@@ -21,7 +21,6 @@ const GRID_SIDE = 14;
 const GRID_END = 12;
 const GRID_GAP = 10;
 const CELL_ASPECT = 0.6142857142857143;
-const PRIMARY = 0xffbd8c54;
 const PAGE_TURN_MS = 200;
 
 /** The two-column goods grid's measures for a screen width. */
@@ -177,11 +176,11 @@ export class PageSwipe {
 }
 
 const styles = StyleSheet.create({
-  tabRow: { height: TAB_ROW_HEIGHT, backgroundColor: '#FFFFFF', justifyContent: 'center' },
+  tabRow: { height: TAB_ROW_HEIGHT, backgroundColor: argb(QVColors.white), justifyContent: 'center' },
   tabs: { alignItems: 'center', paddingHorizontal: 4 },
   tab: { height: TAB_ROW_HEIGHT, paddingHorizontal: 16, justifyContent: 'center' },
-  tabText: { fontSize: 15, fontWeight: 'bold', color: '#000000' },
-  tabSelected: { color: argb(PRIMARY) },
+  tabText: { fontSize: 15, fontWeight: 'bold', color: argb(QVColors.black) },
+  tabSelected: { color: argb(QVColors.primary) },
   gridRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: GRID_SIDE },
   empty: { alignItems: 'center' },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { FloorImage } from '../home_floor';
-import { TapThrough } from './goods_cell_parts';
+import { TapThrough } from '../../../widgets/goods_cell_parts';
 import { usePictureHeight } from './picture_size';
 
 export type FloorTap = (image: FloorImage) => void;

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { TencentPlayer } from '../../../widgets/tencent_live/tencent_player';
-import { TencentPlayerConfig, TencentPlayerController } from '../../../widgets/tencent_live/tencent_player_controller';
 import { TencentPusher } from '../../../widgets/tencent_live/tencent_pusher';
 import { TencentPusherConfig, TencentPusherController } from '../../../widgets/tencent_live/tencent_pusher_controller';
 
@@ -14,18 +12,6 @@ function useOwnedController<T extends { dispose(): void }>(create: () => T): T {
 }
 
 const printStreamError = () => console.log('直播视图事件出错');
-
-/** The viewer's stream area until the room is built: the native player, started once it exists. */
-export function PlayerStreamArea() {
-  const controller = useOwnedController(
-    () => new TencentPlayerController(new TencentPlayerConfig('', 1), printStreamError, (text) => ToastUtil.showToast(text)),
-  );
-  return (
-    <View style={styles.area}>
-      <TencentPlayer controller={controller} onCreated={() => void controller.startPlayer()} />
-    </View>
-  );
-}
 
 /** The anchor's camera area until the room is built: the native pusher, started once it exists. */
 export function PusherStreamArea() {

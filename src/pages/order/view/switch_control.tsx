@@ -24,7 +24,7 @@ export const SwitchControl = memo(function SwitchControl({ titles, onChange }: P
         onChange(index);
       }}
     >
-      <Text style={[styles.title, { color: argb(index === currentIndex ? QVColors.primary : QVColors.switchOffTitle) }]}>
+      <Text style={[styles.title, { color: argb(index === currentIndex ? QVColors.primary : QVColors.black80) }]}>
         {titles[index] ?? ''}
       </Text>
     </Pressable>

@@ -1,6 +1,5 @@
 import { fakes } from '../../../../test/fakes/installed';
 import { FakeShop, type ShopReply } from '../../../../test/fakes/fake_shop';
-import { AppIntl } from '../../../generated/app_intl';
 import { toastState } from '../../../widgets/toast/toast_layer';
 import { SearchProvider } from './search_provider';
 
@@ -23,9 +22,6 @@ async function loadHotWords(reply: ShopReply): Promise<void> {
   await shop.settle();
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,6 +1,5 @@
 import { FakeShop, type ShopReply } from '../../../../test/fakes/fake_shop';
-import { AppIntl } from '../../../generated/app_intl';
-import type { JsonMap } from '../../../models/record_io';
+import type { JsonMap } from '../../../extension/json_map';
 import { HttpManager } from '../../../network/http_manager';
 import type { HttpTransport, WireReply, WireRequest } from '../../../network/http_transport';
 import { toastState } from '../../../widgets/toast/toast_layer';
@@ -20,9 +19,6 @@ async function search(term: string, reply: ShopReply): Promise<void> {
   await shop.settle();
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

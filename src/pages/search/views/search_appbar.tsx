@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { useNotifier } from '../../../platform/change_notifier';
 import { Text, TextInput, type TextInputHandle } from '../../../platform/text';
 import { NavigatorUtil } from '../../../routers/navigator_util';
@@ -11,7 +11,6 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 
 const ROW_HEIGHT = 56;
 const BOX_HEIGHT = 30;
-const PRIMARY = 0xffbd8c54;
 
 interface Props {
   hintText: string;
@@ -52,7 +51,7 @@ export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChan
             style={styles.field}
             value={controller.text}
             placeholder={hintText}
-            placeholderTextColor={argb(0x61000000)}
+            placeholderTextColor={argb(QVColors.black61)}
             returnKeyType="search"
             autoFocus={false}
             multiline={false}
@@ -81,7 +80,7 @@ export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChan
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: argb(0xffffffff), paddingHorizontal: 12 },
+  bar: { backgroundColor: argb(QVColors.white), paddingHorizontal: 12 },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 24, height: 24 },
   gap: { width: 5 },
@@ -90,9 +89,9 @@ const styles = StyleSheet.create({
     height: BOX_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(QVColors.white),
     borderWidth: 1,
-    borderColor: argb(PRIMARY),
+    borderColor: argb(QVColors.primary),
     borderRadius: 15,
     overflow: 'hidden',
   },
@@ -107,15 +106,15 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
     fontSize: 12,
     fontWeight: '400',
-    color: argb(0xff000000),
+    color: argb(QVColors.black),
   },
   button: {
     width: 61,
     height: '100%',
     borderRadius: 15,
-    backgroundColor: argb(PRIMARY),
+    backgroundColor: argb(QVColors.primary),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: argb(0xffffffff), fontSize: 12, fontWeight: '400' },
+  buttonText: { color: argb(QVColors.white), fontSize: 12, fontWeight: '400' },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '../../../common/common_utils';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import type { SearchProduct } from '../../../models/search/search_product_model';
 import { Text } from '../../../platform/text';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
@@ -9,7 +9,7 @@ import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVGoodsTag } from '../../../widgets/qv_goods_tag';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { firstImage } from '../../category/goods_image';
+import { firstImage } from '../../../widgets/goods_image';
 
 interface Props {
   product: SearchProduct;
@@ -63,19 +63,19 @@ export function SearchProductCell({ product, width, height, onTap }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(QVColors.white),
     borderRadius: 6,
-    boxShadow: `0px 4px 20px ${argb(0x19000000)}`,
+    boxShadow: `0px 4px 20px ${argb(QVColors.black19)}`,
     justifyContent: 'space-between',
   },
   picture: { borderRadius: 5, overflow: 'hidden' },
   gap: { height: 5 },
   nameBox: { height: 40, paddingHorizontal: 8 },
-  name: { fontSize: 14, fontWeight: '500', color: argb(0xde000000) },
+  name: { fontSize: 14, fontWeight: '500', color: argb(QVColors.blackDe) },
   inset: { paddingHorizontal: 8, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   priceBox: { height: 20, paddingHorizontal: 8, justifyContent: 'center', flexShrink: 1 },
-  price: { fontSize: 16, fontWeight: '700', color: argb(0xde000000) },
+  price: { fontSize: 16, fontWeight: '700', color: argb(QVColors.blackDe) },
   cart: { width: 20, height: 20 },
   bottomGap: { height: 2 },
 });

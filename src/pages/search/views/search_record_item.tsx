@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { Text } from '../../../platform/text';
 
 interface Props {
@@ -20,11 +20,11 @@ export function RecordItemWidget({ record, onTap }: Props) {
 
 const styles = StyleSheet.create({
   chip: {
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: argb(QVColors.recordGround),
     borderRadius: 17,
     paddingHorizontal: 12,
     paddingVertical: 8,
     maxHeight: 34,
   },
-  text: { fontSize: 12, fontWeight: '400', color: argb(0xff000000) },
+  text: { fontSize: 12, fontWeight: '400', color: argb(QVColors.black) },
 });

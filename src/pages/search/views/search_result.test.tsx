@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../../test/fakes/fake_shop';
 import { recordPushes } from '../../../../test/route_calls';
-import { AppIntl } from '../../../generated/app_intl';
-import type { JsonMap } from '../../../models/record_io';
+import type { JsonMap } from '../../../extension/json_map';
 import { ChangeNotifierValue } from '../../../platform/change_notifier';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../../widgets/extened_widget';
 import { FocusNode } from '../../../widgets/focus_node';
@@ -42,9 +41,6 @@ async function guarded(testID: string, index = 0) {
 
 const titles = () => [0, 1, 2].map((column) => within(screen.getByTestId(`sort-column-${column}`)).getAllByText(/.+/)[0].props.children);
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useEvent } from '../../../common/event_bus';
 import { SearchBackEvent } from '../../../common/events';
 import { QVConfig } from '../../../common/qv_config';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { useNotifier } from '../../../platform/change_notifier';
 import { Text } from '../../../platform/text';
 import { ExtenedWidget } from '../../../widgets/extened_widget';
@@ -15,7 +15,6 @@ export { SearchBackEvent };
 
 const BAR_HEIGHT = 50;
 const ITEM_HEIGHT = 45;
-const PRIMARY = 0xffbd8c54;
 
 interface Props {
   /** The bar's state, made and kept by its owner. */
@@ -82,7 +81,7 @@ export function SearchResultSort({ sortProvider, titles, itemsOfColumn, onSelect
           return (
             <ExtenedWidget key={column} testID={`sort-column-${column}`} onTap={() => tapColumn(column)}>
               <View style={styles.item}>
-                <Text style={[styles.title, { color: argb(open ? PRIMARY : 0xff000000) }]}>{title}</Text>
+                <Text style={[styles.title, { color: argb(open ? QVColors.primary : QVColors.black) }]}>{title}</Text>
                 <Image
                   source={
                     open
@@ -133,7 +132,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(QVColors.white),
   },
   item: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 14, fontWeight: '400' },

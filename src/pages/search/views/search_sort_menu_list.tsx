@@ -1,14 +1,13 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Image, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
-import { argb } from '../../../common/style/color';
+import { argb, QVColors } from '../../../common/style/color';
 import { Text } from '../../../platform/text';
 import type { ResultSortProvider } from '../providers/search_result_sort_provider';
 
 const DURATION_MS = 300;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 const MAX_HEIGHT_RATIO = 0.6;
-const PRIMARY = 0xffbd8c54;
 
 interface Props {
   items: readonly string[];
@@ -70,7 +69,7 @@ export function SearchSortMenuList({ items, selectIndex, itemHeight, sortProvide
                 sortProvider.dismissMenuList();
               }}
             >
-              <Text style={[styles.itemText, { color: argb(index === selectIndex ? PRIMARY : 0xff000000) }]}>{item}</Text>
+              <Text style={[styles.itemText, { color: argb(index === selectIndex ? QVColors.primary : QVColors.black) }]}>{item}</Text>
               {index === selectIndex && <Image testID="sort-option-check" source={require('../../../sources/images/icon_sort_select.png')} style={styles.check} />}
             </Pressable>
           ))}
@@ -81,16 +80,16 @@ export function SearchSortMenuList({ items, selectIndex, itemHeight, sortProvide
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: argb(0x66000000) },
-  panel: { width: '100%', overflow: 'hidden', backgroundColor: argb(0xffffffff) },
+  veil: { flex: 1, backgroundColor: argb(QVColors.black66) },
+  panel: { width: '100%', overflow: 'hidden', backgroundColor: argb(QVColors.white) },
   item: {
     paddingHorizontal: 14,
-    backgroundColor: argb(0xffffffff),
+    backgroundColor: argb(QVColors.white),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 0.5,
-    borderBottomColor: argb(0x1a000000),
+    borderBottomColor: argb(QVColors.black1a),
   },
   itemText: { fontSize: 12, fontWeight: '400' },
   check: { width: 14, height: 14 },

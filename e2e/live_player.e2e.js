@@ -1,0 +1,72 @@
+const assert = require('node:assert');
+const { postGroupCustomData } = require('../devserver/stand_in/im');
+const { openShell, signInOnPage, visible } = require('./helpers');
+
+const GROUP = '@TGS#live1001';
+
+/** Signs the demo member in and opens the live room 1001 from the channel. */
+async function openRoom(page, baseUrl) {
+  await openShell(page, baseUrl);
+  await page.getByTestId('home-service').click();
+  await signInOnPage(page);
+  await page.getByTestId('tab-3').click();
+  await visible(page.getByRole('link', { name: '/_liveChannelPage' })).click();
+  await visible(page.getByRole('link', { name: '/livePlayerPage' })).click();
+  await visible(page.getByTestId('live-bottom-bar')).waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
+/** Posts a server event to the room's group until the page shows its effect (the page joins the group on its own). */
+async function untilShown(page, customData, locator) {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    postGroupCustomData(GROUP, customData);
+    if (await locator.waitFor({ timeout: 250 }).then(() => true, () => false)) return;
+  }
+  assert.fail(`the page never showed the effect of ${customData}`);
+}
+
+module.exports = [
+  {
+    name: "a viewer chats, likes, buys from the goods sheet with the floating window and comes back to the room",
+    async run({ page, baseUrl, shot }) {
+      await openRoom(page, baseUrl);
+      const room = visible(page.getByTestId('live-stream-area'));
+      await visible(page.getByText('澳洲小李')).waitFor();
+      await visible(page.getByTestId('live-show-good')).waitFor();
+
+      // The server's events reach the page through the IM group.
+      await untilShown(page, '{"Event":"loves","Content":"250000"}', visible(page.getByText('25.0w')));
+
+      await visible(page.getByTestId('live-comment')).click();
+      await visible(page.getByTestId('live-input')).fill('这款蜂蜜怎么吃');
+      await visible(page.getByTestId('live-send')).click();
+      await visible(page.getByText('这款蜂蜜怎么吃')).waitFor();
+
+      const likes = page.waitForRequest((request) => request.url().includes('/gs/live/tLiveViewer/addTLiveViewer'), { timeout: 8000 });
+      await visible(page.getByTestId('live-like')).click();
+      await visible(page.getByTestId('little-star')).first().waitFor();
+      await shot('live-player-room');
+      const liked = JSON.parse((await likes).postData());
+      assert.deepEqual([liked.roomId, liked.loves, typeof liked.memberId], [1001, '1', 'string']);
+      assert.ok(liked.memberId.length > 0);
+
+      await visible(page.getByTestId('live-goods')).click();
+      await visible(page.getByText('当前直播宝贝6件')).waitFor();
+      await shot('live-player-goods-sheet');
+      await visible(page.getByTestId('live-goods-buy')).first().click();
+      const window = page.getByTestId('small-window');
+      await window.waitFor();
+      await visible(page.getByText('Kowhai Glen 麦卢卡蜂蜜 活性10+ 250g')).first().waitFor();
+      assert.equal(await room.count(), 0);
+      await shot('live-player-floating-window');
+
+      const reload = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/loadTLiveRoom'));
+      await window.click();
+      await reload;
+      await window.waitFor({ state: 'detached' });
+      await room.waitFor();
+      await visible(page.getByTestId('live-bottom-bar')).waitFor();
+      await shot('live-player-back-in-room');
+    },
+  },
+];

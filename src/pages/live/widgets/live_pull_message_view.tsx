@@ -1,0 +1,89 @@
+import React, { useCallback } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { CommonUtils } from '../../../common/common_utils';
+import { QVConfig } from '../../../common/qv_config';
+import { argb, QVColors } from '../../../common/style/color';
+import type { LiveRoomMessageModel } from '../../../models/live/room_messages';
+import type { Product } from '../../../models/product';
+import { useNotifier } from '../../../platform/change_notifier';
+import { Text } from '../../../platform/text';
+import { QVNetworkImage } from '../../../widgets/qv_network_image';
+import type { PlayerProvider } from '../player_provider';
+import { LiveRoomMessageCell, MemberEntryView } from './live_room_message_cell';
+
+/** The price of the goods being explained; "??" without a positive price. */
+export function showGoodPrice(product: Product): string {
+  return product.price === null || product.price <= 0 ? '??' : CommonUtils.getPriceStr(product.currency, product.price);
+}
+
+/** The card of the goods being explained. */
+export const LiveRoomShowGoodView = React.memo(function LiveRoomShowGoodView({ product }: { product: Product }) {
+  return (
+    <View testID="live-show-good" style={styles.card}>
+      <QVNetworkImage url={product.imageUrl} width={95} height={95} />
+      <Text style={styles.goodName} numberOfLines={2}>
+        {product.productName ?? ''}
+      </Text>
+      <Text style={styles.goodPrice}>{showGoodPrice(product)}</Text>
+    </View>
+  );
+});
+
+const renderLine = ({ item }: { item: LiveRoomMessageModel }) => <LiveRoomMessageCell message={item} />;
+
+/** The chat area over the stream: the welcome line, the chat lines newest at the bottom, the goods card or notice. */
+export function LivePullMessageView({ provider, height }: { provider: PlayerProvider; height: number }) {
+  const { memberEntryList, messageList, livingSpu, liveRoom } = useNotifier(provider);
+  const newestFirst = [...messageList].reverse();
+  const firstName = memberEntryList[0];
+  const noticeUrl = liveRoom?.notice?.url;
+  const openGood = useCallback(() => {
+    if (livingSpu) provider.toGoodsDetail(livingSpu);
+  }, [provider, livingSpu]);
+  let side: React.ReactNode = null;
+  if (livingSpu) {
+    side = (
+      <Pressable onPress={openGood}>
+        <LiveRoomShowGoodView product={livingSpu} />
+      </Pressable>
+    );
+  } else if (noticeUrl) {
+    side = (
+      <View testID="live-notice" style={styles.notice}>
+        <QVNetworkImage url={noticeUrl} width={90} height={150} />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      testID="live-chat-area"
+      onPress={() => Keyboard.dismiss()}
+      style={[styles.area, { height, bottom: QVConfig.iphoneXBottomHeight() + 80 }]}
+    >
+      <View style={styles.column}>
+        {firstName ? <MemberEntryView name={firstName} /> : null}
+        <FlatList
+          testID="live-chat-list"
+          style={[styles.list, { width: QVConfig.screenWidth() - 124 }]}
+          inverted
+          data={newestFirst}
+          renderItem={renderLine}
+          // Keyed by arrival, so a new line doesn't rebuild the older ones.
+          keyExtractor={(_, index) => String(messageList.length - 1 - index)}
+        />
+      </View>
+      <View style={styles.side}>{side}</View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-end' },
+  column: { marginLeft: 12, justifyContent: 'flex-end' },
+  list: { height: 140, flexGrow: 0 },
+  side: { flex: 1, alignItems: 'flex-end', paddingRight: 12 },
+  card: { width: 95, height: 150, borderRadius: 6, overflow: 'hidden', backgroundColor: argb(QVColors.white) },
+  goodName: { marginHorizontal: 4, marginTop: 2, fontSize: 12, color: argb(QVColors.black) },
+  goodPrice: { marginHorizontal: 4, fontSize: 12, color: argb(QVColors.red) },
+  notice: { width: 90, height: 150 },
+});

@@ -1,1 +1,0 @@
-export { QVColors as KitColors } from '../common/style/color';
