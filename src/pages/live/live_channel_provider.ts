@@ -14,7 +14,7 @@ import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { TencentPlayerConfig, TencentPlayerController } from '../../widgets/tencent_live/tencent_player_controller';
 import { ToastUtil } from '../../widgets/toast_util';
-import { readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
+import { loadNextRoomPage, readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
 
 const LIVING = 1;
 const PAUSED = 3;
@@ -131,12 +131,7 @@ export class LiveChannelProvider extends ChangeNotifier {
   }
 
   loadMore(): void {
-    if (!this.hasNextPage) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    this.pageNo += 1;
-    void this.getRoomList();
+    loadNextRoomPage(this, () => this.getRoomList());
   }
 
   /** The highlighted tab and the list follow when the tab's first page answers. */

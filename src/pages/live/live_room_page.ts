@@ -34,3 +34,20 @@ export class RequestGate {
     return () => mine === this.generation;
   }
 }
+
+/** A paged room list's holder. */
+export interface PagedRoomList {
+  pageNo: number;
+  hasNextPage: boolean;
+  readonly refreshController: RefreshController;
+}
+
+/** Asks the next page while the last answer said there is one; otherwise the footer shows that there is no more. */
+export function loadNextRoomPage(list: PagedRoomList, request: () => unknown): void {
+  if (!list.hasNextPage) {
+    list.refreshController.loadNoData();
+    return;
+  }
+  list.pageNo += 1;
+  void request();
+}

@@ -5,7 +5,7 @@ import type { ResultData } from '../../network/result_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { ToastUtil } from '../../widgets/toast_util';
-import { readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
+import { loadNextRoomPage, readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
 
 export enum PageType {
   /** The history shows. */
@@ -37,12 +37,7 @@ export class LiveSearchProvider extends ChangeNotifier {
   }
 
   searchLoadMore(): void {
-    if (!this.hasNextPage) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    this.pageNo += 1;
-    void this._requestOrderList();
+    loadNextRoomPage(this, () => this._requestOrderList());
   }
 
   onChangeSearchText(text: string): void {

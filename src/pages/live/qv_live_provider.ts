@@ -4,7 +4,7 @@ import type { ResultData } from '../../network/result_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { ToastUtil } from '../../widgets/toast_util';
-import { readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
+import { loadNextRoomPage, readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
 
 /** Every state a listed room can be in: scheduled, living, ended and paused. */
 const LISTED_STATUSES = [0, 1, 2, 3];
@@ -38,12 +38,7 @@ export class QVLiveProvider extends ChangeNotifier {
   }
 
   loadMore(): void {
-    if (!this.hasNextPage) {
-      this.refreshController.loadNoData();
-      return;
-    }
-    this.pageNo += 1;
-    void this.getRoomList();
+    loadNextRoomPage(this, () => this.getRoomList());
   }
 
   override dispose(): void {
