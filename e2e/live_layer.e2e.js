@@ -25,7 +25,7 @@ module.exports = [
     async run({ page, baseUrl, shot }) {
       await openMine(page, baseUrl);
       await page.getByRole('link', { name: '/_liveChannelPage' }).click();
-      const detail = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/queryOfficialTLiveRoom/7/2001/'));
+      const detail = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/loadOfficialTLiveRoom/7'));
       await visible(page.getByTestId('live-channel-open')).click();
       assert.equal((await (await detail).json()).data.status, 1);
       await blackArea(page, 'qovara.live.player');
