@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, visible } = require('./helpers');
+const { openShell, signInOnPage, visible } = require('./helpers');
 
 const GUARD_MS = 400;
 
@@ -9,11 +9,13 @@ async function tapGuarded(locator, page) {
   await page.waitForTimeout(GUARD_MS);
 }
 
-/** Opens the official channel from its path, as the member centre does. */
+/** Signs the demo member in and opens the official channel from the mine tab's live entry. */
 async function openChannel(page, baseUrl) {
   await openShell(page, baseUrl);
+  await page.getByTestId('home-service').click();
+  await signInOnPage(page);
   await page.getByTestId('tab-3').click();
-  await page.getByRole('link', { name: '/_liveChannelPage' }).click();
+  await visible(page.getByTestId('mine-service-6')).click();
   await visible(page.getByTestId('live-channel-header')).waitFor();
 }
 

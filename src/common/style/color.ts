@@ -114,6 +114,8 @@ export const QVColors = {
   orderLine: 0xffe5e5e5,
 
   // member centre
+  /** The points badge on the mine tab's header. */
+  pointsBadge: 0xfff5e6d3,
   /** Money booked to the member (rebates, card recharges); money out is drawn in `cartTotal`'s red, lines in `checkoutDivider`. */
   moneyIn: 0xff27ae60,
   /** The unread count over a message group. */
@@ -162,6 +164,10 @@ export const QVColors = {
   /** Darkens the blurred picture of a paused or finished room. */
   liveStatusVeil: 0x80000000,
   liveFaintWhite: 0xb3ffffff,
+  /** The hint of the anchor's room-name field. */
+  liveNameHint: 0xddffffff,
+  /** The goods sheet's add control. */
+  liveGoodsAdd: 0xff1678ff,
   /** The room card's official tag, top right to bottom left. */
   liveGradientOfficial: [0xffc78849, 0xffffe1b5],
   /** The chosen status tab of the official channel: its thin border and its text. */
