@@ -53,7 +53,7 @@ const ROOMS = [
   room(1005, 2, '零食试吃专场（回放生成中）'),
   room(1006, 3, '深海鱼油讲解 稍后回来'),
   room(1007, -1, ''),
-  room(2001, 1, '官方频道 澳洲直邮好物', channel),
+  room(2001, 1, '官方频道 澳洲直邮好物', { ...channel, spuIdId: 'P100104' }),
   room(2002, 0, '官方频道 新年预告', { ...channel, preview: 1, gmtStart: '2027-01-01T10:00:00.000Z' }),
   room(2003, 2, '官方频道 圣诞回放', { ...channel, videoUrl: 'http://127.0.0.1/media/replay_2003.mp4' }),
 ];
@@ -107,8 +107,13 @@ module.exports = {
   'POST /gs/live/tLiveRoom/resume/:roomId': setStatus(1),
   'POST /gs/live/tLiveRoom/end/:roomId': setStatus(2),
   'POST /gs/live/tLiveRoom/updateTLiveRoom': () => ok(null),
-  'POST /gs/live/tLiveRoom/addTLiveRoom': ({ body }) =>
-    withRoom(body?.id || 1007, (found) => ok(detail(Object.assign(found, { name: body?.name ?? '', status: 0, preview: body?.preview ?? 0 }), ''))),
+  // A scheduled room waits (status 0); one set up to start now goes live at once.
+  'POST /gs/live/tLiveRoom/addTLiveRoom': ({ body }) => {
+    if (typeof body?.name !== 'string' || body.name === '' || typeof body?.picUrl !== 'string' || body.picUrl === '') return fail('请填写直播名称和封面');
+    const preview = body.preview === 1 ? 1 : 0;
+    const saved = { name: body.name, picUrl: body.picUrl, preview, status: preview === 1 ? 0 : 1, gmtStart: body.gmtStart ?? null, timeLength: 0 };
+    return withRoom(body.id || 1007, (found) => ok(detail(Object.assign(found, saved), '')));
+  },
   'POST /gs/live/tLiveRoomSpu/findTLiveRoomSpuByNoPage': () => ok(products('AUD').slice(0, 6)),
   'POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu': () => ok(null),
   'GET /gs/live/tLiveRoomSpu/delete/:roomId/:spuId': () => ok(null),

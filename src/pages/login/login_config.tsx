@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type TextInputProps, type TextStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
@@ -10,6 +10,7 @@ import { AgreementLinks, type AgreementLink } from '../../widgets/agreement/agre
 import { ExtenedWidget } from '../../widgets/extened_widget';
 import type { FocusNode } from '../../widgets/focus_node';
 import { QVTextFieldWidget } from '../../widgets/qv_textfield_widget';
+import { ScaleInImage } from '../../widgets/scale_in_image';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextInputStatus } from '../../widgets/text_input_status';
 
@@ -95,6 +96,7 @@ interface RegisterInputProps {
   status: TextInputStatus;
   maxLength?: number;
   obscureText?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 function LoginRow({
@@ -163,17 +165,7 @@ function ActionButton({ label, enabled, onTap }: { label: string; enabled: boole
 
 /** The tick scales in afresh whenever its picture changes. */
 function Tick({ source }: { source: ImageSourcePropType }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    scale.setValue(0);
-    Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [source, scale]);
-  return <Animated.Image testID="agreement-tick" source={source} style={[styles.tick, { transform: [{ scale }] }]} />;
+  return <ScaleInImage testID="agreement-tick" source={source} duration={300} style={styles.tick} />;
 }
 
 function openDocument({ title, url }: AgreementLink): void {
@@ -242,7 +234,7 @@ export const LoginConfig = {
     </LoginRow>
   ),
 
-  buildRegisterTextInput: ({ controller, onChanged, label, status, maxLength, obscureText = false }: RegisterInputProps): React.ReactElement => (
+  buildRegisterTextInput: ({ controller, onChanged, label, status, maxLength, obscureText = false, autoComplete }: RegisterInputProps): React.ReactElement => (
     <View testID={`register-row-${label}`} style={[styles.registerRow, { width: rowWidth(), borderBottomColor: argb(registerRowBorder(status)) }]}>
       <QVTextFieldWidget
         color={status === TextInputStatus.Error ? QVColors.priceRed : QVColors.black8c}
@@ -253,6 +245,7 @@ export const LoginConfig = {
         style={TEXT_STYLE}
         maxLength={maxLength}
         obscureText={obscureText}
+        autoComplete={autoComplete}
       />
     </View>
   ),
