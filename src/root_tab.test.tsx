@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeShop } from '../test/fakes/fake_shop';
-import { Profiler } from 'react';
+import React, { Profiler } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppProvider } from './app_provider';
@@ -32,7 +32,7 @@ afterEach(() => {
   log.mockRestore();
 });
 
-function renderShell(appProvider = new AppProvider()) {
+function renderShell(appProvider = new AppProvider(), wrapper?: React.ComponentType<{ children: React.ReactNode }>) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <ChangeNotifierProvider type={AppProvider} create={() => appProvider}>
@@ -41,6 +41,7 @@ function renderShell(appProvider = new AppProvider()) {
         </ChangeNotifierProvider>
       </ChangeNotifierProvider>
     </SafeAreaProvider>,
+    { wrapper },
   );
 }
 
@@ -157,17 +158,11 @@ it('follows a change of language at once', async () => {
 it('draws nothing again when the app-wide state notifies a change that no tab element reads', async () => {
   const app = new AppProvider();
   const commits = jest.fn();
-  render(
+  renderShell(app, ({ children }) => (
     <Profiler id="shell" onRender={commits}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <ChangeNotifierProvider type={AppProvider} create={() => app}>
-          <ChangeNotifierProvider type={CartProvider} create={() => new CartProvider()}>
-            <RootTab />
-          </ChangeNotifierProvider>
-        </ChangeNotifierProvider>
-      </SafeAreaProvider>
-    </Profiler>,
-  );
+      {children}
+    </Profiler>
+  ));
   await delivered();
   commits.mockClear();
   act(() => app.saveNetConnectStatus(app.netConnected));
