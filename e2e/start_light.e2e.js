@@ -14,7 +14,8 @@ module.exports = [
       const scripts = await Promise.all(sources.map(async (src) => (await page.request.get(`${baseUrl}${src}`)).body()));
       const bytes = scripts.reduce((sum, body) => sum + body.length, 0);
       assert.ok(bytes <= START_BUDGET_BYTES, `start scripts are ${bytes} bytes`);
-      for (const marker of ['GestureHandlerRootView', 'html2canvas']) {
+      // the gesture handler brings hammerjs, the poster capture html2canvas
+      for (const marker of ['Hammer', 'html2canvas']) {
         assert.ok(!scripts.some((body) => body.includes(marker)), `${marker} is in a start script`);
       }
     },
@@ -31,7 +32,7 @@ module.exports = [
       if (await ad.waitFor({ timeout: 4000 }).then(() => true, () => false)) await ad.click();
       await page.getByTestId('tab-1').click();
       await page.getByTestId('category-tag').first().waitFor();
-      await page.getByTestId('category-goods-cart').first().click();
+      await page.getByTestId('category-products').getByTestId('goods-cart').first().click();
       await page.getByTestId('sku-selector').waitFor();
       const shared = fetched.findIndex((path) => path.includes('/__common-'));
       const firstLazy = fetched.findIndex((path) => /\/(root_tab|category_page)-/.test(path));

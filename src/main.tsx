@@ -182,8 +182,8 @@ export function main(): void {
   void QVGlobal.restoreLiveRoomHistory();
   // Browser-test builds only: the inlined setting drops this branch, and the hook with it, from every other build.
   if (process.env.EXPO_PUBLIC_IM_TEST_HOOK === '1') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./platform/im/im_test_hook') as typeof import('./platform/im/im_test_hook')).installImTestHook();
+    // fetched after the start, so a browser-test build starts with the same scripts as any other
+    void import('./platform/im/im_test_hook').then((hook) => hook.installImTestHook());
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./routers/route_test_hook') as typeof import('./routers/route_test_hook')).installRouteTestHook();
   }

@@ -4,3 +4,4 @@
  */
 export { showCategoryPoster, showProductPoster } from './category/share_poster/show_share_poster';
 export { showLiveSharePoster } from './live/widgets/live_share_poster_view';
+export { showStorePoster } from './mine/store_code_view';

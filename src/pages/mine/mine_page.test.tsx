@@ -227,13 +227,15 @@ describe('the entries', () => {
     expect(pushes.all().map((push) => push.text)).toEqual(['/setting_page', '/login_page']);
   });
 
-  it('signed in, the service button opens the customer-service chat and the share entry the store poster', () => {
+  it('signed in, the service button opens the customer-service chat and the share entry the store poster', async () => {
     holdInfo();
     const chat = jest.spyOn(QVEventName, 'gotoQiMo').mockResolvedValue();
     renderMine();
     fireEvent.press(screen.getByTestId('mine-service'));
     fireEvent.press(screen.getByTestId('mine-service-1'));
     expect(chat).toHaveBeenCalledTimes(1);
+    // the poster's code is fetched on its first opening
+    await act(async () => {});
     expect(screen.getByTestId('store-code-sheet', { includeHiddenElements: true })).toBeTruthy();
     expect(pushes.all()).toEqual([]);
   });

@@ -20,7 +20,7 @@ import { QvEmptyImageView } from '../../widgets/qv_empty_image_view';
 import { DistributionCardView } from './distribution_card_view';
 import { LevelTag } from './distribution_page';
 import { counterBadgeText, dollarText, levelName } from './member_figures';
-import { showStorePoster } from './store_code_view';
+import { openStorePoster } from '../category/share_poster/open_share_poster';
 
 const MINE_TAB = 3;
 const AVATAR_SIZE = 64;
@@ -56,7 +56,7 @@ const ORDER_ENTRIES: readonly Entry[] = [
 
 const SERVICES: readonly Entry[] = [
   entry((intl) => intl.mine_entrance_package, require('../../sources/images/icon_package.png'), () => MineRouter.goMinePackagePage()),
-  entry((intl) => intl.mine_entrance_sharemall, require('../../sources/images/icon_share.png'), showStorePoster),
+  entry((intl) => intl.mine_entrance_sharemall, require('../../sources/images/icon_share.png'), openStorePoster),
   entry((intl) => intl.mine_entrance_address, require('../../sources/images/icon_address.png'), () => AddressRouter.goAddressListPage({ isSelect: false })),
   entry((intl) => intl.mine_entrance_message, require('../../sources/images/icon_message_grey.png'), () => MineRouter.goMyMsgPage()),
   entry((intl) => intl.mine_entrance_cloudgit, require('../../sources/images/icon_cloud_git.png'), () => MineRouter.goMyCloudGitPage()),

@@ -27,6 +27,11 @@ export function openCategoryPoster(tagName: string | null, brand: string | null,
   withPosters((posters) => posters.showCategoryPoster(tagName, brand, product));
 }
 
+/** The store's invitation poster over the page. */
+export function openStorePoster(): void {
+  withPosters((posters) => posters.showStorePoster());
+}
+
 /** The live room's poster over the page. */
 export function openLiveSharePoster(room: LiveRoom): void {
   withPosters((posters) => posters.showLiveSharePoster(room));
