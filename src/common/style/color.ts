@@ -144,4 +144,6 @@ export const QVColors = {
   /** Darkens the blurred picture of a paused or finished room. */
   liveStatusVeil: 0x80000000,
   liveFaintWhite: 0xb3ffffff,
+  /** The agree button of the anchor agreement. */
+  liveAgreeGreen: 0xff0baf73,
 } as const;
