@@ -28,6 +28,10 @@ const TYPES = {
 const PRESET =
   "<script>if(!localStorage.getItem('QV_USER_ENVIRONMENT_KEY'))localStorage.setItem('QV_USER_ENVIRONMENT_KEY','Dev')</script>";
 
+// The web build has no Alipay: the page's stand-in pays every order string at once, as the Alipay app reports a
+// payment it completed ("9000"); the payment itself is confirmed by the stand-in service, as on a phone.
+const ALIPAY_STAND_IN = "<script>window.__qvAlipayStandIn=function(){return {resultStatus:'9000',memo:''}}</script>";
+
 function routeTable() {
   const table = new Map();
   for (const routes of standIns) {
@@ -74,7 +78,7 @@ function serveFile(root, pathname, response) {
   }
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
   let body = fs.readFileSync(file);
-  if (file.endsWith('index.html')) body = body.toString('utf8').replace('<head>', `<head>${PRESET}`);
+  if (file.endsWith('index.html')) body = body.toString('utf8').replace('<head>', `<head>${PRESET}${ALIPAY_STAND_IN}`);
   response.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache' }).end(body);
 }
 

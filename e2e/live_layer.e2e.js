@@ -40,7 +40,7 @@ module.exports = [
     async run({ page, baseUrl, shot }) {
       await openChannel(page, baseUrl);
       await page.getByRole('link', { name: '/live_pusher' }).click();
-      await visible(page.getByText('LivePusherPage', { exact: true })).first().waitFor();
+      await visible(page.getByTestId('live-pusher-page')).waitFor();
       await blackArea(page, 'qovara.live.camera_push');
       await shot('live-pusher-placeholder');
     },

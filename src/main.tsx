@@ -170,6 +170,8 @@ export function main(): void {
   if (process.env.EXPO_PUBLIC_IM_TEST_HOOK === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./platform/im/im_test_hook') as typeof import('./platform/im/im_test_hook')).installImTestHook();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./routers/route_test_hook') as typeof import('./routers/route_test_hook')).installRouteTestHook();
   }
   registerRootComponent(Root);
 }

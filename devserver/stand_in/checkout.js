@@ -1,5 +1,6 @@
 const crypto = require('node:crypto');
 const { ok, fail, tokenExpired } = require('../envelope');
+const { placeOrder } = require('../placed_orders');
 
 // Checkout: the pre-check of an order, the delivery-fee quote, the ID-card and remote-area checks, the
 // pickup points and the creation of an order. Amounts in cents.
@@ -96,12 +97,29 @@ function idCardStatus(body) {
   return ok({ idCard: idCard.replace(/^(.{4}).*(.{4})$/, '$1**********$2'), idCardExist: idCard !== '', frontImgExist: false, backImgExist: false });
 }
 
-function customerOrder(body) {
+function customerOrder(body, call) {
   const option = body.deliveryOption;
   if (!option || typeof option !== 'object') return fail('请选择配送方式', 'NO_DELIVERY');
   if (!Number.isInteger(body.price) || lines(body).length === 0) return fail('订单信息不完整', 'BAD_ORDER');
   if (option.aucnPost !== true && !option.id) return fail('请选择自提点', 'NO_PICKUP');
-  return ok({ _id: crypto.randomBytes(12).toString('hex'), status: 1, paid: false, price: body.price, currency: body.currency });
+  const now = new Date();
+  const order = {
+    _id: crypto.randomBytes(12).toString('hex'),
+    orderNo: `QV${now.toISOString().slice(0, 10).replaceAll('-', '')}${String(now.getTime() % 10000).padStart(4, '0')}`,
+    status: 1,
+    paid: false,
+    price: body.price,
+    currency: body.currency,
+    storeId: STORE_ID,
+    customer: body.customer ?? null,
+    postFrom: body.postFrom ?? null,
+    products: isList(body.products) ? body.products : [],
+    packages: isList(body.packages) ? body.packages : [],
+    dateCreated: now.toISOString(),
+  };
+  // the order list, its detail and the payment pages find the new order
+  placeOrder(call.headers['x-access-token'], order);
+  return ok(order);
 }
 
 module.exports = {

@@ -1,9 +1,9 @@
 const { ok, fail, tokenExpired } = require('../envelope');
 const { packages, products } = require('../catalogue');
+const { marksOf } = require('../favourites');
 
 // The sale record of one product: its pictures and description, the packages it is sold in, its discounts, and the
-// signed-in member's favourite mark. Marks are kept per access token while the server runs.
-const marks = new Map();
+// signed-in member's favourite mark (devserver/favourites.js).
 
 const DETAIL_PICTURES = ['goods_detail_1.png', 'goods_detail_2.png'];
 const DESCRIPTION = ['goods_desc_1.png', 'goods_desc_2.png'];
@@ -11,11 +11,6 @@ const DISCOUNTS = [
   { _id: '6650c1d2e3f4a5b6c7d80001', name: '满299减30', type: 5, startTime: '2024-01-01T00:00:00.000Z', endTime: '2030-12-31T23:59:59.000Z' },
   { _id: '6650c1d2e3f4a5b6c7d80002', name: '满2件赠试用装', type: 1, startTime: '2024-01-01T00:00:00.000Z', endTime: '2030-12-31T23:59:59.000Z' },
 ];
-
-function marksOf(token) {
-  if (!marks.has(token)) marks.set(token, new Set());
-  return marks.get(token);
-}
 
 function tokenOf(headers) {
   return headers['x-access-token'] ?? '';

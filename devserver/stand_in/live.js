@@ -107,8 +107,13 @@ module.exports = {
   'POST /gs/live/tLiveRoom/resume/:roomId': setStatus(1),
   'POST /gs/live/tLiveRoom/end/:roomId': setStatus(2),
   'POST /gs/live/tLiveRoom/updateTLiveRoom': () => ok(null),
-  'POST /gs/live/tLiveRoom/addTLiveRoom': ({ body }) =>
-    withRoom(body?.id || 1007, (found) => ok(detail(Object.assign(found, { name: body?.name ?? '', status: 0, preview: body?.preview ?? 0 }), ''))),
+  // A scheduled room waits (status 0); one set up to start now goes live at once.
+  'POST /gs/live/tLiveRoom/addTLiveRoom': ({ body }) => {
+    if (typeof body?.name !== 'string' || body.name === '' || typeof body?.picUrl !== 'string' || body.picUrl === '') return fail('请填写直播名称和封面');
+    const preview = body.preview === 1 ? 1 : 0;
+    const saved = { name: body.name, picUrl: body.picUrl, preview, status: preview === 1 ? 0 : 1, gmtStart: body.gmtStart ?? null, timeLength: 0 };
+    return withRoom(body.id || 1007, (found) => ok(detail(Object.assign(found, saved), '')));
+  },
   'POST /gs/live/tLiveRoomSpu/findTLiveRoomSpuByNoPage': () => ok(products('AUD').slice(0, 6)),
   'POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu': () => ok(null),
   'GET /gs/live/tLiveRoomSpu/delete/:roomId/:spuId': () => ok(null),

@@ -1,6 +1,7 @@
 const { ok, fail, tokenExpired } = require('../envelope');
 const { products, packages } = require('../catalogue');
 const { COMPANIES, companyRoute } = require('../couriers');
+const { placedOrders } = require('../placed_orders');
 
 // The member's orders in every status, with their parcels, couriers and parcel photos. Cancellations are kept per
 // access token while the server runs, so each signed-in member sees his own.
@@ -99,7 +100,7 @@ const cancelled = new Map();
 
 function ordersFor(token) {
   const gone = cancelled.get(token) ?? new Set();
-  return BASE_ORDERS.map((order) => (gone.has(order._id) ? { ...order, status: 70 } : order));
+  return [...BASE_ORDERS, ...placedOrders(token)].map((order) => (gone.has(order._id) ? { ...order, status: 70 } : order));
 }
 
 const TABS = {

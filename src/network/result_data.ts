@@ -19,3 +19,9 @@ export function dataMap(data: unknown): JsonMap {
   if (!isMap(data)) throw new RecordReadError('data: expected map');
   return data;
 }
+
+/** Success data that is a list of maps, each read by `read` in order; anything else fails the read. */
+export function dataMapList<T>(data: unknown, read: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(data)) throw new RecordReadError('data: expected list');
+  return data.map((element: unknown) => read(dataMap(element)));
+}

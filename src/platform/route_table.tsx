@@ -1,8 +1,9 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { Suspense, useContext, useMemo } from 'react';
 import {
   createNavigationContainerRef,
   CommonActions,
   NavigationContainer,
+  NavigationRouteContext,
   StackActions,
   type NavigationState,
   type Theme,
@@ -180,6 +181,18 @@ export function popRoute(result: PageResult = null): void {
   const pending = pendingResults.get(top.id);
   if (pending) pending.result = result;
   navigationRef.dispatch(StackActions.pop());
+}
+
+/** The key of the page the calling view lies on; none outside a page. */
+export function usePageKey(): string | null {
+  return useContext(NavigationRouteContext)?.key ?? null;
+}
+
+/** Closes the page with this key wherever it lies in the stack; a page that is gone already, or the last, stays. */
+export function closeRoute(key: string): void {
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+  if (!state || state.routes.length < 2 || !state.routes.some((route) => route.key === key)) return;
+  navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
 }
 
 /** Closes routes from the top until the top route's name begins with `prefix`; the last route always stays. */

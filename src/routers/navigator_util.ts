@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { Overlays } from '../widgets/overlay/overlays';
-import { canPop, popRoute, popRoutesUntil, type TransitionKind } from '../platform/route_table';
+import { canPop, closeRoute, popRoute, popRoutesUntil, type TransitionKind } from '../platform/route_table';
 import { Application } from './application';
 
 export interface PushOptions {
@@ -54,6 +54,12 @@ export class NavigatorUtil {
       // dialogs and sheets above the pages go first
     }
     if (canPop()) popRoutesUntil(path);
+  }
+
+  /** Closes that page itself (and the dialogs over it), even when another page or a sheet lies above it. */
+  static closePage(key: string): void {
+    Keyboard.dismiss();
+    closeRoute(key);
   }
 
   static canGoBack(): boolean {

@@ -10,8 +10,8 @@ export interface ShopCall {
   body: unknown;
 }
 
-/** A successful envelope with the data, a failed one with the message, or a bare HTTP status. */
-export type ShopReply = { data: unknown } | { fail: string } | { status: number };
+/** A successful envelope with the data, a failed one with the message (and an error code), or a bare HTTP status. */
+export type ShopReply = { data: unknown } | { fail: string; errorCode?: string } | { status: number };
 
 type Handler = (call: ShopCall) => ShopReply;
 
@@ -24,7 +24,7 @@ function pathOf(url: URL): string {
 
 function envelope(reply: ShopReply): { status: number; body: unknown } {
   if ('data' in reply) return { status: 200, body: { code: 200, data: reply.data, errorMsg: null } };
-  if ('fail' in reply) return { status: 200, body: { code: 500, data: null, errorMsg: reply.fail, errorCode: '' } };
+  if ('fail' in reply) return { status: 200, body: { code: 500, data: null, errorMsg: reply.fail, errorCode: reply.errorCode ?? '' } };
   return { status: reply.status, body: {} };
 }
 

@@ -96,12 +96,30 @@ export const QVColors = {
   /** The customs warning above the address form. */
   addressBanner: 0xfffff7e8,
   addressBannerText: 0xffe07a14,
+  /** Laid over the page behind the payment sheets: black at 60 %. */
+  paymentSheetBarrier: 0x99000000,
+  /** The payment-password boxes, and the outline of the one to fill next (black at 38 %). */
+  pinBox: 0xfff5f5f5,
+  pinBoxFocus: 0x61000000,
+  /** The pay result's status line: waiting (with a half-gold ring), success. */
+  payResultRing: 0x80bd8c54,
+  payResultWaiting: 0xfff2994a,
+  payResultSuccess: 0xff27ae60,
+  /** The airmail stripe under the delivery address. */
+  airmailBlue: 0xff7ca8ff,
+  airmailCoral: 0xffff7967,
 
   // orders, parcels and customs ID
   /** Thin lines between rows and the outline of grey buttons. */
   orderLine: 0xffe5e5e5,
 
   // member centre
+  /** Money booked to the member (rebates, card recharges); money out is drawn in `cartTotal`'s red, lines in `checkoutDivider`. */
+  moneyIn: 0xff27ae60,
+  /** The unread count over a message group. */
+  unreadBadge: 0xffff3b30,
+  /** The value of a coupon. */
+  couponValue: 0xff8b572a,
 
   // live rooms
   /** Tab labels of the official channel and the anchor centre. */
@@ -144,6 +162,10 @@ export const QVColors = {
   /** Darkens the blurred picture of a paused or finished room. */
   liveStatusVeil: 0x80000000,
   liveFaintWhite: 0xb3ffffff,
+  /** The hint of the anchor's room-name field. */
+  liveNameHint: 0xddffffff,
+  /** The goods sheet's add control. */
+  liveGoodsAdd: 0xff1678ff,
   /** The agree button of the anchor agreement. */
   liveAgreeGreen: 0xff0baf73,
 } as const;

@@ -1,4 +1,426 @@
+import { createElement, type ReactElement } from 'react';
+import { Platform } from 'react-native';
+import { buildSettings } from '../../common/build_settings';
+import { CommonUtils } from '../../common/common_utils';
+import { eventBus } from '../../common/event_bus';
+import { LiveRoomListRefreshEvent } from '../../common/events';
+import { QVGlobal } from '../../common/qv_global';
+import { LiveRoom } from '../../models/live/live_room';
+import { LiveRoomSpuModel } from '../../models/live/live_room_spu_model';
+import { LiveRoomMessageModel, readChatLine, readRoomEvent, roomTotal, RoomEvent } from '../../models/live/room_messages';
+import { Product } from '../../models/product';
+import { isMap } from '../../models/record_io';
+import { LiveApi } from '../../network/live_api';
+import { memberIdOrEmpty } from '../../network/member_id';
+import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { V2TimAdvancedMsgListener, V2TimGroupListener, V2TimSDKListener } from '../../platform/im/listeners';
+import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
+import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
+import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
+import type { V2TIMManager } from '../../platform/im/v2_tim_manager';
+import type { V2TimGroupMemberInfo, V2TimMessage } from '../../platform/im/v2_tim_message';
+import { LiveRouter } from '../../routers/pages_routes/live_router';
+import { TencentPusher } from '../../widgets/tencent_live/tencent_pusher';
+import { TencentPusherConfig, TencentPusherController } from '../../widgets/tencent_live/tencent_pusher_controller';
+import { ToastUtil } from '../../widgets/toast_util';
+import { runImSession } from './live_im_session';
+import { onLiveViewError } from './live_view_notices';
+import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
+import { countLiveShare, showLiveSharePoster } from './widgets/live_share_poster_view';
 
-/** The anchor's room. */
-export class PusherProvider extends ChangeNotifier {}
+const SETTING_UP = -1;
+const NOT_STARTED = 0;
+const LIVING = 1;
+const ENDED = 2;
+const PAUSED = 3;
+const ENTRY_TICK_MS = 5000;
+const NO_PUSH_ADDRESS = '直播推流地址缺失，无法推流';
+const START_WITHOUT_ROOM = '开播失败，请稍后再试';
+
+/** Living or paused: the camera pushes and the room's group is joined. */
+export function isLiveRoom(room: LiveRoom | null): boolean {
+  return room?.status === LIVING || room?.status === PAUSED;
+}
+
+/** A room from a success answer, or none when the answer holds none. */
+function roomOf(data: unknown): LiveRoom | null {
+  return isMap(data) ? LiveRoom.fromJson(data) : null;
+}
+
+const toast = (message: string) => ToastUtil.showToast(message);
+
+/**
+ * The anchor's room: the camera pusher, the room through set-up, start, pause and end, its IM group, its goods.
+ * Answers that arrive after the page has gone change nothing (the stop request's list refresh aside).
+ */
+export class PusherProvider extends ChangeNotifier {
+  pusherController: TencentPusherController | null = null;
+  currentPusher: ReactElement | null = null;
+  livingSpu: Product | null = null;
+  messageList: LiveRoomMessageModel[] = [];
+  currentId = '';
+  channelId = '';
+  liveRoom: LiveRoom | null = null;
+  memberEntryList: string[] = [];
+  timer: ReturnType<typeof setInterval> | null = null;
+  readonly imManager: V2TIMManager = TencentImSDKPlugin.v2TIMManager;
+  initRes: V2TimValueCallback<boolean> | null = null;
+  roomSpuList: LiveRoomSpuModel[] = [];
+  private leavePage: () => void = () => undefined;
+
+  private readonly sdkListener = new V2TimSDKListener();
+  private readonly groupListener = new V2TimGroupListener();
+  private readonly advancedListener = new V2TimAdvancedMsgListener();
+
+  constructor() {
+    super();
+    this.startTimer();
+  }
+
+  /** How the anchor's page closes itself, so a sheet or dialog on top is never what gets closed. */
+  attachPage(leave: () => void): void {
+    this.leavePage = leave;
+  }
+
+  /** The close button. */
+  leave(): void {
+    this.leavePage();
+  }
+
+  async initData(roomId: string, channelId: string): Promise<void> {
+    this.currentId = roomId;
+    this.channelId = channelId;
+    if (Platform.OS === 'android') {
+      try {
+        await CommonUtils.requestPermissions(['camera', 'storage', 'speech']);
+      } catch (error) {
+        // a refused or failed request does not stop the room
+        console.log(String(error));
+      }
+      if (this.disposed) return;
+    }
+    const controller = new TencentPusherController(new TencentPusherConfig(''), onLiveViewError, this._onMessageEvent);
+    this.pusherController = controller;
+    this.currentPusher = createElement(TencentPusher, { controller, onCreated: () => this.start() });
+    this.getLiveDetail(roomId);
+  }
+
+  /** The pusher view's text messages are dropped. */
+  private readonly _onMessageEvent = (): void => undefined;
+
+  /** The room as the live service has it now; nothing after the page has gone or without a room in the answer. */
+  private loadRoom(roomId: string, onRoom: (room: LiveRoom) => void): void {
+    void LiveApi.getLiveRoomDetail(
+      roomId,
+      toast,
+      (data) => {
+        const room = roomOf(data);
+        if (!this.disposed && room) onRoom(room);
+      },
+      { channelId: this.channelId },
+    );
+  }
+
+  private getLiveDetail(roomId: string): void {
+    this.loadRoom(roomId, (room) => {
+      this.liveRoom = room;
+      if (room.status === ENDED) {
+        this.refreshRoomList();
+        LiveRouter.goLiveResultPage(room.id ?? 0, { replace: true });
+        return;
+      }
+      this.initLive();
+      this.getLivingSpu(room.spuIdId);
+      this.notifyListeners();
+    });
+  }
+
+  /** A live room pushes to its address, is resumed when paused, and joins its group. */
+  private initLive(): void {
+    const room = this.liveRoom;
+    if (!isLiveRoom(room) || !room) return;
+    if (room.pushUrl) {
+      void this.pusherController?.changeUrl(room.pushUrl);
+      // changeUrl leaves the screen free to sleep; a camera that already exists pushes on with it kept awake
+      this.start();
+    } else {
+      ToastUtil.showToast(NO_PUSH_ADDRESS);
+    }
+    if (room.status === PAUSED) this.liveResume();
+    this.notifyListeners();
+    void this.imLogin();
+  }
+
+  private liveResume(): void {
+    void LiveApi.liveResume(this.currentId, () => undefined, () => undefined);
+  }
+
+  /** Saves the set-up form; an answered scheduled room (status 0) leaves the page. */
+  addLiveRoom(startTime: string, name: string, coverUrl: string | null, preview: number): void {
+    if (name === '') return ToastUtil.showToast('请先设置直播名称');
+    if (!coverUrl) return ToastUtil.showToast('请先设置直播封面图片');
+    if (preview === 1 && startTime === '') return ToastUtil.showToast('请先设置预计开播时间');
+    const body: Record<string, unknown> = { id: this.currentId, name, picUrl: coverUrl, preview };
+    if (preview === 1 && startTime !== '') body.gmtStart = startTime;
+    body.visibleCrowd = 4;
+    body.platform = 0;
+    void LiveApi.addTLiveRoom(body, toast, (data) => {
+      const room = roomOf(data);
+      if (this.disposed || !room) return;
+      this.liveRoom = room;
+      if (room.status === NOT_STARTED) {
+        this.leavePage();
+        this.refreshRoomList();
+        return;
+      }
+      this.initLive();
+      this.getLivingSpu(room.spuIdId);
+      this.findTLiveRoomSpuList(this.currentId);
+      this.notifyListeners();
+    });
+  }
+
+  liveStart(): void {
+    void LiveApi.liveStart(this.currentId, toast, (data) => {
+      const room = roomOf(data);
+      if (this.disposed) return;
+      if (!room) return ToastUtil.showToast(START_WITHOUT_ROOM);
+      this.liveRoom = room;
+      this.initLive();
+      this.notifyListeners();
+    });
+  }
+
+  pause(): void {
+    this.liveStop();
+  }
+
+  /** Stops at once and leaves without waiting; the answer still refreshes the room lists. */
+  private liveStop(): void {
+    void LiveApi.liveStop(this.currentId, toast, () => this.refreshRoomList());
+    void this.pusherController?.stopPlayer();
+    this.leavePage();
+  }
+
+  end(): void {
+    void this.pusherController?.stopPlayer();
+    this.liveEnd();
+  }
+
+  private liveEnd(): void {
+    void LiveApi.liveEnd(this.currentId, toast, () => {
+      if (this.disposed) return;
+      this.refreshRoomList();
+      const room = this.liveRoom;
+      LiveRouter.goLiveResultPage(room?.id ?? 0, { channelId: room?.channelId ?? null, replace: true });
+    });
+  }
+
+  switchBeauty(): void {
+    this.pusherController?.switchBeauty();
+  }
+
+  switchVoice(): void {
+    void this.pusherController?.switchMute();
+  }
+
+  switchCamera(): void {
+    void this.pusherController?.switchCamera();
+  }
+
+  openList(): void {
+    if (!this.liveRoom) return;
+    showLiveRoomGoodsList(this.currentId, { showAdd: true, isLive: isLiveRoom(this.liveRoom) });
+  }
+
+  share(): void {
+    if (!this.liveRoom) return;
+    // The poster's own copy: the room held stays as it is.
+    this.loadRoom(this.currentId, (room) => {
+      showLiveSharePoster(room);
+      this.notifyListeners();
+    });
+    countLiveShare(this.currentId);
+  }
+
+  refreshLiveData(): void {
+    this.loadRoom(this.currentId, (room) => {
+      this.liveRoom = room;
+      this.notifyListeners();
+    });
+  }
+
+  start(): void {
+    if (this.disposed) return;
+    void this.pusherController?.startPlayer();
+    this.notifyListeners();
+  }
+
+  /** With `onlyStatusTemp`, a room that is no longer in set-up or waiting keeps its list. */
+  findTLiveRoomSpuList(roomId: string, { onlyStatusTemp = false }: { onlyStatusTemp?: boolean } = {}): void {
+    const status = this.liveRoom?.status;
+    if (onlyStatusTemp && this.liveRoom && status !== SETTING_UP && status !== NOT_STARTED) return;
+    void LiveApi.findTLiveRoomSpu(
+      roomId,
+      () => undefined,
+      (data) => {
+        if (this.disposed || !Array.isArray(data)) return;
+        this.roomSpuList = data.filter(isMap).map((item) => LiveRoomSpuModel.fromJson(item));
+        this.notifyListeners();
+      },
+      { withLoading: false },
+    );
+  }
+
+  private getLivingSpu(productId: string | null): void {
+    if (!productId) return;
+    void QVApi.getProductsDetail(
+      productId,
+      () => undefined,
+      (data) => {
+        if (this.disposed || !isMap(data)) return;
+        if (isMap(data.product)) this.livingSpu = Product.fromJson(data.product);
+        this.notifyListeners();
+      },
+      { withLoading: false },
+    );
+  }
+
+  async initIm(): Promise<void> {
+    let answer: V2TimValueCallback<boolean>;
+    try {
+      answer = await this.imManager.initSDK(this.sdkListener, Number(buildSettings.imAppId));
+    } catch (error) {
+      console.log(String(error));
+      return;
+    }
+    if (this.disposed) return;
+    this.initRes = answer;
+    console.log(`im:initCallback${JSON.stringify(answer.toJson())}`);
+    if (answer.code === 0) {
+      const messages = this.imManager.getMessageManager();
+      messages.removeAdvancedMsgListener();
+      messages.addAdvancedMsgListener(this.advancedListener);
+      this.imManager.setGroupListener(this.groupListener);
+    }
+    this.sdkListener.onConnecting = () => undefined;
+    this.sdkListener.onConnectSuccess = () => undefined;
+    this.sdkListener.onConnectFailed = () => undefined;
+    this.groupListener.onMemberEnter = (groupId, members) => this.addReceiveGroupMemberEnterCallback(groupId, members);
+    this.groupListener.onReceiveRESTCustomData = (groupId, data) => this.addReceiveGroupRestCustomDataCallback(groupId, data);
+    this.advancedListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
+  }
+
+  /** Signs in and joins the room's group after any other room's sign-out has finished; a failure ends it quietly. */
+  private imLogin(): Promise<void> {
+    const memberId = memberIdOrEmpty();
+    const nickname = QVGlobal.userInfo?.member.nickname ?? '';
+    return runImSession(async () => {
+      const login = await this.imManager.login(memberId, this.liveRoom?.imSign ?? '');
+      if (login.code !== 0 || this.disposed) return;
+      const info = new V2TimUserFullInfo();
+      info.userID = memberId;
+      info.nickName = nickname;
+      await this.imManager.setSelfInfo(info);
+      if (this.disposed) return;
+      await this.imManager.joinGroup(this.liveRoom?.imId ?? '');
+    }).catch((error: unknown) => console.log(String(error)));
+  }
+
+  private imLoginOut(): void {
+    const imId = this.liveRoom?.imId;
+    if (!imId) return;
+    runImSession(async () => {
+      await this.imManager.quitGroup(imId);
+      await this.imManager.logout();
+    }).catch((error: unknown) => console.log(String(error)));
+  }
+
+  private advancedMsgListener(message: V2TimMessage): void {
+    const data = message.customElem?.data;
+    if (!data || !this.liveRoom || this.disposed) return;
+    if (message.nickName === null) return;
+    const line = readChatLine(this.liveRoom.imId, message.groupID ?? '', data, message.nickName);
+    if (line) this.addMessageToList(line);
+  }
+
+  private addMessageToList(line: LiveRoomMessageModel): void {
+    this.messageList = [...this.messageList, line];
+    this.notifyListeners();
+  }
+
+  private addReceiveGroupRestCustomDataCallback(groupId: string, customData: string): void {
+    const room = this.liveRoom;
+    if (!customData || !room || this.disposed) return;
+    const event = readRoomEvent(room.imId, groupId, customData);
+    if (!event) return;
+    switch (event.Event) {
+      case RoomEvent.change:
+        this.findTLiveRoomSpuList(this.currentId);
+        break;
+      case RoomEvent.show:
+        this.getLivingSpu(event.Content ?? '');
+        break;
+      case RoomEvent.unshow:
+        this.livingSpu = null;
+        this.notifyListeners();
+        break;
+      case RoomEvent.viewers: {
+        const viewers = roomTotal(event.Content);
+        if (viewers !== null && room.viewers !== null && viewers > room.viewers) {
+          room.viewers = viewers;
+          this.notifyListeners();
+        }
+        break;
+      }
+      case RoomEvent.live:
+        if (event.Content !== String(ENDED)) break;
+        void this.pusherController?.stopPlayer();
+        this.refreshRoomList();
+        this.leavePage();
+        break;
+    }
+  }
+
+  private addReceiveGroupMemberEnterCallback(groupId: string, members: V2TimGroupMemberInfo[]): void {
+    const room = this.liveRoom;
+    if (!room || this.disposed || groupId !== room.imId || members.length === 0) return;
+    const name = members[0].nickName ?? '';
+    if (!this.memberEntryList.includes(name)) this.memberEntryList.push(name);
+  }
+
+  private startTimer(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = setInterval(() => this.memberEntryAnimation(), ENTRY_TICK_MS);
+  }
+
+  /** Shows the next name while one waits; the last one stays. */
+  private memberEntryAnimation(): void {
+    if (this.memberEntryList.length <= 1) return;
+    this.memberEntryList = this.memberEntryList.slice(1);
+    this.notifyListeners();
+  }
+
+  private refreshRoomList(): void {
+    eventBus.fire(new LiveRoomListRefreshEvent());
+  }
+
+  private destroy(): void {
+    if (this.pusherController) {
+      this.pusherController.dispose();
+      this.pusherController = null;
+    }
+    this.imLoginOut();
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    this.memberEntryList = [];
+    this.imManager.getMessageManager().removeAdvancedMsgListener();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    super.dispose();
+    this.destroy();
+  }
+}

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { Text } from '../../platform/text';
@@ -10,6 +10,7 @@ import { AgreementLinks, type AgreementLink } from '../../widgets/agreement/agre
 import { ExtenedWidget } from '../../widgets/extened_widget';
 import type { FocusNode } from '../../widgets/focus_node';
 import { QVTextFieldWidget } from '../../widgets/qv_textfield_widget';
+import { ScaleInImage } from '../../widgets/scale_in_image';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 import { TextInputStatus } from '../../widgets/text_input_status';
 
@@ -163,17 +164,7 @@ function ActionButton({ label, enabled, onTap }: { label: string; enabled: boole
 
 /** The tick scales in afresh whenever its picture changes. */
 function Tick({ source }: { source: ImageSourcePropType }) {
-  const [scale] = useState(() => new Animated.Value(1));
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    scale.setValue(0);
-    Animated.timing(scale, { toValue: 1, duration: 300, useNativeDriver: Platform.OS !== 'web' }).start();
-  }, [source, scale]);
-  return <Animated.Image testID="agreement-tick" source={source} style={[styles.tick, { transform: [{ scale }] }]} />;
+  return <ScaleInImage testID="agreement-tick" source={source} duration={300} style={styles.tick} />;
 }
 
 function openDocument({ title, url }: AgreementLink): void {
