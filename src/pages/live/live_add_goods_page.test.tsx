@@ -207,6 +207,13 @@ describe('LiveAddGoodsPage', () => {
     await act(() => shop.settle());
     expect(screen.getByText('已添加1个商品')).toBeTruthy();
     expect(screen.getAllByTestId('live-add-goods-remove')).toHaveLength(1);
+
+    // The room's goods sheet, without the add control and the explain controls.
+    shop.answer(ROOM_GOODS, { data: [goods('a')] });
+    fireEvent.press(screen.getByTestId('live-add-goods-count'));
+    await act(() => shop.settle());
+    expect(screen.getByTestId('live-room-goods-sheet')).toBeTruthy();
+    expect([screen.queryByText('新增商品'), screen.queryByText('立即讲解')]).toEqual([null, null]);
   });
 
   it('searches on every keystroke and shows the bar’s first options again', async () => {

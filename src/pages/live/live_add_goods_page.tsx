@@ -22,6 +22,7 @@ import { SearchResultSort } from '../search/views/search_result_sort';
 import { LiveAddGoodsProvider } from './live_add_goods_provider';
 import { LiveAddGoodsAppBar } from './widgets/live_add_goods_app_bar';
 import { LiveAddGoodsCell } from './widgets/live_add_goods_cell';
+import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
 
 const INSET_H = 14;
 const INSET_V = 10;
@@ -120,7 +121,7 @@ export function LiveAddGoodsPage({ roomId }: LiveAddGoodsPageProps) {
         )}
         {provider.roomGoodsIds.length > 0 && (
           <View style={[styles.bottom, { paddingBottom: 12 + insets.bottom }]}>
-            <Pressable testID="live-add-goods-count" accessibilityRole="button" onPress={() => openRoomGoods(roomId)}>
+            <Pressable testID="live-add-goods-count" accessibilityRole="button" onPress={() => showLiveRoomGoodsList(roomId, { showAdd: false, isLive: false })}>
               <GradientBox gradient={BUTTON_GRADIENT} style={styles.button}>
                 <Text style={styles.buttonText}>{intl.live_add_goods_button(provider.roomGoodsIds.length)}</Text>
               </GradientBox>
@@ -142,6 +143,3 @@ const styles = StyleSheet.create({
   button: { height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 13, fontWeight: '500', color: argb(QVColors.white) },
 });
-
-// PENDING: the room goods sheet
-function openRoomGoods(_roomId: string): void {}
