@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
+import { HeldSearch } from '../../../test/http/held_search';
 import { productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
 import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
@@ -11,7 +12,6 @@ import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
 import { Product } from '../../models/product';
 import { HttpManager } from '../../network/http_manager';
-import type { HttpTransport, WireReply, WireRequest } from '../../network/http_transport';
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
@@ -95,7 +95,7 @@ describe('LiveAddGoodsProvider listing', () => {
   });
 
   it('drops the answer to an older text when a newer one was typed since', async () => {
-    const held = new HeldShop();
+    const held = new HeldSearch();
     HttpManager.useTransport(held);
     const provider = new LiveAddGoodsProvider();
     void provider.getShopGoodsList('蜂');
@@ -123,7 +123,7 @@ describe('LiveAddGoodsProvider filters', () => {
 
   it('offers the channels, the tags of the list in the order first met, and the orders', async () => {
     const provider = await listed();
-    expect([provider.allChannelTypeList(), provider.allProductTypeList(), provider.allSortTypeList()]).toEqual([
+    expect([0, 1, 2].map((column) => provider.optionsOf(column))).toEqual([
       ['全部渠道', '澳洲直邮', '一般贸易'],
       ['全部商品', '奶粉', '保健'],
       ['默认排序', '品牌排序', '销量排序', '价格(低->高)', '价格(高->低)'],
@@ -257,19 +257,3 @@ describe('LiveAddGoodsPage', () => {
     subscription.cancel();
   });
 });
-
-/** Holds every listing until the test lets it go, so answers can arrive in any order. */
-class HeldShop implements HttpTransport {
-  private readonly held = new Map<string, (reply: WireReply) => void>();
-
-  send(request: WireRequest): Promise<WireReply> {
-    const term = new URL(request.url).searchParams.get('term') ?? '';
-    return new Promise((resolve) => this.held.set(term, resolve));
-  }
-
-  async release(term: string, products: JsonMap[]): Promise<void> {
-    const body = { code: 200, data: { products }, errorMsg: null };
-    this.held.get(term)?.({ status: 200, statusText: '', contentType: 'application/json', bodyText: JSON.stringify(body) });
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  }
-}

@@ -83,9 +83,7 @@ export function LiveAddGoodsPage({ roomId }: LiveAddGoodsPageProps) {
         <SearchResultSort
           sortProvider={sortProvider}
           titles={provider.columnTitles}
-          itemsOfColumn={(column) =>
-            column === 0 ? provider.allChannelTypeList() : column === 1 ? provider.allProductTypeList() : provider.allSortTypeList()
-          }
+          itemsOfColumn={(column) => provider.optionsOf(column)}
           onSelected={(column, index) => provider.reloadSelTypeIndex(index, column)}
           onTapColumn={unfocus}
         />

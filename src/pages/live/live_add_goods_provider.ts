@@ -9,14 +9,12 @@ import { ToastUtil } from '../../widgets/toast_util';
 import { CartApi } from '../cart/cart_api';
 import { SearchApi } from '../search/api/search_api';
 import {
-  channelOptions,
   CHANNEL_COLUMN,
+  columnOptions,
   filteredGoods,
   filterTitles,
   SORT_COLUMN,
-  sortOptions,
   TAG_COLUMN,
-  tagOptions,
 } from '../search/providers/result_filter';
 
 const COLUMNS = [CHANNEL_COLUMN, TAG_COLUMN, SORT_COLUMN];
@@ -113,17 +111,9 @@ export class LiveAddGoodsProvider extends ChangeNotifier {
     return goods.id !== null && this.roomGoodsIds.includes(goods.id);
   }
 
-  allChannelTypeList(): string[] {
-    return channelOptions();
-  }
-
-  /** Worked out afresh from the full list each time. */
-  allProductTypeList(): string[] {
-    return tagOptions(this.fullList);
-  }
-
-  allSortTypeList(): string[] {
-    return sortOptions();
+  /** The options of a column; the tags are worked out afresh from the full list each time. */
+  optionsOf(column: number): string[] {
+    return columnOptions(column, this.fullList);
   }
 
   reloadSelTypeIndex(index: number, column: number): void {

@@ -27,3 +27,11 @@ export function agreementNavigation(address: string, agreement: string): Agreeme
   if (url.protocol === 'https:' && url.origin === new URL(agreement).origin && url.username === '' && url.password === '') return 'load';
   return url.protocol === 'https:' || url.protocol === 'http:' ? 'outside' : 'refuse';
 }
+
+/** The agreement's web view, on a device and in the browser. */
+export interface AgreementWebViewProps {
+  address: string;
+  bottomPadding: number;
+  onLoaded: () => void;
+  onFailed: () => void;
+}

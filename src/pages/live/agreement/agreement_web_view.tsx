@@ -1,16 +1,9 @@
 import { Linking } from 'react-native';
 import { WebView } from 'react-native-webview';
-import { agreementNavigation } from './agreement_address';
-
-interface Props {
-  address: string;
-  bottomPadding: number;
-  onLoaded: () => void;
-  onFailed: () => void;
-}
+import { agreementNavigation, type AgreementWebViewProps } from './agreement_address';
 
 /** The agreement page; links away from its origin open in the system browser. */
-export function AgreementWebView({ address, bottomPadding, onLoaded, onFailed }: Props) {
+export function AgreementWebView({ address, bottomPadding, onLoaded, onFailed }: AgreementWebViewProps) {
   return (
     <WebView
       testID="agreement-webview"

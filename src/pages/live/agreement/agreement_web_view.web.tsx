@@ -1,17 +1,11 @@
 import { argb, QVColors } from '../../../common/style/color';
-
-interface Props {
-  address: string;
-  bottomPadding: number;
-  onLoaded: () => void;
-  onFailed: () => void;
-}
+import type { AgreementWebViewProps } from './agreement_address';
 
 /**
  * In the browser an iframe shows the agreement. Its sandbox lets it run its scripts but never navigate the app;
  * a link it opens in a new window opens outside the app.
  */
-export function AgreementWebView({ address, bottomPadding, onLoaded, onFailed }: Props) {
+export function AgreementWebView({ address, bottomPadding, onLoaded, onFailed }: AgreementWebViewProps) {
   return (
     <iframe
       data-testid="agreement-webview"

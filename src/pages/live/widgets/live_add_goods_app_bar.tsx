@@ -8,8 +8,7 @@ import { TextInput, type TextInputHandle } from '../../../platform/text';
 import { ExtenedWidget } from '../../../widgets/extened_widget';
 import type { FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
-
-const BOX_HEIGHT = 30;
+import { searchBoxStyles } from '../../search/views/search_box_styles';
 
 interface Props {
   controller: TextEditingController;
@@ -38,12 +37,12 @@ export function LiveAddGoodsAppBar({ controller, focusNode, onBack, onSearch }: 
         <ExtenedWidget testID="live-add-goods-back" onTap={onBack}>
           <Image source={require('../../../sources/images/icon_back_black.png')} style={styles.back} />
         </ExtenedWidget>
-        <View style={styles.box}>
-          <Image source={require('../../../sources/images/icon_search_black_big.png')} style={styles.searchIcon} />
+        <View style={searchBoxStyles.box}>
+          <Image source={require('../../../sources/images/icon_search_black_big.png')} style={searchBoxStyles.searchIcon} />
           <TextInput
             ref={input}
             testID="live-add-goods-search"
-            style={styles.field}
+            style={searchBoxStyles.field}
             value={controller.text}
             placeholder={intl.live_add_goods_textfield_hinttext}
             placeholderTextColor={argb(QVColors.black61)}
@@ -67,26 +66,4 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: argb(QVColors.white), paddingRight: 14 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 24, height: 24 },
-  box: {
-    flex: 1,
-    height: BOX_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: argb(QVColors.white),
-    borderWidth: 1,
-    borderColor: argb(QVColors.primary),
-    borderRadius: 15,
-    overflow: 'hidden',
-  },
-  searchIcon: { width: 16, height: 16, marginHorizontal: 10 },
-  field: {
-    flex: 1,
-    height: BOX_HEIGHT,
-    padding: 0,
-    borderWidth: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    fontSize: 12,
-    color: argb(QVColors.black),
-  },
 });
