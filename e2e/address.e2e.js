@@ -31,7 +31,7 @@ module.exports = [
       await page.getByTestId('home-service').click();
       await signInOnPage(page);
       await page.getByTestId('tab-3').click();
-      await visible(page.getByText('/address/addressListPage', { exact: true })).click();
+      await visible(page.getByTestId('mine-service-2')).click();
       await bookRow(page, '李娜 13800138000').waitFor();
 
       await visible(page.getByText('新建收货地址', { exact: true })).click();

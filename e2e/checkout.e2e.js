@@ -107,9 +107,9 @@ module.exports = [
       // the ordered line leaves the cart
       assert.equal((await removed).postDataJSON().remove[0].productId, sent.products[0].productId);
       const orderId = (await reply.json()).data._id;
-      const payment = visible(page.getByTestId('placeholder-page'));
-      await payment.getByText('OrderPaymentPage', { exact: true }).waitFor();
-      await payment.getByText(`orderId: ${orderId}`, { exact: true }).waitFor();
+      // the payment page takes over with the new order
+      await page.waitForRequest((request) => request.url().includes(`orderId=${orderId}`));
+      await visible(page.getByTestId('payment-amount')).waitFor();
       await shot('payment-page');
     },
   },
@@ -138,7 +138,7 @@ module.exports = [
       await visible(page.getByText('提交订单', { exact: true })).click();
       const sent = (await created).request().postDataJSON();
       assert.deepEqual([sent.deliveryOption.text, sent.estDetail, sent.fromCart], ['自提:墨尔本 Box Hill 自提点', null, false]);
-      await visible(page.getByTestId('placeholder-page')).getByText('OrderPaymentPage', { exact: true }).waitFor();
+      await visible(page.getByTestId('payment-amount')).waitFor();
       // the payment page took the checkout's place: back leads to the goods page
       await visible(page.getByTestId('appbar-back')).click();
       await visible(page.getByTestId('goods-price')).waitFor();

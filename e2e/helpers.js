@@ -37,14 +37,19 @@ async function tickAgreement(page) {
   await area.locator('img[src*="check_true"]').waitFor();
 }
 
-/** Signs the demo member in on the sign-in page that is open, and waits until it has closed. */
-async function signInOnPage(page) {
+/** Signs in on the sign-in page that is open, with this phone and password, and waits until it has closed. */
+async function signInAs(page, username, password) {
   const mobile = page.getByLabel('手机号', { exact: true });
-  await mobile.fill(DEMO_MEMBER.username);
-  await page.getByLabel('密码', { exact: true }).fill(DEMO_MEMBER.password);
+  await mobile.fill(username);
+  await page.getByLabel('密码', { exact: true }).fill(password);
   await tickAgreement(page);
   await page.getByRole('button', { name: '登录', exact: true, disabled: false }).click();
   await mobile.waitFor({ state: 'detached' });
+}
+
+/** Signs the demo member in on the sign-in page that is open, and waits until it has closed. */
+async function signInOnPage(page) {
+  await signInAs(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
 }
 
 /** Signs the demo member in from the shell's home page and waits until the shell is back. */
@@ -81,14 +86,22 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
+/** Leaves the page on top through its app bar's back control. */
+async function goBack(page) {
+  await visible(page.getByTestId('appbar-back')).last().click();
+  await page.waitForTimeout(450);
+}
+
 module.exports = {
   DEMO_MEMBER,
   closeAd,
+  goBack,
   openShell,
   openSignIn,
   picturesLoaded,
   screenSettled,
   signIn,
+  signInAs,
   signInOnPage,
   tickAgreement,
   visible,

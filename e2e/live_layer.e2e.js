@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, visible } = require('./helpers');
+const { openShell, signInOnPage, visible } = require('./helpers');
 
 /** The native view's area: on the web a black box that never reports itself created. */
 async function blackArea(page, viewType) {
@@ -15,8 +15,11 @@ async function blackArea(page, viewType) {
 
 async function openChannel(page, baseUrl) {
   await openShell(page, baseUrl);
+  await page.getByTestId('home-service').click();
+  await signInOnPage(page);
   await page.getByTestId('tab-3').click();
-  await page.getByRole('link', { name: '/_liveChannelPage' }).click();
+  // the mine tab's entries are for signed-in members
+  await visible(page.getByTestId('mine-service-6')).click();
   await visible(page.getByText('LiveChannelPage', { exact: true })).first().waitFor();
 }
 

@@ -10,7 +10,7 @@ async function openRoom(page, baseUrl) {
   await page.getByTestId('home-service').click();
   await signInOnPage(page);
   await page.getByTestId('tab-3').click();
-  await visible(page.getByRole('link', { name: '/_liveChannelPage' })).click();
+  await visible(page.getByTestId('mine-service-6')).click();
   await visible(page.getByRole('link', { name: '/livePlayerPage' })).click();
   await visible(page.getByTestId('live-bottom-bar')).waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });

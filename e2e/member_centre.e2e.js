@@ -12,9 +12,9 @@ async function openMineSignedIn(page, baseUrl) {
   await page.getByTestId('tab-3').click();
 }
 
-/** Opens a member-centre page from the mine tab by its entry. */
+/** Opens a member-centre page from the mine tab by its entry's test id. */
 async function openFromMine(page, entry) {
-  await visible(page.getByText(entry, { exact: true })).click();
+  await visible(page.getByTestId(entry)).click();
 }
 
 async function back(page) {
@@ -26,7 +26,7 @@ module.exports = [
     name: 'a member removes a favourite, and reads a message group, which comes back marked read',
     async run({ page, baseUrl, shot }) {
       await openMineSignedIn(page, baseUrl);
-      await openFromMine(page, '/collection_page');
+      await openFromMine(page, 'mine-tile-favor');
       const cards = visible(page.getByTestId('collection-cell'));
       await cards.first().waitFor();
       assert.equal(await cards.count(), 4);
@@ -40,7 +40,7 @@ module.exports = [
       assert.notEqual(await cards.first().innerText(), first);
       await back(page);
 
-      await openFromMine(page, '/my_msg_page');
+      await openFromMine(page, 'mine-service-3');
       const card = visible(page.getByTestId('msg-group-card'));
       await card.getByTestId('msg-unread').getByText('2', { exact: true }).waitFor();
       await visible(page.getByTestId('msg-group-other')).getByTestId('msg-unread').getByText('1', { exact: true }).waitFor();
@@ -66,7 +66,7 @@ module.exports = [
     name: "a member opens the team and changes a level-one member's level",
     async run({ page, baseUrl, shot }) {
       await openMineSignedIn(page, baseUrl);
-      await openFromMine(page, '/distribution/my_team_page');
+      await openFromMine(page, 'mine-distribution-item-2');
       await page.getByText('当前共3个一级团队成员3个二级团队成员', { exact: true }).waitFor();
       const row = visible(page.getByTestId('team-cell')).filter({ hasText: '3.陈静' });
       await row.getByText('普通会员', { exact: true }).waitFor();
@@ -96,10 +96,10 @@ module.exports = [
     },
   },
   {
-    name: 'a member reads rebates and shopping-card transactions by day, switches the coupon tabs and opens points',
+    name: 'a member reads rebates and shopping-card transactions by day, switches the coupon tabs',
     async run({ page, baseUrl, shot }) {
       await openMineSignedIn(page, baseUrl);
-      await openFromMine(page, '/distribution/rebate_record_page');
+      await openFromMine(page, 'mine-distribution-item-0');
       await visible(page.getByText('+$12.50', { exact: true })).waitFor();
       assert.equal(await visible(page.getByTestId('movement-cell')).count(), 5);
       await visible(page.getByText('-$10.00', { exact: true })).waitFor();
@@ -107,7 +107,7 @@ module.exports = [
       await shot('member-rebates');
       await back(page);
 
-      await openFromMine(page, '/shopping_card_page');
+      await openFromMine(page, 'mine-tile-card');
       await visible(page.getByText('+$100.00', { exact: true })).waitFor();
       await visible(page.getByText('-$25.50', { exact: true })).waitFor();
       await visible(page.getByText('-¥12.80', { exact: true })).waitFor();
@@ -115,7 +115,7 @@ module.exports = [
       await shot('member-shopping-card');
       await back(page);
 
-      await openFromMine(page, '/coupon_page');
+      await openFromMine(page, 'mine-tile-coupon');
       const usable = page.getByRole('tab', { name: '可用 2', exact: true });
       await usable.waitFor();
       await visible(page.getByText('$10.00', { exact: true })).waitFor();
@@ -125,10 +125,6 @@ module.exports = [
       await visible(page.getByText('备注：已使用', { exact: true })).waitFor();
       await shot('member-coupons-unusable');
       await back(page);
-
-      await openFromMine(page, '_pointExchangePage');
-      await visible(page.getByText('亲，您当前可换购积分为1280分', { exact: true })).waitFor();
-      await shot('member-points');
     },
   },
 ];

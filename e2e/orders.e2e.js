@@ -20,7 +20,7 @@ async function openOrderList(page, baseUrl) {
   await page.getByTestId('tab-0').waitFor();
   await page.getByTestId('tab-3').click();
   const first = listReply(page, 'all');
-  await page.getByRole('link', { name: '/order/order_page' }).click();
+  await page.getByTestId('mine-order-3').click();
   await first;
   await cards(page, 0).first().waitFor();
 }

@@ -11,7 +11,7 @@ async function openFromMine(page, baseUrl, entry) {
   await page.getByTestId('home-service').click();
   await signInOnPage(page);
   await page.getByTestId('tab-3').click();
-  await visible(page.getByText(entry, { exact: true })).click();
+  await visible(page.getByTestId(entry)).click();
 }
 
 async function pickPhoto(page, tile) {
@@ -24,7 +24,7 @@ module.exports = [
   {
     name: 'a member opens the parcels by day, one parcel with its photos and company, and its courier tracking',
     async run({ page, baseUrl, shot }) {
-      await openFromMine(page, baseUrl, '/minePackagePage');
+      await openFromMine(page, baseUrl, 'mine-service-0');
       await page.getByText('2026年12月20日  共2个包裹', { exact: true }).waitFor();
       await page.getByText('2026年12月18日  共1个包裹', { exact: true }).waitFor();
       await shot('parcels');
@@ -54,7 +54,7 @@ module.exports = [
   {
     name: 'a member uploads both sides of an ID card, sees what was read and submits it',
     async run({ page, baseUrl, shot }) {
-      await openFromMine(page, baseUrl, '/uploadIdCardPage');
+      await openFromMine(page, baseUrl, 'mine-service-5');
       const upload = visible(page.getByRole('button', { name: '上传身份证', exact: true }));
       await upload.waitFor();
       await pickPhoto(page, 'id-card-tile-0');
@@ -83,7 +83,7 @@ module.exports = [
   {
     name: 'a member filters the cloud stock and opens a product\'s history by tab',
     async run({ page, baseUrl, shot }) {
-      await openFromMine(page, baseUrl, '/myCloudGit');
+      await openFromMine(page, baseUrl, 'mine-service-4');
       const rows = visible(page.getByTestId('cloud-product'));
       await rows.first().waitFor();
       assert.equal(await rows.count(), 3);

@@ -14,7 +14,7 @@ async function openUnpaidOrders(page, baseUrl) {
   await page.getByTestId('home-service').click();
   await signInOnPage(page);
   await page.getByTestId('tab-3').click();
-  await page.getByRole('link', { name: '/order/order_page' }).click();
+  await page.getByTestId('mine-order-3').click();
   await page.getByTestId('order-tab-1').click();
   await page.getByTestId('order-tab-page-1').getByTestId('order-cell').first().waitFor();
 }

@@ -53,11 +53,11 @@ module.exports = [
       await openShell(page, baseUrl);
       await page.getByTestId('tab-3').click();
       await page.getByTestId('tab-page-3').waitFor({ state: 'visible' });
-      await page.getByRole('link', { name: '/setting_page' }).click();
-      await page.getByText('SettingPage', { exact: true }).first().waitFor();
+      await page.getByTestId('mine-setting').click();
+      await page.getByText('系统设置', { exact: true }).first().waitFor();
       await shot('shell-setting-page');
       await page.getByTestId('appbar-back').last().click();
-      await page.getByText('SettingPage', { exact: true }).first().waitFor({ state: 'detached' });
+      await page.getByText('系统设置', { exact: true }).first().waitFor({ state: 'detached' });
       assert.deepEqual(await selectedTabs(page), [3]);
       assert.equal(await page.getByTestId('tab-page-3').isVisible(), true);
       await shot('shell-back-on-mine');

@@ -6,14 +6,7 @@ const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const DEMO_USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
 const DEMO_PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
 
-function hash(password, salt) {
-  return crypto.scryptSync(password, salt, 32);
-}
-
-// Accounts by user name; passwords are kept as salted hashes, as a real service keeps them.
-const accounts = new Map();
-// Signed-in members by access token.
-const sessions = new Map();
+const { hash, accounts, sessions, passwordMatches } = require('../accounts');
 
 function addAccount({ username, password, nickname, email = '', mobile = '' }) {
   const salt = crypto.randomBytes(16);
@@ -51,10 +44,6 @@ function addAccount({ username, password, nickname, email = '', mobile = '' }) {
 }
 
 addAccount({ username: DEMO_USERNAME, password: DEMO_PASSWORD, nickname: '王小明', email: 'xiaoming@example.com', mobile: DEMO_USERNAME });
-
-function passwordMatches(account, password) {
-  return typeof password === 'string' && crypto.timingSafeEqual(account.passwordHash, hash(password, account.salt));
-}
 
 /** The sign-in answer: a fresh access token and the user with his member record. */
 function signedIn(account) {

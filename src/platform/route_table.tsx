@@ -300,3 +300,10 @@ export function RouteNavigator({
     </NavigationContainer>
   );
 }
+
+/** Whether the route with this key is the top one. */
+export function isTopRoute(key: string | null | undefined): boolean {
+  if (key === null || key === undefined || !navigationRef.isReady()) return false;
+  const state = navigationRef.getRootState();
+  return state?.routes[state.index]?.key === key;
+}

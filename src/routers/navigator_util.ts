@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 import { Overlays } from '../widgets/overlay/overlays';
-import { canPop, closeRoute, popRoute, popRoutesUntil, type TransitionKind } from '../platform/route_table';
+import { canPop, closeRoute, isTopRoute, popRoute, popRoutesUntil, type TransitionKind } from '../platform/route_table';
 import { Application } from './application';
 
 export interface PushOptions {
@@ -54,6 +54,17 @@ export class NavigatorUtil {
       // dialogs and sheets above the pages go first
     }
     if (canPop()) popRoutesUntil(path);
+  }
+
+  /**
+   * Closes the page of this route key, but only while it is the top route with no dialog or sheet over it: a delayed
+   * close must never take another page with it. True when it closed.
+   */
+  static popPage(key: string | null): boolean {
+    if (Overlays.hasOpen() || !isTopRoute(key) || !canPop()) return false;
+    Keyboard.dismiss();
+    popRoute(null);
+    return true;
   }
 
   /** Closes that page itself (and the dialogs over it), even when another page or a sheet lies above it. */

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 import { useNotifier } from '../platform/change_notifier';
 import { Text, TextInput, type TextInputHandle } from '../platform/text';
 import { argb, QVColors } from '../common/style/color';
@@ -23,6 +23,8 @@ interface Props {
   keyboardType?: KeyboardTypeOptions;
   maxLength?: number;
   obscureText?: boolean;
+  /** What the system may fill in: a new password must never be offered the saved one. */
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 type InputProps = Omit<Props, 'color'> & { labelColor: number };
@@ -37,6 +39,7 @@ function FieldInput({
   keyboardType,
   maxLength,
   obscureText = false,
+  autoComplete,
 }: InputProps) {
   // The input itself follows the controller; the clear button beside it only follows the page's rebuilds.
   useNotifier(controller);
@@ -77,6 +80,7 @@ function FieldInput({
         maxLength={maxLength}
         // A hidden text shows dots and can be pasted into but never copied or cut out.
         secureTextEntry={obscureText}
+        autoComplete={autoComplete}
         autoCorrect={!obscureText}
         multiline={false}
         accessibilityLabel={labelText}

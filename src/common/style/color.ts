@@ -114,6 +114,8 @@ export const QVColors = {
   orderLine: 0xffe5e5e5,
 
   // member centre
+  /** The points badge on the mine tab's header. */
+  pointsBadge: 0xfff5e6d3,
   /** Money booked to the member (rebates, card recharges); money out is drawn in `cartTotal`'s red, lines in `checkoutDivider`. */
   moneyIn: 0xff27ae60,
   /** The unread count over a message group. */

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View, type ImageSourcePropType, type TextInputProps, type TextStyle } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { Text } from '../../platform/text';
 import { QVConfig } from '../../common/qv_config';
@@ -96,6 +96,7 @@ interface RegisterInputProps {
   status: TextInputStatus;
   maxLength?: number;
   obscureText?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
 }
 
 function LoginRow({
@@ -233,7 +234,7 @@ export const LoginConfig = {
     </LoginRow>
   ),
 
-  buildRegisterTextInput: ({ controller, onChanged, label, status, maxLength, obscureText = false }: RegisterInputProps): React.ReactElement => (
+  buildRegisterTextInput: ({ controller, onChanged, label, status, maxLength, obscureText = false, autoComplete }: RegisterInputProps): React.ReactElement => (
     <View testID={`register-row-${label}`} style={[styles.registerRow, { width: rowWidth(), borderBottomColor: argb(registerRowBorder(status)) }]}>
       <QVTextFieldWidget
         color={status === TextInputStatus.Error ? QVColors.priceRed : QVColors.black8c}
@@ -244,6 +245,7 @@ export const LoginConfig = {
         style={TEXT_STYLE}
         maxLength={maxLength}
         obscureText={obscureText}
+        autoComplete={autoComplete}
       />
     </View>
   ),

@@ -1,5 +1,6 @@
 import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
+import { DistributionModel } from '../../models/member/distribution_model';
 import { RebateRecordModel } from '../../models/member/member_rebate_record';
 import { MyTeamModel } from '../../models/member/my_team_model';
 import { isMap } from '../../models/record_io';
@@ -14,18 +15,35 @@ export type LevelEntry = Record<string, unknown>;
 
 /** The referral programme, its team and commissions: one per page of the distribution routes. */
 export class DistributionProvider extends ChangeNotifier {
+  distributionModel: DistributionModel | null = null;
+
+  /** A failed request: logged, told, and the page rebuilt with what it holds. */
+  private readonly failed = (message: string): void => {
+    console.log(`distribution error : ${message}`);
+    ToastUtil.showToast(message);
+    this.notifyListeners();
+  };
   /** Day text to that day's records, in the order the days first came. */
   rebateRecords = new Map<string, RebateRecordModel[]>();
   myTeamModel: MyTeamModel | null = null;
 
+  /** The signed-in member's figures of the current month; a failure keeps what is held and says why. */
+  distributionData(): Promise<unknown> {
+    return MineApi.distributionCenterReq(
+      this.failed,
+      (data) => {
+        console.log(JSON.stringify(data));
+        // A reply whose data is no map reads as no data: the page stays empty rather than failing.
+        if (isMap(data)) this.distributionModel = DistributionModel.fromJson(data);
+        this.notifyListeners();
+      },
+    );
+  }
+
   /** Both levels of the signed-in member's team, linked; a failure keeps what is held and says why. */
   myTeamData(): Promise<unknown> {
     return MineApi.myTeamReq(
-      (message) => {
-        console.log(`distribution error : ${message}`);
-        ToastUtil.showToast(message);
-        this.notifyListeners();
-      },
+      this.failed,
       (data) => {
         console.log(JSON.stringify(data));
         if (isMap(data)) {

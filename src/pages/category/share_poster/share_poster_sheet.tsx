@@ -1,5 +1,5 @@
-import { useRef } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutRectangle } from 'react-native';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { CommonUtils } from '../../../common/common_utils';
 import { QVConfig } from '../../../common/qv_config';
@@ -26,9 +26,29 @@ export interface PosterProps {
   close: () => void;
 }
 
+/** The poster's view and its laid-out size, filled in by `posterCaptureProps`. */
 export interface Capture {
   view: View | null;
   layout: LayoutRectangle | null;
+}
+
+/** Where a poster keeps the view it is captured from. */
+export function useCapture(): Capture {
+  const [capture] = useState<Capture>(() => ({ view: null, layout: null }));
+  return capture;
+}
+
+/** The props that let `capture` picture the view they are spread on. */
+export function posterCaptureProps(capture: Capture) {
+  return {
+    ref: (view: View | null) => {
+      capture.view = view;
+    },
+    collapsable: false,
+    onLayout: (event: LayoutChangeEvent) => {
+      capture.layout = event.nativeEvent.layout;
+    },
+  };
 }
 
 /** The card as PNG bytes at 3 pixels per unit, or none. */
@@ -79,27 +99,37 @@ export function PosterButton({ icon, label, onTap, testID }: { icon: ImageSource
   );
 }
 
+/** The WeChat and save buttons under a poster. */
+export function PosterShareButtons({ capture, close }: { capture: Capture; close: () => void }) {
+  const intl = useAppIntl();
+  return (
+    <View style={styles.buttons}>
+      <PosterButton
+        testID="poster-wechat"
+        icon={require('../../../sources/images/icon_share_wechat.png')}
+        label={intl.share_poster_wechat}
+        onTap={() => void shareToWechat(capture, close)}
+      />
+      <PosterButton
+        testID="poster-save"
+        icon={require('../../../sources/images/icon_share_download.png')}
+        label={intl.share_poster_save}
+        onTap={() => void capturePngToGallery(capture)}
+      />
+    </View>
+  );
+}
+
 /** A share poster in its sheet: the card (title, picture, QR code of the link) and the share and save buttons. */
 export function SharePosterSheet({ title, titleAlign, image, link, close }: PosterProps) {
-  const intl = useAppIntl();
-  const capture = useRef<Capture>({ view: null, layout: null }).current;
+  const capture = useCapture();
   const cardWidth = QVConfig.screenWidth() - 100;
   return (
     <Pressable testID="poster-sheet" style={[styles.sheet, { height: QVConfig.screenHeight() }]} onPress={close}>
       {/* A tap on the card stays on the card; a tap in the margin around it closes the sheet like any other. */}
       <View testID="poster-margin" style={styles.margin}>
         <Pressable onPress={() => undefined}>
-          <View
-            testID="poster-card"
-            ref={(view) => {
-              capture.view = view;
-            }}
-            collapsable={false}
-            onLayout={(event) => {
-              capture.layout = event.nativeEvent.layout;
-            }}
-            style={[styles.card, { width: cardWidth }]}
-          >
+          <View testID="poster-card" {...posterCaptureProps(capture)} style={[styles.card, { width: cardWidth }]}>
             <Text style={[styles.title, { textAlign: titleAlign }]} numberOfLines={2}>
               {title}
             </Text>
@@ -119,20 +149,7 @@ export function SharePosterSheet({ title, titleAlign, image, link, close }: Post
           </View>
         </Pressable>
       </View>
-      <View style={styles.buttons}>
-        <PosterButton
-          testID="poster-wechat"
-          icon={require('../../../sources/images/icon_share_wechat.png')}
-          label={intl.share_poster_wechat}
-          onTap={() => void shareToWechat(capture, close)}
-        />
-        <PosterButton
-          testID="poster-save"
-          icon={require('../../../sources/images/icon_share_download.png')}
-          label={intl.share_poster_save}
-          onTap={() => void capturePngToGallery(capture)}
-        />
-      </View>
+      <PosterShareButtons capture={capture} close={close} />
     </Pressable>
   );
 }

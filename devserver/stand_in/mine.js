@@ -1,0 +1,76 @@
+const { ok, fail, tokenExpired } = require('../envelope');
+const { accountOf, passwordMatches, setPassword } = require('../accounts');
+
+// The member centre: the referral figures of the current month, the password change and the store poster's
+// information.
+const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
+const SHARE_HOST = process.env.EXPO_PUBLIC_SHARE_HOST ?? 'https://m.qovara.com.au';
+
+/** Runs the handler for the member of the access token; anyone else is told to sign in again. */
+const signedIn = (handler) => (call) => {
+  const account = accountOf(call.headers);
+  return account ? handler(call, account) : tokenExpired();
+};
+
+const forMonth = () => new Date().toISOString().slice(0, 7);
+
+function distribution(account) {
+  const { member } = account;
+  return {
+    member: {
+      _id: member._id,
+      nickname: member.nickname,
+      memberId: member.memberId,
+      level: member.level,
+      audCommission: member.audCommission,
+      rmbCommission: 5975,
+      audTotalComm: member.audTotalComm,
+      rmbTotalComm: 42064,
+      audTotalSale: 123456,
+      rmbTotalSale: 590119,
+      childs: member.childs,
+    },
+    monthRcd: {
+      _id: `${member._id.slice(0, 16)}mrcd0001`,
+      storeId: STORE_ID,
+      memberId: member._id,
+      forMonth: forMonth(),
+      audSale: 45600,
+      rmbSale: 217968,
+      audCommission: 2280,
+      rmbCommission: 10898,
+      todayAudSale: 5990,
+      todayRmbSale: 28632,
+      todayAudComm: 300,
+      todayRmbComm: 1434,
+      newChild: 1,
+      todayNewChild: 0,
+      dateUpdated: new Date().toISOString(),
+      __v: 0,
+    },
+  };
+}
+
+module.exports = {
+  [`GET /gs/member/store/${STORE_ID}/member/:id/fanli`]: signedIn(({ path, query }, account) => {
+    if (path.split('/')[6] !== account.member._id) return fail('无权查看该会员的数据', 'FORBIDDEN');
+    if (query.get('forMonth') !== 'current') return fail('参数错误', 'BAD_MONTH');
+    return ok(distribution(account));
+  }),
+
+  'POST /gs/user/updateLoginPwd': signedIn(({ body }, account) => {
+    const { curPwd, newPwd, confirmPwd } = body ?? {};
+    if (typeof newPwd !== 'string' || newPwd === '') return fail('请输入新密码', 'PASSWORD_EMPTY');
+    if (newPwd !== confirmPwd) return fail('两次输入的密码不一致', 'PASSWORD_MISMATCH');
+    if (!passwordMatches(account, curPwd)) return fail('原密码错误', 'PASSWORD_WRONG');
+    setPassword(account, newPwd);
+    return ok(null);
+  }),
+
+  [`GET /gs/member/store/${STORE_ID}/inviteImage`]: signedIn((_call, account) =>
+    ok({
+      member: { nickname: account.member.nickname },
+      qrCodeUrl: `${SHARE_HOST}/qvr/share?from=inivte&type=register&invite=${encodeURIComponent(account.member.inviteCode)}`,
+    }),
+  ),
+};
