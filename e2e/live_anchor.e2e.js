@@ -87,6 +87,7 @@ module.exports = [
       await visible(page.getByTestId('live-info-avatar').locator('img[src*="goods_5.jpg"]')).waitFor();
 
       await name.fill('小李的直播间');
+      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       await picturesLoaded(page);
       await shot('live-anchor-info');
       const saved = page.waitForRequest((request) => request.url().includes('/gs/live/tLiveAnchor/updateTLiveAnchor'));
