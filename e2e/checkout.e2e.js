@@ -100,6 +100,8 @@ module.exports = [
 
       const created = responseOf(page, '/customerOrder?');
       const removed = page.waitForRequest((request) => request.url().includes('/gs/customerOrder/ucart'));
+      const asked = [];
+      page.on('request', (request) => asked.push(request.url()));
       await visible(page.getByText('提交订单', { exact: true })).click();
       const reply = await created;
       const sent = reply.request().postDataJSON();
@@ -108,8 +110,8 @@ module.exports = [
       assert.equal((await removed).postDataJSON().remove[0].productId, sent.products[0].productId);
       const orderId = (await reply.json()).data._id;
       // the payment page takes over with the new order
-      await page.waitForRequest((request) => request.url().includes(`orderId=${orderId}`));
       await visible(page.getByTestId('payment-amount')).waitFor();
+      assert.ok(asked.some((url) => url.includes(`orderId=${orderId}`)), 'the payment page asks for the new order');
       await shot('payment-page');
     },
   },

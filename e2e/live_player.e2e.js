@@ -2,16 +2,16 @@ const assert = require('node:assert');
 const { postGroupCustomData } = require('../devserver/stand_in/im');
 const { openShell, signInOnPage, visible } = require('./helpers');
 
-const GROUP = '@TGS#live1001';
+const GROUP = '@TGS#live2001';
 
-/** Signs the demo member in and opens the live room 1001 from the channel. */
+/** Signs the demo member in and opens the channel's official room from the channel's header. */
 async function openRoom(page, baseUrl) {
   await openShell(page, baseUrl);
   await page.getByTestId('home-service').click();
   await signInOnPage(page);
   await page.getByTestId('tab-3').click();
   await visible(page.getByTestId('mine-service-6')).click();
-  await visible(page.getByRole('link', { name: '/livePlayerPage' })).click();
+  await visible(page.getByTestId('live-channel-open')).click();
   await visible(page.getByTestId('live-bottom-bar')).waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }
@@ -47,7 +47,7 @@ module.exports = [
       await visible(page.getByTestId('little-star')).first().waitFor();
       await shot('live-player-room');
       const liked = JSON.parse((await likes).postData());
-      assert.deepEqual([liked.roomId, liked.loves, typeof liked.memberId], [1001, '1', 'string']);
+      assert.deepEqual([liked.roomId, liked.loves, typeof liked.memberId], [2001, '1', 'string']);
       assert.ok(liked.memberId.length > 0);
 
       await visible(page.getByTestId('live-goods')).click();
@@ -60,7 +60,7 @@ module.exports = [
       assert.equal(await room.count(), 0);
       await shot('live-player-floating-window');
 
-      const reload = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/loadTLiveRoom'));
+      const reload = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/loadOfficialTLiveRoom/7'));
       await window.click();
       await reload;
       await window.waitFor({ state: 'detached' });

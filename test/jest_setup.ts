@@ -32,3 +32,6 @@ console.warn = (...args: unknown[]) => {
   if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
   warn(...args);
 };
+
+// The platform's video player needs its native module; tests get a fake that records and sends its events.
+jest.mock('expo-video', () => jest.requireActual('./fakes/expo_video').expoVideoModule);

@@ -53,7 +53,7 @@ const ROOMS = [
   room(1005, 2, '零食试吃专场（回放生成中）'),
   room(1006, 3, '深海鱼油讲解 稍后回来'),
   room(1007, -1, ''),
-  room(2001, 1, '官方频道 澳洲直邮好物', channel),
+  room(2001, 1, '官方频道 澳洲直邮好物', { ...channel, spuIdId: 'P100104' }),
   room(2002, 0, '官方频道 新年预告', { ...channel, preview: 1, gmtStart: '2027-01-01T10:00:00.000Z' }),
   room(2003, 2, '官方频道 圣诞回放', { ...channel, videoUrl: 'http://127.0.0.1/media/replay_2003.mp4' }),
 ];

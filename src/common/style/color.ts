@@ -168,6 +168,13 @@ export const QVColors = {
   liveNameHint: 0xddffffff,
   /** The goods sheet's add control. */
   liveGoodsAdd: 0xff1678ff,
+  /** The room card's official tag, top right to bottom left. */
+  liveGradientOfficial: [0xffc78849, 0xffffe1b5],
+  /** The chosen status tab of the official channel: its thin border and its text. */
+  liveStatusTabBorder: 0x8dd69f65,
+  liveStatusTabText: 0xffd69f65,
+  /** The status tab not chosen. */
+  liveStatusTabOff: 0xfff2f2f2,
   /** The agree button of the anchor agreement. */
   liveAgreeGreen: 0xff0baf73,
 } as const;

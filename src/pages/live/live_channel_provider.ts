@@ -1,4 +1,258 @@
+import { buildSettings } from '../../common/build_settings';
+import { QVGlobal } from '../../common/qv_global';
+import { LiveRoom, type LiveVideo } from '../../models/live/live_room';
+import { isMap } from '../../models/record_io';
+import { LiveApi } from '../../network/live_api';
+import { memberIdOrEmpty } from '../../network/member_id';
+import type { ResultData } from '../../network/result_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
+import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
+import type { V2TIMManager } from '../../platform/im/v2_tim_manager';
+import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
+import { LiveRouter } from '../../routers/pages_routes/live_router';
+import { RefreshController } from '../../widgets/refresh/refresh_controller';
+import { TencentPlayerConfig, TencentPlayerController } from '../../widgets/tencent_live/tencent_player_controller';
+import { ToastUtil } from '../../widgets/toast_util';
+import { loadNextRoomPage, readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
 
-/** The official live channel. */
-export class LiveChannelProvider extends ChangeNotifier {}
+const LIVING = 1;
+const PAUSED = 3;
+/** The status each status tab lists: scheduled rooms, then ended ones. */
+const TAB_STATUSES = [0, 2];
+
+/** The native view's error notices are only noted; the viewer's room and the anchor's room use this too. */
+export function onNativeError(_error: unknown): void {
+  console.log('收到原生端的错误通知');
+}
+
+/** A text message of the native view shows as a toast. */
+export function onNativeMessage(text: string): void {
+  ToastUtil.showToast(`收到一条消息\n ${text}`);
+}
+
+/** IM failures are not shown: the channel only loses its seat in the chat group. */
+function quietly(step: Promise<void>): void {
+  step.catch((error: unknown) => console.log(`IM: ${String(error)}`));
+}
+
+/** The app's lifecycle states the channel hears. */
+export type ChannelLifecycle = 'resumed' | 'paused';
+
+/**
+ * The official live channel: its own room (the stream while it is living or paused, else its recorded videos in a
+ * loop), the member's seat in the room's chat group, and the channel's scheduled and ended rooms by status tab.
+ */
+export class LiveChannelProvider extends ChangeNotifier {
+  private _playerController: TencentPlayerController | null = null;
+  liveRoom: LiveRoom | null = null;
+  videoIndex = 0;
+  videos: LiveVideo[] = [];
+  /** The recording being played, and how often one was loaded: the same address loads again after it ended. */
+  videoSource: string | null = null;
+  videoLoads = 0;
+  videoAspectRatio = 1;
+  isVisible = false;
+  isResumed = true;
+  isFirstShow = true;
+  readonly imManager: V2TIMManager = TencentImSDKPlugin.v2TIMManager;
+  imInitResult: V2TimValueCallback<boolean> | null = null;
+  readonly refreshController = new RefreshController();
+  pageNo = 1;
+  hasNextPage = true;
+  readonly roomLists = new Map<number, LiveRoom[]>();
+  statusIndex = 0;
+  lastPlayedVideoId = '';
+  /** A tab switch makes the answer still due for the tab left stale. */
+  private readonly gate = new RequestGate();
+
+  get playerController(): TencentPlayerController | null {
+    return this._playerController;
+  }
+
+  initData(): void {
+    this._playerController ??= new TencentPlayerController(new TencentPlayerConfig('', 0), onNativeError, onNativeMessage);
+  }
+
+  async initIm(): Promise<void> {
+    const result = await this.imManager.initSDK(this.imManager.initSDKListener, Number(buildSettings.imAppId));
+    this.imInitResult = result;
+    if (result.code === 0) this.imManager.setGroupListener(this.imManager.groupListener);
+  }
+
+  getOfficialTLiveRoom(): Promise<ResultData> {
+    return LiveApi.getOfficialTLiveRoom(
+      (message) => ToastUtil.showToast(message),
+      (data) => {
+        if (!isMap(data) || this.disposed) return;
+        let room: LiveRoom;
+        try {
+          room = LiveRoom.fromJson(data);
+        } catch (error) {
+          console.log(String(error));
+          return;
+        }
+        this.showOfficialRoom(room);
+      },
+    );
+  }
+
+  getRoomList(): Promise<ResultData> {
+    const current = this.gate.next();
+    const tab = this.statusIndex;
+    const pageNo = this.pageNo;
+    return LiveApi.findOfficialRoomByPage(
+      { pageNo: String(pageNo), pageSize: ROOM_PAGE_SIZE, status: TAB_STATUSES[tab] ?? TAB_STATUSES[0] },
+      (message) => {
+        if (current() && !this.disposed) this.onError(message);
+      },
+      (data) => {
+        if (current() && !this.disposed) this.onSuccess(data, tab, pageNo);
+      },
+    );
+  }
+
+  /** The rows go to the tab and the page they were asked for. */
+  onSuccess(data: unknown, tab = this.statusIndex, pageNo = this.pageNo): void {
+    const page = readRoomPage(data, this.refreshController);
+    const rows = page?.rows;
+    if (!page || !rows) return;
+    this.roomLists.set(tab, pageNo < 2 ? rows : [...(this.roomLists.get(tab) ?? []), ...rows]);
+    this.refreshController.loadComplete();
+    this.hasNextPage = page.hasNextPage;
+    this.notifyListeners();
+  }
+
+  onError(message: string): void {
+    this.refreshController.loadFailed();
+    this.hasNextPage = false;
+    ToastUtil.showToast(message);
+    this.notifyListeners();
+  }
+
+  loadMore(): void {
+    loadNextRoomPage(this, () => this.getRoomList());
+  }
+
+  /** The highlighted tab and the list follow when the tab's first page answers. */
+  switchStatusTab(index: number): void {
+    if (index === this.statusIndex) return;
+    this.statusIndex = index;
+    this.pageNo = 1;
+    void this.getRoomList();
+  }
+
+  /** Loads the current recording; the index runs round the list. */
+  getCurrentPlay(): void {
+    const count = this.videos.length;
+    if (count === 0) return;
+    const url = this.videos[((this.videoIndex % count) + count) % count].url;
+    if (!url) return;
+    this.videoSource = url;
+    this.videoLoads += 1;
+    this.notifyListeners();
+  }
+
+  onVideoInitialized(width: number | null, height: number | null): void {
+    const ratio = width !== null && height !== null && height !== 0 ? width / height : 0;
+    this.videoAspectRatio = ratio > 0 ? ratio : 1;
+    this.playTLiveVideo();
+    this.notifyListeners();
+  }
+
+  onVideoFinished(): void {
+    this.videoIndex += 1;
+    this.getCurrentPlay();
+  }
+
+  /** Reports a play once per video in a row: a single video that loops is reported once. */
+  playTLiveVideo(): void {
+    const count = this.videos.length;
+    if (count === 0) return;
+    const id = this.videos[((this.videoIndex % count) + count) % count].id;
+    if (id === null || String(id) === this.lastPlayedVideoId) return;
+    this.lastPlayedVideoId = String(id);
+    void LiveApi.playTLiveVideo(this.lastPlayedVideoId);
+  }
+
+  startPlayer(): void {
+    void this._playerController?.startPlayer();
+  }
+
+  stopPlayer(): void {
+    void this._playerController?.stopPlayer();
+  }
+
+  onPlayerVisibilityChanged(visibleFraction: number): void {
+    this.isVisible = visibleFraction > 0;
+    this.setAppLifecycleState();
+  }
+
+  didChangeAppLifecycleState(state: ChannelLifecycle): void {
+    this.isResumed = state === 'resumed';
+    this.setAppLifecycleState();
+  }
+
+  /** Seen with the app in front: reload, except the first time; else the native stream stops. */
+  setAppLifecycleState(): void {
+    if (this.isVisible && this.isResumed) {
+      if (!this.isFirstShow) void this.getOfficialTLiveRoom();
+      this.isFirstShow = false;
+    } else {
+      this.stopPlayer();
+    }
+  }
+
+  toLivePlayerPage(): void {
+    const room = this.liveRoom;
+    if (!room) return;
+    quietly(this.imLoginOut());
+    LiveRouter.goLivePlayerPage(room.id, { channelId: room.channelId });
+  }
+
+  async imLogin(): Promise<void> {
+    const room = this.liveRoom;
+    const userId = memberIdOrEmpty();
+    console.log(`IM 登录：${userId}`);
+    const login = await this.imManager.login(userId, room?.imSign ?? '');
+    if (login.code !== 0) return;
+    const profile = new V2TimUserFullInfo();
+    profile.userID = userId;
+    profile.nickName = QVGlobal.userInfo?.member.nickname ?? '';
+    await this.imManager.setSelfInfo(profile);
+    if (room?.imId) await this.imManager.joinGroup(room.imId);
+  }
+
+  async imLoginOut(): Promise<void> {
+    const imId = this.liveRoom?.imId;
+    if (!imId) return;
+    await this.imManager.quitGroup(imId);
+    await this.imManager.logout();
+  }
+
+  override dispose(): void {
+    this.destroy();
+    this.refreshController.dispose();
+    super.dispose();
+  }
+
+  /** The recorded video's player goes with its view. */
+  destroy(): void {
+    this._playerController?.dispose();
+    quietly(this.imLoginOut());
+    this.imManager.getMessageManager().removeAdvancedMsgListener();
+  }
+
+  private showOfficialRoom(room: LiveRoom): void {
+    this.liveRoom = room;
+    this.videos = room.videos;
+    const streaming = room.status === LIVING || room.status === PAUSED;
+    if ((room.channelId !== null || streaming) && room.imId !== null) quietly(this.imLogin());
+    if (streaming) {
+      if (room.pullUrl) void this._playerController?.changeUrl(room.pullUrl);
+    } else {
+      this.getCurrentPlay();
+    }
+    this.notifyListeners();
+  }
+}

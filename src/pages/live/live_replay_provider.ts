@@ -1,4 +1,15 @@
-import { ChangeNotifier } from '../../platform/change_notifier';
+import type { ResultData } from '../../network/result_data';
+import { showLiveSharePoster } from './widgets/live_share_poster_view';
+import { LiveRoomShowProvider } from './live_room_show_provider';
 
-/** A room's replay. */
-export class LiveReplayProvider extends ChangeNotifier {}
+/** An ended room's replay: the room and its goods. */
+export class LiveReplayProvider extends LiveRoomShowProvider {
+  getLiveGoodsList(roomId: string): Promise<ResultData> {
+    return this.loadGoods(roomId);
+  }
+
+  /** A replay's poster counts no share. */
+  share(): void {
+    if (this.liveRoom) showLiveSharePoster(this.liveRoom);
+  }
+}
