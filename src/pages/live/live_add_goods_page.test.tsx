@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeShop } from '../../../test/fakes/fake_shop';
+import type { FakeShop } from '../../../test/fakes/fake_shop';
+import { liveServiceForEachTest } from '../../../test/fakes/live_service';
 import { HeldSearch } from '../../../test/http/held_search';
 import { productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
-import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
 import { eventBus } from '../../common/event_bus';
-import { NetEnvironment } from '../../common/net_environment';
-import { QVGlobal } from '../../common/qv_global';
 import { LiveRoomGoodsAddFinishEvent, LiveRoomGoodsEditEvent } from '../../common/events';
 import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
@@ -23,6 +21,7 @@ const SEARCH = 'GET product/search';
 const ROOM_GOODS = 'POST live/tLiveRoomSpu/findTLiveRoomSpuByNoPage';
 const ADD = 'POST live/tLiveRoomSpu/addTLiveRoomSpu';
 
+const liveShop = liveServiceForEachTest();
 let shop: FakeShop;
 const pushes = recordPushes();
 
@@ -43,19 +42,8 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  // The live service's development address lies under the prefix the fake shop strips.
-  QVGlobal.currentEnvironment = NetEnvironment.Dev;
-  shop = new FakeShop().install();
+  shop = liveShop();
   shop.answer(SALE, { data: { products: SHOP } }).answer(ROOM_GOODS, { data: [] });
-  toastState.cancel();
-});
-
-afterEach(() => {
-  closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.currentEnvironment = NetEnvironment.Release;
 });
 
 async function listed(provider = new LiveAddGoodsProvider()): Promise<LiveAddGoodsProvider> {

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeShop } from '../../../test/fakes/fake_shop';
+import type { FakeShop } from '../../../test/fakes/fake_shop';
+import { liveServiceForEachTest } from '../../../test/fakes/live_service';
 import { FakeJpegThumbnails } from '../../../test/fakes/jpeg_thumbnail';
 import { FakePermissions } from '../../../test/fakes/permissions';
 import { FakePhotoPicker, photo } from '../../../test/fakes/photo_picker';
-import { holdMember } from '../../../test/fixtures/member';
 import { recordPushes } from '../../../test/route_calls';
 import { setPermissionRequester } from '../../common/device_permissions';
-import { NetEnvironment } from '../../common/net_environment';
-import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
-import { HttpManager } from '../../network/http_manager';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { LiveInfoSettingPage } from './live_info_setting_page';
@@ -18,6 +15,7 @@ const ANCHOR = 'GET live/tLiveAnchor/loadTLiveAnchorByUserId';
 const UPDATE = 'PUT live/tLiveAnchor/updateTLiveAnchor';
 const UPLOAD = 'POST api/front/daemon/files/upload';
 
+const liveShop = liveServiceForEachTest();
 let shop: FakeShop;
 let picker: FakePhotoPicker;
 let permissions: FakePermissions;
@@ -28,26 +26,18 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  QVGlobal.currentEnvironment = NetEnvironment.Dev;
-  holdMember('m9');
-  shop = new FakeShop().install();
+  shop = liveShop();
   shop.answer(ANCHOR, { data: { id: 501, name: '澳洲小李', picUrl: 'upload/anchor.png' } }).answer(UPDATE, { data: null });
   picker = new FakePhotoPicker().install();
   permissions = new FakePermissions();
   setPermissionRequester(permissions);
   new FakeJpegThumbnails().install();
-  toastState.cancel();
 });
 
 afterEach(() => {
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
   FakePhotoPicker.uninstall();
   FakeJpegThumbnails.uninstall();
   setPermissionRequester(null);
-  QVGlobal.currentEnvironment = NetEnvironment.Release;
-  QVGlobal.userInfo = null;
 });
 
 async function openPage(text = '保存') {

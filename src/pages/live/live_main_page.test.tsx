@@ -1,16 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
+import type { FakeShop } from '../../../test/fakes/fake_shop';
+import { liveServiceForEachTest } from '../../../test/fakes/live_service';
 import { recordPushes } from '../../../test/route_calls';
-import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
 import { eventBus } from '../../common/event_bus';
 import { LiveRoomListRefreshEvent } from '../../common/events';
-import { NetEnvironment } from '../../common/net_environment';
-import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import { LiveAnchorInfo } from '../../models/live/live_anchor_info';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
@@ -20,6 +16,7 @@ import { LiveMainProvider } from './live_main_provider';
 const ANCHOR = 'GET live/tLiveAnchor/loadTLiveAnchorByUserId';
 const ROOMS = 'POST live/tLiveRoom/findTLiveRoomByPage';
 
+const liveShop = liveServiceForEachTest();
 let shop: FakeShop;
 const pushes = recordPushes();
 
@@ -30,22 +27,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  QVGlobal.currentEnvironment = NetEnvironment.Dev;
-  holdMember('m9');
-  shop = new FakeShop().install();
+  shop = liveShop();
   shop
     .answer(ANCHOR, { data: { name: '澳洲小李', picUrl: 'upload/anchor.png', viewers: 5600, payers: 210, saleCount: 320, saleAmount: 12880.5 } })
     .answer(ROOMS, { data: { rows: [room(1001, 1), room(1003, 0)] } });
-  toastState.cancel();
-});
-
-afterEach(() => {
-  closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.currentEnvironment = NetEnvironment.Release;
-  QVGlobal.userInfo = null;
 });
 
 async function openPage() {

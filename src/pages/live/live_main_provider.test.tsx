@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
-import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
-import { NetEnvironment } from '../../common/net_environment';
+import type { FakeShop } from '../../../test/fakes/fake_shop';
+import { liveServiceForEachTest } from '../../../test/fakes/live_service';
 import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { LiveMainProvider } from './live_main_provider';
@@ -15,6 +12,7 @@ const ANCHOR = 'GET live/tLiveAnchor/loadTLiveAnchorByUserId';
 const ROOMS = 'POST live/tLiveRoom/findTLiveRoomByPage';
 const UPDATE_ROOM = 'POST live/tLiveRoom/updateTLiveRoom';
 
+const liveShop = liveServiceForEachTest();
 let shop: FakeShop;
 let provider: LiveMainProvider;
 
@@ -26,22 +24,10 @@ beforeAll(async () => {
 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  QVGlobal.currentEnvironment = NetEnvironment.Dev;
-  holdMember('m9');
-  shop = new FakeShop().install();
+  shop = liveShop();
   shop.answer(ROOMS, { data: { rows: [room(1, 1), room(2, 0)], hasNextPage: true } });
   provider = new LiveMainProvider();
-  toastState.cancel();
   render(<OverlayHost>{null}</OverlayHost>);
-});
-
-afterEach(() => {
-  closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.currentEnvironment = NetEnvironment.Release;
-  QVGlobal.userInfo = null;
 });
 
 async function run(action: () => unknown) {

@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import { useNotifier } from '../../../platform/change_notifier';
-import { TextInput, type TextInputHandle } from '../../../platform/text';
+import { TextInput } from '../../../platform/text';
 import { ExtenedWidget } from '../../../widgets/extened_widget';
-import type { FocusNode } from '../../../widgets/focus_node';
+import { useFocusedInput, type FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { searchBoxStyles } from '../../search/views/search_box_styles';
 
@@ -22,11 +21,7 @@ interface Props {
 export function LiveAddGoodsAppBar({ controller, focusNode, onBack, onSearch }: Props) {
   useNotifier(controller);
   const intl = useAppIntl();
-  const input = useRef<TextInputHandle>(null);
-  useEffect(() => {
-    focusNode.attach(input.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  const input = useFocusedInput(focusNode);
   const changed = (text: string) => {
     controller.setText(text);
     onSearch(text);

@@ -1,12 +1,11 @@
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { argb, QVColors } from '../../../common/style/color';
 import { useNotifier } from '../../../platform/change_notifier';
-import { Text, TextInput, type TextInputHandle } from '../../../platform/text';
+import { Text, TextInput } from '../../../platform/text';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { ExtenedWidget } from '../../../widgets/extened_widget';
-import type { FocusNode } from '../../../widgets/focus_node';
+import { useFocusedInput, type FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
 import { searchBoxStyles } from './search_box_styles';
 
@@ -26,11 +25,7 @@ interface Props {
 /** The search page's bar: back icon, and the search box with its field and search button. */
 export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChanged, onSearch }: Props) {
   useNotifier(controller);
-  const input = useRef<TextInputHandle>(null);
-  useEffect(() => {
-    focusNode.attach(input.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  const input = useFocusedInput(focusNode);
 
   const changed = (text: string) => {
     controller.setText(text);
