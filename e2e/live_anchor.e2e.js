@@ -4,17 +4,11 @@ const { picturesLoaded, signIn, visible } = require('./helpers');
 
 const AVATAR = path.join(__dirname, '..', 'src', 'sources', 'images', 'live_icon_avatar_upload.png');
 
-/** Opens the anchor centre as the signed-in anchor: from the mine tab when it offers the entry, else by its path. */
+/** Opens the anchor centre from the mine tab, whose entry shows for a member the live service knows as an anchor. */
 async function openAnchorCentre(page) {
   await page.getByTestId('tab-3').click();
-  const entry = visible(page.getByText('我的直播', { exact: true }));
   const listed = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/findTLiveRoomByPage'));
-  if (await entry.waitFor({ timeout: 3000 }).then(() => true, () => false)) {
-    await entry.click();
-  } else {
-    await page.waitForFunction(() => typeof window.__qvOpenRoute === 'function');
-    await page.evaluate(() => window.__qvOpenRoute('/live_main', {}));
-  }
+  await visible(page.getByText('我的直播', { exact: true })).click();
   await listed;
   await visible(page.getByTestId('live-main-page')).waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
