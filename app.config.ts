@@ -15,6 +15,8 @@ const build = {
   uploadReleaseHost: env('UPLOAD_RELEASE_HOST', 'upload.qovara.com.au'),
   assetHost: env('ASSET_HOST', 'https://img.qovara.com.au/'),
   webHost: env('WEB_HOST', 'https://www.qovara.com.au'),
+  /** The app maker's site, which serves the anchor agreement; HTTPS only. */
+  makerWebHost: env('MAKER_WEB_HOST', 'https://app.qovara.com.au'),
   shareHost: env('SHARE_HOST', 'https://m.qovara.com.au'),
   storeId: env('STORE_ID', '5f1e2a3b4c5d6e7f80912a3b'),
   wechatAppId: env('WECHAT_APP_ID', 'wx0000000000000000'),

@@ -43,7 +43,8 @@ module.exports = [
       await openMine(page, baseUrl);
       // the anchor centre's entry
       await visible(page.getByTestId('mine-service-7')).click();
-      await visible(page.getByRole('link', { name: '/live_pusher' })).click();
+      // the paused room among the rooms in progress
+      await visible(page.getByText('深海鱼油讲解 稍后回来')).click();
       await visible(page.getByTestId('live-pusher-page')).waitFor();
       await blackArea(page, 'qovara.live.camera_push');
       await shot('live-pusher-placeholder');

@@ -101,8 +101,8 @@ module.exports = [
         ['mine-service-3', '我的消息'],
         ['mine-service-4', '我的云库存'],
         ['mine-service-5', '上传身份证'],
-        ['mine-service-6', 'LiveChannelPage'],
-        ['mine-service-7', 'LiveMainPage'],
+        ['mine-service-6', '官方直播', 'live-channel-back'],
+        ['mine-service-7', '进行中', 'live-main-back'],
       ];
       for (const [testID, shown, back] of entries) await openAndLeave(page, testID, shown, back);
 

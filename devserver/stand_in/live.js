@@ -82,6 +82,18 @@ function setStatus(status) {
 
 const BLOCKED = ['加微信', '代购群'];
 
+// The anchor record as last saved, and each room's goods as last changed (six goods at first).
+const ANCHOR = { id: 501, name: '澳洲小李', picUrl: 'goods_9.jpg', status: 1, saleAmount: 12_880.5, saleCount: 320, viewers: 5600, payers: 210 };
+const roomGoods = new Map();
+
+function goodsOf(roomId) {
+  const key = String(roomId);
+  if (!roomGoods.has(key)) roomGoods.set(key, products('AUD').slice(0, 6));
+  return roomGoods.get(key);
+}
+
+const filled = (value) => typeof value === 'string' && value !== '';
+
 module.exports = {
   'POST /gs/live/tLiveRoom/loadTLiveRoom': ({ body }) => withRoom(body?.id, (found) => ok(detail(found, body?.memberId))),
   'GET /gs/live/tLiveRoom/queryOfficialTLiveRoom/:channelId/:roomId/:memberId': ({ path }) => {
@@ -114,9 +126,21 @@ module.exports = {
     const saved = { name: body.name, picUrl: body.picUrl, preview, status: preview === 1 ? 0 : 1, gmtStart: body.gmtStart ?? null, timeLength: 0 };
     return withRoom(body.id || 1007, (found) => ok(detail(Object.assign(found, saved), '')));
   },
-  'POST /gs/live/tLiveRoomSpu/findTLiveRoomSpuByNoPage': () => ok(products('AUD').slice(0, 6)),
-  'POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu': () => ok(null),
-  'GET /gs/live/tLiveRoomSpu/delete/:roomId/:spuId': () => ok(null),
+  'POST /gs/live/tLiveRoomSpu/findTLiveRoomSpuByNoPage': ({ body }) => ok(goodsOf(body?.roomId)),
+  'POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu': ({ body }) => {
+    const found = products('AUD').find((goods) => goods._id === body?.spuIdId);
+    if (!found) return fail('商品不存在');
+    const goods = goodsOf(body.roomId);
+    if (!goods.some((held) => held._id === found._id)) goods.push(found);
+    return ok(null);
+  },
+  'GET /gs/live/tLiveRoomSpu/delete/:roomId/:spuId': ({ path }) => {
+    const [roomId, spuId] = path.split('/').slice(-2).map(decodeURIComponent);
+    const goods = goodsOf(roomId);
+    const index = goods.findIndex((held) => held._id === spuId);
+    if (index >= 0) goods.splice(index, 1);
+    return ok(null);
+  },
   'GET /gs/live/tLiveRoomSpu/show/:roomId/:spuId/:flag': () => ok(null),
   'POST /gs/live/tLiveViewer/addTLiveViewer': () => ok(null),
   'POST /gs/live/tLiveViewer/tmsModeration': ({ body }) => {
@@ -125,9 +149,12 @@ module.exports = {
     return ok(blocked ? { suggestion: 'Block', label: '内容含有广告信息' } : { suggestion: 'Pass', label: null });
   },
   'POST /gs/live/tLiveVideo/playTLiveVideo/:videoId': () => ok(null),
-  'GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId': ({ query }) =>
-    ok(query.get('memberId') ? { id: 501, name: '澳洲小李', picUrl: 'goods_5.jpg', status: 1, saleAmount: 12_880.5, saleCount: 320, viewers: 5600, payers: 210 } : null),
-  'PUT /gs/live/tLiveAnchor/updateTLiveAnchor': () => ok(null),
+  'GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId': ({ query }) => ok(query.get('memberId') ? ANCHOR : null),
+  'PUT /gs/live/tLiveAnchor/updateTLiveAnchor': ({ body }) => {
+    if (!filled(body?.name) || !filled(body?.picUrl)) return fail('请填写主播名称和头像');
+    Object.assign(ANCHOR, { name: body.name, picUrl: body.picUrl });
+    return ok(null);
+  },
   'POST /gs/live/tLiveAnchor/authentication': () => ok(null),
   'POST /api/front/daemon/files/upload': () => ok({ linkUrl: 'goods_5.jpg', name: 'goods_5.jpg' }),
 };

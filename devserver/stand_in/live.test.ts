@@ -46,4 +46,21 @@ describe('the live stand-in', () => {
     const verdict = TmsModerationModel.fromJson(call('POST /gs/live/tLiveViewer/tmsModeration', { body: { content } }).data as JsonMap);
     expect(verdict.suggestion).toBe(suggestion);
   });
+
+  it('keeps each room\'s goods as they are added and removed, and the anchor record as saved', () => {
+    const goodsOf = (roomId: string) =>
+      (call('POST /gs/live/tLiveRoomSpu/findTLiveRoomSpuByNoPage', { body: { roomId } }).data as JsonMap[]).map((goods) => goods._id);
+    const [first] = goodsOf('1003');
+    call('GET /gs/live/tLiveRoomSpu/delete/:roomId/:spuId', { path: `/gs/live/tLiveRoomSpu/delete/1003/${String(first)}` });
+    expect(goodsOf('1003')).not.toContain(first);
+    call('POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu', { body: { roomId: '1003', spuIdId: first } });
+    call('POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu', { body: { roomId: '1003', spuIdId: first } });
+    expect(goodsOf('1003').filter((id) => id === first)).toHaveLength(1);
+    expect(goodsOf('1004')).toHaveLength(6);
+
+    expect(call('PUT /gs/live/tLiveAnchor/updateTLiveAnchor', { body: { name: '', picUrl: 'x.jpg' } }).errorMsg).toBe('请填写主播名称和头像');
+    call('PUT /gs/live/tLiveAnchor/updateTLiveAnchor', { body: { name: '小李直播间', picUrl: 'goods_5.jpg', memberId: 'm1' } });
+    const anchor = call('GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId', { query: 'memberId=m1' }).data as JsonMap;
+    expect([anchor.name, anchor.picUrl]).toEqual(['小李直播间', 'goods_5.jpg']);
+  });
 });

@@ -1,4 +1,6 @@
+import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../platform/change_notifier';
+import type { TextInputHandle } from '../platform/text';
 
 interface Focusable {
   focus(): void;
@@ -33,4 +35,14 @@ export class FocusNode extends ChangeNotifier {
     this._hasFocus = hasFocus;
     this.notifyListeners();
   }
+}
+
+/** The ref for an input field that lends itself to the focus node while it is on screen. */
+export function useFocusedInput(focusNode: FocusNode): React.RefObject<TextInputHandle | null> {
+  const input = useRef<TextInputHandle>(null);
+  useEffect(() => {
+    focusNode.attach(input.current);
+    return () => focusNode.attach(null);
+  }, [focusNode]);
+  return input;
 }

@@ -175,4 +175,6 @@ export const QVColors = {
   liveStatusTabText: 0xffd69f65,
   /** The status tab not chosen. */
   liveStatusTabOff: 0xfff2f2f2,
+  /** The agree button of the anchor agreement. */
+  liveAgreeGreen: 0xff0baf73,
 } as const;

@@ -166,7 +166,8 @@ describe('IM', () => {
     provider.dispose();
     await shop().settle();
     expect(dispose).toHaveBeenCalled();
-    expect(imMethods()).toEqual(['quitGroup', 'removeAdvancedMsgListener', 'logout']);
+    // the session steps wait their turn in the rooms' IM queue; the listener goes at once
+    expect(imMethods()).toEqual(['removeAdvancedMsgListener', 'quitGroup', 'logout']);
   });
 });
 

@@ -15,6 +15,7 @@ import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { TencentPlayerConfig, TencentPlayerController } from '../../widgets/tencent_live/tencent_player_controller';
 import { ToastUtil } from '../../widgets/toast_util';
 import { loadNextRoomPage, readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
+import { runImSession } from './live_im_session';
 
 const LIVING = 1;
 const PAUSED = 3;
@@ -210,24 +211,31 @@ export class LiveChannelProvider extends ChangeNotifier {
     LiveRouter.goLivePlayerPage(room.id, { channelId: room.channelId });
   }
 
-  async imLogin(): Promise<void> {
+  // Through the rooms' one IM queue, so this page's sign-out never lands after the next room's sign-in.
+  imLogin(): Promise<void> {
     const room = this.liveRoom;
     const userId = memberIdOrEmpty();
-    console.log(`IM 登录：${userId}`);
-    const login = await this.imManager.login(userId, room?.imSign ?? '');
-    if (login.code !== 0) return;
-    const profile = new V2TimUserFullInfo();
-    profile.userID = userId;
-    profile.nickName = QVGlobal.userInfo?.member.nickname ?? '';
-    await this.imManager.setSelfInfo(profile);
-    if (room?.imId) await this.imManager.joinGroup(room.imId);
+    const manager = this.imManager;
+    return runImSession(async () => {
+      console.log(`IM 登录：${userId}`);
+      const login = await manager.login(userId, room?.imSign ?? '');
+      if (login.code !== 0) return;
+      const profile = new V2TimUserFullInfo();
+      profile.userID = userId;
+      profile.nickName = QVGlobal.userInfo?.member.nickname ?? '';
+      await manager.setSelfInfo(profile);
+      if (room?.imId) await manager.joinGroup(room.imId);
+    });
   }
 
-  async imLoginOut(): Promise<void> {
+  imLoginOut(): Promise<void> {
     const imId = this.liveRoom?.imId;
-    if (!imId) return;
-    await this.imManager.quitGroup(imId);
-    await this.imManager.logout();
+    if (!imId) return Promise.resolve();
+    const manager = this.imManager;
+    return runImSession(async () => {
+      await manager.quitGroup(imId);
+      await manager.logout();
+    });
   }
 
   override dispose(): void {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../../../common/style/color';
 import { useNotifier } from '../../../platform/change_notifier';
-import { TextInput, type TextInputHandle } from '../../../platform/text';
-import { FocusNode } from '../../../widgets/focus_node';
+import { TextInput } from '../../../platform/text';
+import { FocusNode, useFocusedInput } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
 /** The text and focus of a page's search field, disposed with the page, and a way to close its keyboard. */
@@ -36,11 +36,7 @@ interface Props {
 /** The one-line search field of the parcel list and the cloud stock, its keyboard key labelled search. */
 export function MineSearchField({ testID, hint, controller, focusNode, onChanged, onSubmitted }: Props) {
   useNotifier(controller);
-  const input = useRef<TextInputHandle>(null);
-  useEffect(() => {
-    focusNode.attach(input.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  const input = useFocusedInput(focusNode);
   return (
     <View style={styles.box}>
       <Image source={require('../../../sources/images/icon_search_black_big.png')} style={styles.icon} />

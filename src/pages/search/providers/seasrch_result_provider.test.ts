@@ -1,7 +1,7 @@
 import { FakeShop, type ShopReply } from '../../../../test/fakes/fake_shop';
+import { HeldSearch } from '../../../../test/http/held_search';
 import type { JsonMap } from '../../../extension/json_map';
 import { HttpManager } from '../../../network/http_manager';
-import type { HttpTransport, WireReply, WireRequest } from '../../../network/http_transport';
 import { toastState } from '../../../widgets/toast/toast_layer';
 import { SearchResultProvider } from './seasrch_result_provider';
 
@@ -79,24 +79,9 @@ describe('loadSearchRsult', () => {
   });
 });
 
-/** Holds every reply until the test lets it go, so replies can arrive in any order. */
-class HeldShop implements HttpTransport {
-  readonly held = new Map<string, (reply: WireReply) => void>();
-
-  send(request: WireRequest): Promise<WireReply> {
-    const term = new URL(request.url).searchParams.get('term') ?? '';
-    return new Promise((resolve) => this.held.set(term, resolve));
-  }
-
-  async release(term: string, products: JsonMap[]): Promise<void> {
-    const body = { code: 200, data: { products }, errorMsg: null };
-    this.held.get(term)?.({ status: 200, statusText: '', contentType: 'application/json', bodyText: JSON.stringify(body) });
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  }
-}
 
 it('a reply for an older term never replaces the result of the newer one', async () => {
-  const held = new HeldShop();
+  const held = new HeldSearch();
   HttpManager.useTransport(held);
   void provider.loadSearchRsult('a');
   void provider.loadSearchRsult('ab');

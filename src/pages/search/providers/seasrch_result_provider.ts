@@ -1,22 +1,18 @@
-import { AppIntl } from '../../../generated/app_intl';
 import { SearchProduct, SearchProductModel } from '../../../models/search/search_product_model';
 import { dataMap, type ResultData } from '../../../network/result_data';
 import { ChangeNotifier } from '../../../platform/change_notifier';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { SearchApi } from '../api/search_api';
-
-const CHANNEL_COLUMN = 0;
-const PRODUCT_TYPE_COLUMN = 1;
-const SORT_COLUMN = 2;
-/** The trade type each channel option keeps, by option index. */
-const CHANNEL_TYPES: Record<number, number> = { 1: 1, 2: 20 };
-const PRICE_ASCENDING = 3;
-const PRICE_DESCENDING = 4;
-
-/** Products without a price count as 0, as their cells show them. */
-function byPrice(a: SearchProduct, b: SearchProduct): number {
-  return (a.price ?? 0) - (b.price ?? 0);
-}
+import {
+  CHANNEL_COLUMN,
+  channelOptions,
+  filteredGoods,
+  filterTitles,
+  SORT_COLUMN,
+  sortOptions,
+  TAG_COLUMN,
+  tagOptions,
+} from './result_filter';
 
 /** The result of the last term searched, with the bar's channel and tag filters and the price sort. */
 export class SearchResultProvider extends ChangeNotifier {
@@ -64,7 +60,7 @@ export class SearchResultProvider extends ChangeNotifier {
 
   reloadSelTypeIndex(index: number, column: number): void {
     if (column === CHANNEL_COLUMN) this.channelIndex = index;
-    else if (column === PRODUCT_TYPE_COLUMN) this.productTypeIndex = index;
+    else if (column === TAG_COLUMN) this.productTypeIndex = index;
     else if (column === SORT_COLUMN) this.sortIndex = index;
     this.sortListData();
     this.notifyListeners();
@@ -82,42 +78,26 @@ export class SearchResultProvider extends ChangeNotifier {
 
   /** Rebuilds the shown list from a copy of the reply, so the server's order is never lost. */
   sortListData(): void {
-    const channelType = CHANNEL_TYPES[this.channelIndex];
-    let list = channelType === undefined ? [...this.allProducts] : this.allProducts.filter((p) => p.type === channelType);
-    if (this.productTypeIndex > 0) {
-      const tag = this.allProductTypeList()[this.productTypeIndex];
-      list = list.filter((p) => p.tags?.includes(tag) ?? false);
-    }
-    if (this.sortIndex === PRICE_ASCENDING) list.sort(byPrice);
-    else if (this.sortIndex === PRICE_DESCENDING) list.sort((a, b) => byPrice(b, a));
-    this.productList = list;
+    this.productList = filteredGoods(this.allProducts, {
+      channel: this.channelIndex,
+      tag: this.productTypeIndex,
+      sort: this.sortIndex,
+    });
   }
 
   allChannelTypeList(): string[] {
-    const intl = AppIntl();
-    return [intl.search_all_channels, intl.search_channel_au, intl.search_channel_normal];
+    return channelOptions();
   }
 
-  /** "All products", then every tag of the reply once, in the order first met. */
   allProductTypeList(): string[] {
-    const tags = new Set<string>();
-    for (const product of this.allProducts) for (const tag of product.tags ?? []) tags.add(tag);
-    return [AppIntl().search_all_product, ...tags];
+    return tagOptions(this.allProducts);
   }
 
   allSortTypeList(): string[] {
-    const intl = AppIntl();
-    return [
-      intl.search_default_sort,
-      intl.search_sort_brand,
-      intl.search_sort_sale_count,
-      intl.search_sort_price_increase,
-      intl.search_sort_price_decrease,
-    ];
+    return sortOptions();
   }
 
   get sortTitles(): string[] {
-    const intl = AppIntl();
-    return [intl.search_all_channels, intl.search_all_product, intl.search_default_sort];
+    return filterTitles();
   }
 }

@@ -1,16 +1,15 @@
-import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { argb, QVColors } from '../../../common/style/color';
 import { useNotifier } from '../../../platform/change_notifier';
-import { Text, TextInput, type TextInputHandle } from '../../../platform/text';
+import { Text, TextInput } from '../../../platform/text';
 import { NavigatorUtil } from '../../../routers/navigator_util';
 import { ExtenedWidget } from '../../../widgets/extened_widget';
-import type { FocusNode } from '../../../widgets/focus_node';
+import { useFocusedInput, type FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';
+import { searchBoxStyles } from './search_box_styles';
 
 const ROW_HEIGHT = 56;
-const BOX_HEIGHT = 30;
 
 interface Props {
   hintText: string;
@@ -26,11 +25,7 @@ interface Props {
 /** The search page's bar: back icon, and the search box with its field and search button. */
 export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChanged, onSearch }: Props) {
   useNotifier(controller);
-  const input = useRef<TextInputHandle>(null);
-  useEffect(() => {
-    focusNode.attach(input.current);
-    return () => focusNode.attach(null);
-  }, [focusNode]);
+  const input = useFocusedInput(focusNode);
 
   const changed = (text: string) => {
     controller.setText(text);
@@ -43,12 +38,12 @@ export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChan
           <Image source={require('../../../sources/images/icon_back_black.png')} style={styles.back} />
         </ExtenedWidget>
         <View style={styles.gap} />
-        <View style={styles.box}>
-          <Image source={require('../../../sources/images/icon_search_black_big.png')} style={styles.searchIcon} />
+        <View style={searchBoxStyles.box}>
+          <Image source={require('../../../sources/images/icon_search_black_big.png')} style={searchBoxStyles.searchIcon} />
           <TextInput
             ref={input}
             testID="search-field"
-            style={styles.field}
+            style={searchBoxStyles.field}
             value={controller.text}
             placeholder={hintText}
             placeholderTextColor={argb(QVColors.black61)}
@@ -84,30 +79,6 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   back: { width: 24, height: 24 },
   gap: { width: 5 },
-  box: {
-    flex: 1,
-    height: BOX_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: argb(QVColors.white),
-    borderWidth: 1,
-    borderColor: argb(QVColors.primary),
-    borderRadius: 15,
-    overflow: 'hidden',
-  },
-  searchIcon: { width: 16, height: 16, marginHorizontal: 10 },
-  field: {
-    flex: 1,
-    height: BOX_HEIGHT,
-    padding: 0,
-    borderWidth: 0,
-    // no focus ring in the web build: the box's border is the field's frame
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-    fontSize: 12,
-    fontWeight: '400',
-    color: argb(QVColors.black),
-  },
   button: {
     width: 61,
     height: '100%',
