@@ -17,7 +17,7 @@ import { TencentPlayer } from '../../widgets/tencent_live/tencent_player';
 import { LiveChannelProvider, type ChannelLifecycle } from './live_channel_provider';
 import { LiveListEmpty, roomKey, ViewerRoomCard } from './widgets/live_room_list';
 import { RecordedVideo } from './widgets/recorded_video';
-import { showLiveSharePoster } from './widgets/live_share_poster_view';
+import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
 
 const LIVING = 1;
 const PAUSED = 3;
@@ -100,7 +100,7 @@ function LiveChannelView() {
         ) : null}
         <View style={styles.fill} pointerEvents="none" />
         {room.miniturl ? (
-          <ExtenedWidget testID="live-channel-share" padding={10} onTap={() => showLiveSharePoster(room)}>
+          <ExtenedWidget testID="live-channel-share" padding={10} onTap={() => openLiveSharePoster(room)}>
             <Image source={require('../../sources/images/icon_live_share_grey.png')} style={styles.icon} />
           </ExtenedWidget>
         ) : null}

@@ -1,5 +1,5 @@
 import type { ResultData } from '../../network/result_data';
-import { showLiveSharePoster } from './widgets/live_share_poster_view';
+import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
 import { LiveRoomShowProvider } from './live_room_show_provider';
 
 /** An ended room's replay: the room and its goods. */
@@ -10,6 +10,6 @@ export class LiveReplayProvider extends LiveRoomShowProvider {
 
   /** A replay's poster counts no share. */
   share(): void {
-    if (this.liveRoom) showLiveSharePoster(this.liveRoom);
+    if (this.liveRoom) openLiveSharePoster(this.liveRoom);
   }
 }

@@ -27,7 +27,8 @@ import { ToastUtil } from '../../widgets/toast_util';
 import { runImSession } from './live_im_session';
 import { onLiveViewError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
-import { countLiveShare, showLiveSharePoster } from './widgets/live_share_poster_view';
+import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
+import { countLiveShare } from './widgets/live_share_count';
 
 const SETTING_UP = -1;
 const NOT_STARTED = 0;
@@ -238,7 +239,7 @@ export class PusherProvider extends ChangeNotifier {
     if (!this.liveRoom) return;
     // The poster's own copy: the room held stays as it is.
     this.loadRoom(this.currentId, (room) => {
-      showLiveSharePoster(room);
+      openLiveSharePoster(room);
       this.notifyListeners();
     });
     countLiveShare(this.currentId);

@@ -12,7 +12,8 @@ import { Text } from '../../../platform/text';
 import { GradientBox } from '../../../widgets/gradient_box';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { countLiveShare, showLiveSharePoster } from './live_share_poster_view';
+import { openLiveSharePoster } from '../../category/share_poster/open_share_poster';
+import { countLiveShare } from './live_share_count';
 
 const officialGradient = CommonColors.getGradientColor(QVColors.liveGradientOfficial, {
   begin: { x: 1, y: 0 },
@@ -116,7 +117,7 @@ function Goods({ room, side }: { room: LiveRoom; side: number }) {
 
 /** Opens the room's poster sheet and counts one share; a failed count tells its message. */
 export function shareLiveRoom(room: LiveRoom): void {
-  showLiveSharePoster(room);
+  openLiveSharePoster(room);
   countLiveShare(room.id, (message) => ToastUtil.showToast(message));
 }
 
