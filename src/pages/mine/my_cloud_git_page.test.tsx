@@ -1,12 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { recordPushes } from '../../../test/route_calls';
 import { buildSettings } from '../../common/build_settings';
-import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { LoadStatus } from '../../widgets/refresh/refresh_controller';
 import { toastState } from '../../widgets/toast/toast_layer';
@@ -18,7 +15,7 @@ const MEMBER = `cloudwarehouse/store/${buildSettings.storeId}/member/m9`;
 const STOCK = `GET ${MEMBER}/cloudStocks`;
 const HISTORY = `GET ${MEMBER}/cloudStockHis`;
 
-let shop: FakeShop;
+const shop = setUpMemberCentreShop();
 const pushes = recordPushes();
 
 const product = (productId: string, productName: string | null, overrides: JsonMap = {}): JsonMap => ({
@@ -44,24 +41,7 @@ const record = (index: number, overrides: JsonMap = {}): JsonMap => ({
 });
 const records = (count: number, from = 0) => Array.from({ length: count }, (_, i) => record(from + i));
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
-
-beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
-  holdMember('m9');
-  toastState.cancel();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
-});
-
-const historyQueries = () => shop.callsTo(HISTORY).map((call) => [...call.query]);
+const historyQueries = () => shop().callsTo(HISTORY).map((call) => [...call.query]);
 const query = (type: string, skip: number) => [
   ['productId', 'p1'],
   ['view', 'list'],
@@ -72,7 +52,7 @@ const query = (type: string, skip: number) => [
 
 describe('CloudGitProvider stock', () => {
   async function loaded(): Promise<CloudGitProvider> {
-    shop.answer(STOCK, { data: STOCK_ITEMS });
+    shop().answer(STOCK, { data: STOCK_ITEMS });
     const provider = new CloudGitProvider();
     await provider.requestData();
     return provider;
@@ -80,7 +60,7 @@ describe('CloudGitProvider stock', () => {
 
   it('asks for up to 100 products and shows them all', async () => {
     const provider = await loaded();
-    expect([...shop.callsTo(STOCK)[0].query]).toEqual([['max', '100']]);
+    expect([...shop().callsTo(STOCK)[0].query]).toEqual([['max', '100']]);
     expect(provider.products.map((p) => p.productId)).toEqual(['p1', 'p2', 'p3']);
   });
 
@@ -101,7 +81,7 @@ describe('CloudGitProvider stock', () => {
     provider.filteProducts('奶粉');
     await provider.requestData();
     expect(provider.products).toHaveLength(3);
-    shop.answer(STOCK, { fail: '云仓维护中' });
+    shop().answer(STOCK, { fail: '云仓维护中' });
     await provider.requestData();
     expect(toastState.text).toBe('云仓维护中');
     expect(provider.products).toHaveLength(3);
@@ -110,7 +90,7 @@ describe('CloudGitProvider stock', () => {
 
 describe('CloudGitProvider history', () => {
   it('pages by 10: a full page leaves more, the next asks skip 10 and appends, a short one ends the list', async () => {
-    shop.answer(HISTORY, (call) => ({ data: { stockHis: call.query.get('skip') === '0' ? records(10) : records(4, 10) } }));
+    shop().answer(HISTORY, (call) => ({ data: { stockHis: call.query.get('skip') === '0' ? records(10) : records(4, 10) } }));
     const provider = new CloudGitProvider();
     await provider.getProductDetail('p1');
     expect([provider.records.length, provider.hasMore, provider.recordController.footerStatus]).toEqual([10, true, LoadStatus.idle]);
@@ -125,7 +105,7 @@ describe('CloudGitProvider history', () => {
     [2, 'outOnly'],
     [0, 'all'],
   ])('tab %d asks for %s from the first page and shows only its records', async (tab, type) => {
-    shop.answer(HISTORY, { data: { stockHis: records(10) } });
+    shop().answer(HISTORY, { data: { stockHis: records(10) } });
     const provider = new CloudGitProvider();
     await provider.getProductDetail('p1');
     await provider.loadMore('p1');
@@ -135,13 +115,13 @@ describe('CloudGitProvider history', () => {
   });
 
   it('after a failed next page the page steps back, so the next pull-up asks for the same page', async () => {
-    shop.answer(HISTORY, { data: { stockHis: records(10) } });
+    shop().answer(HISTORY, { data: { stockHis: records(10) } });
     const provider = new CloudGitProvider();
     await provider.getProductDetail('p1');
-    shop.answer(HISTORY, { fail: '网络繁忙' });
+    shop().answer(HISTORY, { fail: '网络繁忙' });
     await provider.loadMore('p1');
     expect([provider.page, provider.recordController.footerStatus, toastState.text]).toEqual([0, LoadStatus.failed, '网络繁忙']);
-    shop.answer(HISTORY, { data: { stockHis: records(3, 10) } });
+    shop().answer(HISTORY, { data: { stockHis: records(3, 10) } });
     await provider.loadMore('p1');
     expect(historyQueries().map((q) => q[3])).toEqual([
       ['skip', '0'],
@@ -152,10 +132,10 @@ describe('CloudGitProvider history', () => {
   });
 
   it.each([['no data', null], ['no stockHis', {}]])('an answer with %s changes nothing', async (_name, data) => {
-    shop.answer(HISTORY, { data: { stockHis: records(10) } });
+    shop().answer(HISTORY, { data: { stockHis: records(10) } });
     const provider = new CloudGitProvider();
     await provider.getProductDetail('p1');
-    shop.answer(HISTORY, { data });
+    shop().answer(HISTORY, { data });
     await provider.loadMore('p1');
     expect(provider.records).toHaveLength(10);
   });
@@ -163,13 +143,13 @@ describe('CloudGitProvider history', () => {
 
 describe('MyCloudGitPage', () => {
   async function show() {
-    shop.answer(STOCK, { data: STOCK_ITEMS });
+    shop().answer(STOCK, { data: STOCK_ITEMS });
     render(
       <ChangeNotifierProvider type={CloudGitProvider} create={() => new CloudGitProvider()}>
         <MyCloudGitPage />
       </ChangeNotifierProvider>,
     );
-    await act(() => shop.settle());
+    await act(() => shop().settle());
   }
 
   it('filters the rows as the member types; no match shows the empty view with the field kept', async () => {
@@ -194,13 +174,13 @@ describe('MyCloudGitPage', () => {
 
 describe('MyCloudDetailPage', () => {
   async function show(stockHis: JsonMap[]) {
-    shop.answer(HISTORY, { data: { stockHis } });
+    shop().answer(HISTORY, { data: { stockHis } });
     render(
       <ChangeNotifierProvider type={CloudGitProvider} create={() => new CloudGitProvider()}>
         <MyCloudDetailPage productId="p1" />
       </ChangeNotifierProvider>,
     );
-    await act(() => shop.settle());
+    await act(() => shop().settle());
   }
 
   it('labels type 20 outbound and every other type inbound; prices without a known currency have no sign', async () => {
@@ -220,7 +200,7 @@ describe('MyCloudDetailPage', () => {
     await act(async () => {
       fireEvent.press(screen.getByRole('tab', { name: '所有记录' }));
       fireEvent.press(screen.getByRole('tab', { name: '入库' }));
-      await shop.settle();
+      await shop().settle();
     });
     expect(historyQueries()).toEqual([query('all', 0), query('inOnly', 0)]);
   });
