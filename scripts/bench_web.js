@@ -15,6 +15,7 @@ const WEB_ROOT = path.join(root, 'dist', `bench-${PORT}`);
 // The splash's 1 s and the home page's 1 s start timer.
 const PRESCRIBED_WAITS_MS = 2000;
 const MANY_GOODS_TERM = '全场';
+const MANY_GOODS = 600;
 // the whole list in 30 s, about the pace of the scroll the old figures were taken over
 const SCROLL_MS = 30000;
 const TYPING_ROUNDS = 3;
@@ -76,9 +77,14 @@ async function startTimes(browser, baseUrl) {
   return { trivial: median(trivial), firstView: median(firstView), firstGoods: median(firstGoods) };
 }
 
-// In the page: scrolls the element down at an even pace for `ms` and counts the frames that came late.
-function scrollAndCountFrames(ms) {
+// In the page: scrolls the grid at an even pace over the whole result in `ms` and counts the frames that came late.
+// The list only extends its scroll height as it draws rows, so the pace is set by the full result's height (rows of
+// two cells at the pitch of the first two rows), not by the scroll height of the moment.
+function scrollAndCountFrames({ ms, goods }) {
   const grid = document.querySelector('[data-testid="search-result-grid"]');
+  const cells = grid.querySelectorAll('[data-testid="search-product-cell"]');
+  const pitch = cells[2].getBoundingClientRect().top - cells[0].getBoundingClientRect().top;
+  const fullHeight = Math.ceil(goods / 2) * pitch - grid.clientHeight;
   return new Promise((resolve) => {
     const frame = 1000 / 60;
     const deltas = [];
@@ -89,13 +95,13 @@ function scrollAndCountFrames(ms) {
       else deltas.push(now - last);
       last = now;
       const progress = Math.min(1, (now - begun) / ms);
-      grid.scrollTop = progress * (grid.scrollHeight - grid.clientHeight);
+      grid.scrollTop = progress * fullHeight;
       if (progress < 1) requestAnimationFrame(step);
       else {
         const slots = deltas.map((delta) => Math.max(1, Math.round(delta / frame)));
         const total = slots.reduce((sum, n) => sum + n, 0);
         const dropped = slots.reduce((sum, n) => sum + n - 1, 0);
-        resolve({ dropped, total, scrolled: grid.scrollTop });
+        resolve({ dropped, total, scrolled: grid.scrollTop, fullHeight });
       }
     };
     requestAnimationFrame(step);
@@ -136,7 +142,7 @@ async function searchFigures(browser, baseUrl) {
   await field.fill(MANY_GOODS_TERM);
   await page.getByTestId('search-product-cell').first().waitFor();
   await page.waitForTimeout(500);
-  const frames = await page.evaluate(scrollAndCountFrames, SCROLL_MS);
+  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, goods: MANY_GOODS });
   await context.close();
   return { longTasks, frames };
 }

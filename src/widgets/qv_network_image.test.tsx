@@ -1,6 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { buildSettings } from '../common/build_settings';
 import { QVNetworkImage, completeImageAddress } from './qv_network_image';
+
+// each build of the picture is a call
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual('expo-image');
+  const react = jest.requireActual('react');
+  return { ...actual, Image: jest.fn((props) => react.createElement(actual.Image, props)) };
+});
 
 const base = buildSettings.assetHost;
 const emptyGoods = require('../sources/images/icon_goods_empty.png');
@@ -27,6 +35,8 @@ describe('completeImageAddress', () => {
 });
 
 describe('QVNetworkImage', () => {
+  beforeEach(() => jest.mocked(Image).mockClear());
+
   it('loads the completed address and shows the placeholder until the picture arrives', () => {
     render(<QVNetworkImage url="goods/a.jpg" emptyAsset={emptyGoods} width={100} height={100} />);
     expect(picture().props.source).toEqual([{ uri: `${base}goods/a.jpg` }]);
@@ -34,6 +44,8 @@ describe('QVNetworkImage', () => {
 
     report('load');
     expect(screen.queryByTestId('empty-image')).toBeNull();
+    // the placeholder went without the picture being built again
+    expect(Image).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the placeholder when the picture fails', () => {

@@ -29,23 +29,34 @@ interface Props {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
+interface PictureProps {
+  address: string;
+  fit: ImageContentFit;
+  onDone: (state: LoadState) => void;
+}
+
+/** The picture itself: built once per address, not again when the placeholder under it goes. */
+const Picture = memo(function Picture({ address, fit, onDone }: PictureProps) {
+  return (
+    <Image
+      testID="network-image"
+      source={{ uri: address }}
+      contentFit={fit}
+      cachePolicy="memory-disk"
+      style={StyleSheet.absoluteFill}
+      onLoad={() => onDone('loaded')}
+      onError={() => onDone('failed')}
+    />
+  );
+});
+
 function NetworkImage({ url, emptyAsset, fit = 'cover', width = '100%', height = '100%', usedAvatar = false }: Props) {
   const [state, setState] = useState<LoadState>('loading');
   const placeholder = usedAvatar ? require('../sources/images/default_avatar.png') : emptyAsset;
   return (
     <View style={[styles.box, { width, height }]}>
       {state !== 'loaded' && <QvEmptyImageView image={placeholder} />}
-      {state !== 'failed' && (
-        <Image
-          testID="network-image"
-          source={{ uri: completeImageAddress(url) }}
-          contentFit={fit}
-          cachePolicy="memory-disk"
-          style={StyleSheet.absoluteFill}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
-      )}
+      {state !== 'failed' && <Picture address={completeImageAddress(url)} fit={fit} onDone={setState} />}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { FakeShop } from '../../../../test/fakes/fake_shop';
 import { recordPushes } from '../../../../test/route_calls';
 import type { JsonMap } from '../../../extension/json_map';
@@ -128,4 +129,17 @@ it('scrolling the grid closes the keyboard', async () => {
   const unfocus = jest.spyOn(focusNode, 'unfocus');
   fireEvent(screen.getByTestId('search-result-grid'), 'scrollBeginDrag');
   expect(unfocus).toHaveBeenCalled();
+});
+
+it('places each row of two cells by the cells\' height, 10 apart under a 10 inset, without measuring them', async () => {
+  replies = { t: Array.from({ length: 40 }, (_, index) => ({ _id: `g${index}` })) };
+  render(view('t'));
+  await flush();
+  const cellHeight = StyleSheet.flatten(screen.getAllByTestId('search-product-cell')[0].props.style).height as number;
+  const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+  expect([0, 1, 19].map((row) => getItemLayout(null, row))).toEqual([
+    { index: 0, length: cellHeight, offset: 10 },
+    { index: 1, length: cellHeight, offset: 10 + cellHeight + 10 },
+    { index: 19, length: cellHeight, offset: 10 + 19 * (cellHeight + 10) },
+  ]);
 });

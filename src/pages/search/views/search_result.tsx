@@ -57,6 +57,11 @@ export function SearchResult({ searchText, onItemTap }: Props) {
   }, [result]);
   const cellWidth = (QVConfig.screenWidth() - 2 * INSET_H - SPACING) / 2;
   const cellHeight = cellWidth / CELL_RATIO;
+  // Every row is as tall as a cell: the list places rows without measuring each one as it draws it.
+  const getItemLayout = useCallback(
+    (_data: unknown, row: number) => ({ length: cellHeight, offset: INSET_V + row * (cellHeight + SPACING), index: row }),
+    [cellHeight],
+  );
   const renderItem: ListRenderItem<SearchProduct> = useCallback(
     ({ item }) => <SearchProductCell product={item} width={cellWidth} height={cellHeight} onTap={onCellTap} />,
     [cellWidth, cellHeight, onCellTap],
@@ -88,10 +93,11 @@ export function SearchResult({ searchText, onItemTap }: Props) {
               contentContainerStyle={styles.grid}
               keyboardShouldPersistTaps="handled"
               onScrollBeginDrag={unfocusSearchField}
-              // rows of two cells, each about a third of a screen tall: a few screens around the visible rows
+              // rows of two cells, each about a third of a screen tall: four screens above and below the visible rows
               initialNumToRender={4}
               maxToRenderPerBatch={4}
-              windowSize={5}
+              windowSize={9}
+              getItemLayout={getItemLayout}
               renderItem={renderItem}
             />
           )}
