@@ -12,6 +12,7 @@ import { setPackageInfo } from './common/package_info';
 import { QVGlobal } from './common/qv_global';
 import type { JsonMap } from './extension/json_map';
 import { ChangeNotifierValue } from './platform/change_notifier';
+import { AppRouter } from './routers/pages_routes/app_router';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 import { WelcomePage } from './welcome_page';
 
@@ -323,6 +324,20 @@ describe('the upgrade check', () => {
     expect(shellOpenings()).toEqual([]);
     await advance(1000);
     expect(shellOpenings()).toHaveLength(1);
+  });
+
+  it("fetches the shell's code once the splash waits, not while the prompt is open", async () => {
+    const prefetch = jest.spyOn(AppRouter, 'prefetchRootTabPage');
+    shop.answer(VERSION, newest('1.1.0'));
+    await start();
+    await advance(100);
+    expect(screen.getByText('新增直播购物')).toBeOnTheScreen();
+    expect(prefetch).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('取消'));
+    await flush();
+    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(shellOpenings()).toEqual([]);
   });
 
   it('a forced upgrade keeps the app on the splash', async () => {

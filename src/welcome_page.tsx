@@ -118,12 +118,14 @@ async function startUp(appProvider: AppProvider, openShellLater: () => void): Pr
 export function WelcomePage() {
   const appProvider = useProvidedRead(AppProvider);
   useEffect(() => {
-    AppRouter.prefetchRootTabPage();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let tornDown = false;
     void startUp(appProvider, () => {
       // A splash torn down early (the app closing) must not open the shell afterwards, whatever step it was at.
-      if (!tornDown) timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
+      if (tornDown) return;
+      timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
+      // The shell's code comes while the splash waits, not while the start-up checks are still running.
+      AppRouter.prefetchRootTabPage();
     });
     return () => {
       tornDown = true;

@@ -327,9 +327,24 @@ describe('what a scroll or an app-wide change builds again', () => {
     expect(screen.getByText('无网络链接')).toBeTruthy();
   });
 
-  it('sorts and builds the floors again when the home data changes', () => {
+  it("builds the goods floor's new goods without sorting the floor goods or building their cells again", () => {
     const { sorts } = showFloorsAndGoods();
-    act(() => provider.notifyListeners());
+    const stripCells = jest.spyOn(CommonUtils, 'getPriceStr');
+    act(() => {
+      provider.tagProducts.set('奶粉', goods(8));
+      provider.notifyListeners();
+    });
+    expect(sorts).not.toHaveBeenCalled();
+    // the goods floor's first three rows, none of the floor's three cells
+    expect(stripCells).toHaveBeenCalledTimes(6);
+  });
+
+  it('sorts and builds the floors again when the sale goods change', () => {
+    const { sorts } = showFloorsAndGoods();
+    act(() => {
+      provider.saleProducts = goods(4, { tags: ['保健'] });
+      provider.notifyListeners();
+    });
     expect(sorts).toHaveBeenCalled();
   });
 });

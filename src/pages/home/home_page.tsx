@@ -21,6 +21,7 @@ import { QVEventName } from '../../common/qv_event_name';
 import { QVGlobal } from '../../common/qv_global';
 import { CommonColors } from '../../common/style/common_colors';
 import { useAppIntl } from '../../generated/app_intl';
+import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
 import { ChangeNotifier, useNotifierSelect, useProvided, useProvidedRead, useProvidedSelect } from '../../platform/change_notifier';
 import { AppRouter } from '../../routers/pages_routes/app_router';
@@ -90,8 +91,16 @@ export function renderUI(provider: HomeProvider): React.ReactNode[] {
   ));
 }
 
-/** The floors above the goods: built again only when the home data changes, never on a scroll. */
-const HomeFloors = memo(function HomeFloors({ provider }: { provider: HomeProvider; version: number }) {
+interface FloorsData {
+  provider: HomeProvider;
+  // what the floors are built from: replaced by the replies that change them, untouched by the goods floor's replies
+  floors: readonly HomeFloor[];
+  saleProducts: readonly Product[] | null;
+  salePackages: readonly Package[] | null;
+}
+
+/** The floors above the goods: built again only when the floors or the sale goods change, never on a scroll. */
+const HomeFloors = memo(function HomeFloors({ provider }: FloorsData) {
   return <>{renderUI(provider)}</>;
 });
 
@@ -290,7 +299,12 @@ export function HomePage() {
               position.tabRowAt(event.nativeEvent.layout.height);
             }}
           >
-            <HomeFloors provider={provider} version={version} />
+            <HomeFloors
+              provider={provider}
+              floors={provider.floors}
+              saleProducts={provider.saleProducts}
+              salePackages={provider.salePackages}
+            />
           </View>
         }
         ListFooterComponent={<View style={{ height: footer }} />}
