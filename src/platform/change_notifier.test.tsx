@@ -1,6 +1,7 @@
+import { useLayoutEffect } from 'react';
 import { Text } from './text';
 import { act, render, screen } from '@testing-library/react-native';
-import { ChangeNotifier, ChangeNotifierProvider, useProvided } from './change_notifier';
+import { ChangeNotifier, ChangeNotifierProvider, ChangeNotifierValue, useProvided, useProvidedBatched } from './change_notifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -35,5 +36,40 @@ describe('ChangeNotifier', () => {
     expect(screen.getByText('1')).toBeTruthy();
     view.unmount();
     expect(made!.disposed).toBe(true);
+  });
+
+  describe('a view rebuilt in batches', () => {
+    function Shown() {
+      return <Text>{useProvidedBatched(Counter).count}</Text>;
+    }
+
+    it('rebuilds after notifications', () => {
+      const counter = new Counter();
+      render(
+        <ChangeNotifierValue type={Counter} value={counter}>
+          <Shown />
+        </ChangeNotifierValue>,
+      );
+      act(() => {
+        counter.increment();
+        counter.increment();
+      });
+      expect(screen.getByText('2')).toBeTruthy();
+    });
+
+    it('shows a notification made between its first build and its subscription', () => {
+      const counter = new Counter();
+      function Bump() {
+        useLayoutEffect(() => counter.increment(), []);
+        return null;
+      }
+      render(
+        <ChangeNotifierValue type={Counter} value={counter}>
+          <Shown />
+          <Bump />
+        </ChangeNotifierValue>,
+      );
+      expect(screen.getByText('1')).toBeTruthy();
+    });
   });
 });

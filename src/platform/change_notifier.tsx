@@ -107,6 +107,23 @@ export function useProvided<T extends ChangeNotifier>(type: Ctor<T>): T {
 }
 
 /**
+ * Reads the nearest notifier of the type and rebuilds after it notifies: notifications that come close together (the
+ * replies of requests sent at once) rebuild it once, after the last of them, instead of once each.
+ */
+export function useProvidedBatched<T extends ChangeNotifier>(type: Ctor<T>): T {
+  const notifier = useProvidedRead(type);
+  const [, setVersion] = useState(notifier.version);
+  useEffect(() => {
+    const onChange = () => setVersion(notifier.version);
+    notifier.addListener(onChange);
+    // a notification between the first build and this subscription
+    onChange();
+    return () => notifier.removeListener(onChange);
+  }, [notifier]);
+  return notifier;
+}
+
+/**
  * Reads one value of a notifier and rebuilds only when that value changes (compared with `Object.is`), so a
  * notification about something else leaves the view alone.
  */

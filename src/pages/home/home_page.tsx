@@ -23,7 +23,7 @@ import { CommonColors } from '../../common/style/common_colors';
 import { useAppIntl } from '../../generated/app_intl';
 import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
-import { ChangeNotifier, useNotifierSelect, useProvided, useProvidedRead, useProvidedSelect } from '../../platform/change_notifier';
+import { ChangeNotifier, useNotifierSelect, useProvidedBatched, useProvidedRead, useProvidedSelect } from '../../platform/change_notifier';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { ExtenedWidget } from '../../widgets/extened_widget';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
@@ -212,7 +212,8 @@ function RetryView({ provider, image, text }: { provider: HomeProvider; image: I
 
 /** The home tab: the server's floors, the goods floor's tabs and grid under them, and a bar that fades in. */
 export function HomePage() {
-  const provider = useProvided(HomeProvider);
+  // the floors and the goods floor's goods arrive together: one build for both replies
+  const provider = useProvidedBatched(HomeProvider);
   const netConnected = useProvidedSelect(AppProvider, (app) => app.netConnected);
   const reader = useProvidedRead(HomeProvider);
   const screenWidth = QVConfig.screenWidth();
