@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
-import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { buildSettings } from '../../common/build_settings';
-import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import { AddressModel } from '../../models/address/address_model';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { CityResult } from '../../widgets/city_picker/city_result';
@@ -69,25 +66,13 @@ function fillRequired(): void {
   type('详细地址', '文三路100号');
 }
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
+const shopOf = setUpMemberCentreShop();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
+  shop = shopOf();
   shop.answer(REGIONS, (call) => ({ data: call.query.get('country') === 'my' ? STATES : CHINA }));
   shop.answer(SAVE, (call) => ({ data: { _id: 'saved-1', ...(call.body as JsonMap) } }));
-  holdMember('m9');
-  toastState.cancel();
   popped = jest.spyOn(NavigatorUtil, 'popWithParams').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
 });
 
 describe('tabs', () => {

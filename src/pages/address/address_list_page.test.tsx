@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
-import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { settle } from '../../../test/render_routes';
 import { buildSettings } from '../../common/build_settings';
-import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import type { AddressModel } from '../../models/address/address_model';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { RouteNavigator, RouteTable } from '../../platform/route_table';
 import { AppObserver } from '../../routers/app_observer';
 import { Application } from '../../routers/application';
@@ -38,22 +35,10 @@ const address = (id: string, overrides: JsonMap = {}): JsonMap => ({
   ...overrides,
 });
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
+const shopOf = setUpMemberCentreShop();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
-  holdMember('m9');
-  toastState.cancel();
-});
-
-afterEach(() => {
-  closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  QVGlobal.userInfo = null;
+  shop = shopOf();
 });
 
 describe('AddressProvider', () => {

@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { recordPushes } from '../../../test/route_calls';
-import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
 import { buildSettings } from '../../common/build_settings';
-import { QVGlobal } from '../../common/qv_global';
 import { setUtcOffsetOverride } from '../../common/utc_offset';
 import { AppIntl } from '../../generated/app_intl';
 import { Parcels } from '../../models/member/package_list_model';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
@@ -42,25 +39,14 @@ const parcel = (id: string, dateCreated: string | null, overrides: JsonMap = {})
 // Created on 5, 5 and 4 March (China time), as the server lists them.
 const MARCH = [parcel('p1', '2024-03-05T02:00:00.000Z'), parcel('p2', '2024-03-05T01:00:00.000Z'), parcel('p3', '2024-03-04T09:00:00.000Z')];
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
+const shopOf = setUpMemberCentreShop();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setUtcOffsetOverride(480);
-  shop = new FakeShop().install();
-  holdMember('m9');
-  toastState.cancel();
+  shop = shopOf();
 });
 
-afterEach(() => {
-  closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
-  setUtcOffsetOverride(null);
-  QVGlobal.userInfo = null;
-});
+afterEach(() => setUtcOffsetOverride(null));
 
 const days = (provider: PackageProvider) => [...provider.parcelsByDay].map(([day, list]) => [day, list.map((p) => p.id)]);
 

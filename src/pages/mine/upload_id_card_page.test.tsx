@@ -3,12 +3,8 @@ import { Pressable } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { FakeJpegThumbnails } from '../../../test/fakes/jpeg_thumbnail';
 import { FakePhotoPicker, photo } from '../../../test/fakes/photo_picker';
-import { holdMember } from '../../../test/fixtures/member';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { settle } from '../../../test/render_routes';
-import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
-import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
-import { HttpManager } from '../../network/http_manager';
 import { RouteNavigator, RouteTable } from '../../platform/route_table';
 import { Text } from '../../platform/text';
 import { AppObserver } from '../../routers/app_observer';
@@ -16,22 +12,16 @@ import { Application } from '../../routers/application';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
 import { MineRoutes } from '../../routers/pages_routes/mine_routes';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
-import { toastState } from '../../widgets/toast/toast_layer';
 
 let shop: FakeShop;
 let picker: FakePhotoPicker;
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
+const shopOf = setUpMemberCentreShop();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
+  shop = shopOf();
   picker = new FakePhotoPicker().install();
   new FakeJpegThumbnails().install();
-  holdMember('m9');
-  toastState.cancel();
   shop.answer('POST ybq/upload/baseImage', {
     data: [
       { id: 'front', cosFile: 'cos/f.jpg', idCardInfo: { name: '王小明', idCard: '110101199003071234', riskType: 'normal' } },
@@ -42,12 +32,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
   FakePhotoPicker.uninstall();
   FakeJpegThumbnails.uninstall();
-  QVGlobal.userInfo = null;
 });
 
 async function run(action: () => void): Promise<void> {

@@ -2,14 +2,10 @@ import { FakeShop } from '../../../test/fakes/fake_shop';
 import { FakeJpegThumbnails } from '../../../test/fakes/jpeg_thumbnail';
 import { FakePermissions } from '../../../test/fakes/permissions';
 import { FakePhotoPicker, photo } from '../../../test/fakes/photo_picker';
-import { holdMember } from '../../../test/fixtures/member';
-import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
+import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { buildSettings } from '../../common/build_settings';
 import { setPermissionRequester } from '../../common/device_permissions';
-import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import type { JsonMap } from '../../models/record_io';
-import { HttpManager } from '../../network/http_manager';
 import type { RouteParams } from '../../platform/route_table';
 import { Overlays } from '../../widgets/overlay/overlays';
 import { toastState } from '../../widgets/toast/toast_layer';
@@ -31,32 +27,23 @@ let picker: FakePhotoPicker;
 let thumbnails: FakeJpegThumbnails;
 let permissions: FakePermissions;
 
-beforeAll(async () => {
-  await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
-});
+const shopOf = setUpMemberCentreShop();
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  shop = new FakeShop().install();
+  shop = shopOf();
   picker = new FakePhotoPicker().install();
   thumbnails = new FakeJpegThumbnails().install();
   permissions = new FakePermissions();
   setPermissionRequester(permissions);
-  holdMember('m9');
-  toastState.cancel();
   shop.answer(UPLOAD, { data: recognition() });
   shop.answer(SEARCH, { data: { customers: [] } });
   shop.answer(SUBMIT, { data: null });
 });
 
 afterEach(() => {
-  closeAllOverlays();
-  jest.restoreAllMocks();
-  HttpManager.useTransport(null);
   FakePhotoPicker.uninstall();
   FakeJpegThumbnails.uninstall();
   setPermissionRequester(null);
-  QVGlobal.userInfo = null;
 });
 
 function opened(params: RouteParams = {}): UploadIdCardProvider {
