@@ -1,4 +1,4 @@
-import { LiveRoom } from './live_room';
+import { isLiveRoom, LiveRoom } from './live_room';
 
 describe('LiveRoom', () => {
   it('reads a full room', () => {
@@ -62,5 +62,22 @@ describe('LiveRoom', () => {
 
   it('writes an empty object', () => {
     expect(LiveRoom.fromJson({ id: 1 }).toJson()).toEqual({});
+  });
+});
+
+describe('isLiveRoom', () => {
+  it.each([
+    [-1, false],
+    [0, false],
+    [1, true],
+    [2, false],
+    [3, true],
+    [null, false],
+  ])('a room of status %p streams: %p', (status, streams) => {
+    expect(isLiveRoom(LiveRoom.fromJson({ status }))).toBe(streams);
+  });
+
+  it('no room does not stream', () => {
+    expect(isLiveRoom(null)).toBe(false);
   });
 });

@@ -60,6 +60,15 @@ export function countText(count: number): string {
   return `${Math.floor(tenths / 10)}.${tenths % 10}w`;
 }
 
+/** A room's status while it is living, and while its anchor has paused it. */
+const LIVE_LIVING = 1;
+export const LIVE_PAUSED = 3;
+
+/** Living or paused: the room streams. */
+export function isLiveRoom(room: LiveRoom | null): boolean {
+  return room?.status === LIVE_LIVING || room?.status === LIVE_PAUSED;
+}
+
 /** A room of the live service. Every key is optional; the strict ones fail the whole read on a wrong type. */
 export class LiveRoom {
   id: number | null = null;

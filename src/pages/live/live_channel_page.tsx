@@ -4,7 +4,7 @@ import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { LiveColors } from '../../common/style/live_colors';
 import { useAppIntl } from '../../generated/app_intl';
-import type { LiveRoom } from '../../models/live/live_room';
+import { isLiveRoom, LIVE_PAUSED, type LiveRoom } from '../../models/live/live_room';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { VisibilityDetector } from '../../platform/visibility_detector';
@@ -19,8 +19,6 @@ import { LiveListEmpty, roomKey, ViewerRoomCard } from './widgets/live_room_list
 import { RecordedVideo } from './widgets/recorded_video';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
 
-const LIVING = 1;
-const PAUSED = 3;
 
 /** Only coming to the front and going to the background count. */
 function lifecycleOf(state: AppStateStatus): ChannelLifecycle | null {
@@ -35,7 +33,7 @@ const renderRoom = ({ item }: { item: LiveRoom }) => <ViewerRoomCard room={item}
 /** The paused room's notice over the player. */
 function LiveChannelStatusView({ room, height }: { room: LiveRoom; height: number }) {
   const intl = useAppIntl();
-  if (room.status !== PAUSED) return null;
+  if (room.status !== LIVE_PAUSED) return null;
   return (
     <View testID="live-channel-paused" style={[styles.cover, { height }]}>
       <Image source={require('../../sources/images/bg_welcome.png')} blurRadius={10} resizeMode="stretch" style={styles.cover} />
@@ -63,7 +61,7 @@ function LiveChannelView() {
   const videoReady = useCallback((w: number | null, h: number | null) => provider.onVideoInitialized(w, h), [provider]);
   const videoEnded = useCallback(() => provider.onVideoFinished(), [provider]);
   if (!room) return <View testID="live-channel-header-empty" />;
-  const streaming = room.status === LIVING || room.status === PAUSED;
+  const streaming = isLiveRoom(room);
   const controller = provider.playerController;
   return (
     <View testID="live-channel-header" style={{ width, height }}>

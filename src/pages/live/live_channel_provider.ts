@@ -1,6 +1,6 @@
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
-import { LiveRoom, type LiveVideo } from '../../models/live/live_room';
+import { isLiveRoom, LiveRoom, type LiveVideo } from '../../models/live/live_room';
 import { isMap } from '../../models/record_io';
 import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
@@ -17,8 +17,6 @@ import { ToastUtil } from '../../widgets/toast_util';
 import { loadNextRoomPage, readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
 import { runImSession } from './live_im_session';
 
-const LIVING = 1;
-const PAUSED = 3;
 /** The status each status tab lists: scheduled rooms, then ended ones. */
 const TAB_STATUSES = [0, 2];
 
@@ -254,7 +252,7 @@ export class LiveChannelProvider extends ChangeNotifier {
   private showOfficialRoom(room: LiveRoom): void {
     this.liveRoom = room;
     this.videos = room.videos;
-    const streaming = room.status === LIVING || room.status === PAUSED;
+    const streaming = isLiveRoom(room);
     if ((room.channelId !== null || streaming) && room.imId !== null) quietly(this.imLogin());
     if (streaming) {
       if (room.pullUrl) void this._playerController?.changeUrl(room.pullUrl);

@@ -1,7 +1,7 @@
 import { AppIntl } from '../../generated/app_intl';
 import { isMap } from '../../extension/json_map';
 import { LiveAnchorInfo } from '../../models/live/live_anchor_info';
-import { LiveRoom } from '../../models/live/live_room';
+import { isLiveRoom, LiveRoom } from '../../models/live/live_room';
 import { RecordReadError } from '../../models/record_io';
 import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
@@ -11,8 +11,6 @@ import { ToastUtil } from '../../widgets/toast_util';
 
 /** The room statuses each tab asks for: rooms in progress (not started, living, paused), then ended rooms. */
 export const TAB_STATUSES: readonly (readonly number[])[] = [[0, 1, 3], [2]];
-const LIVING = 1;
-const PAUSED = 3;
 
 /** The anchor centre: the anchor's record and the first page of rooms of each tab. */
 export class LiveMainProvider extends ChangeNotifier {
@@ -64,7 +62,7 @@ export class LiveMainProvider extends ChangeNotifier {
   }
 
   deleteLiveRoom(room: LiveRoom): void {
-    if (room.status === LIVING || room.status === PAUSED) {
+    if (isLiveRoom(room)) {
       ToastUtil.showToast(AppIntl().live_status_error_delete);
       return;
     }

@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
-import { LiveRoom, Notice, type LiveVideo } from '../../models/live/live_room';
+import { isLiveRoom, LiveRoom, Notice, type LiveVideo } from '../../models/live/live_room';
 import {
   ImMessageModel,
   LiveRoomMessageModel,
@@ -37,16 +37,9 @@ import { countLiveShare } from './widgets/live_share_count';
 const TICK_MS = 5000;
 const RELOAD_AFTER_LIVE_MS = 1500;
 const RENDER_MODE = 1;
-const STATUS_LIVING = 1;
-const STATUS_PAUSED = 3;
 const SMALL_WINDOW_AFTER_MS = 400;
 const PLAYER_PAGE = '/livePlayerPage';
 const GOODS_PAGE = '/_goods_detail_page';
-
-/** Living or paused: the room shows its stream, its chat and its bar. */
-export function isLiveRoom(room: LiveRoom | null): boolean {
-  return room?.status === STATUS_LIVING || room?.status === STATUS_PAUSED;
-}
 
 const printPlayerError = () => console.log('直播播放器出错');
 

@@ -5,7 +5,7 @@ import { CommonUtils } from '../../common/common_utils';
 import { eventBus } from '../../common/event_bus';
 import { LiveRoomListRefreshEvent } from '../../common/events';
 import { QVGlobal } from '../../common/qv_global';
-import { LiveRoom } from '../../models/live/live_room';
+import { isLiveRoom, LIVE_PAUSED, LiveRoom } from '../../models/live/live_room';
 import { LiveRoomSpuModel } from '../../models/live/live_room_spu_model';
 import { LiveRoomMessageModel, readChatLine, readRoomEvent, roomTotal, RoomEvent } from '../../models/live/room_messages';
 import { Product } from '../../models/product';
@@ -32,17 +32,10 @@ import { countLiveShare } from './widgets/live_share_count';
 
 const SETTING_UP = -1;
 const NOT_STARTED = 0;
-const LIVING = 1;
 const ENDED = 2;
-const PAUSED = 3;
 const ENTRY_TICK_MS = 5000;
 const NO_PUSH_ADDRESS = '直播推流地址缺失，无法推流';
 const START_WITHOUT_ROOM = '开播失败，请稍后再试';
-
-/** Living or paused: the camera pushes and the room's group is joined. */
-export function isLiveRoom(room: LiveRoom | null): boolean {
-  return room?.status === LIVING || room?.status === PAUSED;
-}
 
 /** A room from a success answer, or none when the answer holds none. */
 function roomOf(data: unknown): LiveRoom | null {
@@ -148,7 +141,7 @@ export class PusherProvider extends ChangeNotifier {
     } else {
       ToastUtil.showToast(NO_PUSH_ADDRESS);
     }
-    if (room.status === PAUSED) this.liveResume();
+    if (room.status === LIVE_PAUSED) this.liveResume();
     this.notifyListeners();
     void this.imLogin();
   }

@@ -18,7 +18,8 @@ import { GradientBox } from '../../../widgets/gradient_box';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ScaleInImage } from '../../../widgets/scale_in_image';
 import { ToastUtil } from '../../../widgets/toast_util';
-import { isLiveRoom, type PusherProvider } from '../pusher_provider';
+import { isLiveRoom } from '../../../models/live/live_room';
+import type { PusherProvider } from '../pusher_provider';
 import { showLiveDatePicker, wallClock } from './live_date_picker';
 
 const SETTING_UP = -1;
