@@ -30,7 +30,14 @@ function buildWeb(port, outDir) {
   });
   console.log(withoutFileListing(output));
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8')));
+  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8'), scriptsOf(outDir)));
+}
+
+/** Every script of the export, by its path as the page names it. */
+function scriptsOf(outDir) {
+  const dir = path.join('_expo', 'static', 'js', 'web');
+  const files = fs.readdirSync(path.join(outDir, dir)).filter((file) => file.endsWith('.js'));
+  return new Map(files.map((file) => [`/${dir}/${file}`, fs.readFileSync(path.join(outDir, dir, file), 'utf8')]));
 }
 
 // One line per exported file ("assets/... (2.1KB)") would flood the start output: they are counted instead.

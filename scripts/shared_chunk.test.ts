@@ -1,13 +1,29 @@
 import vm from 'node:vm';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { deferSharedChunk } = require('./shared_chunk') as { deferSharedChunk: (html: string) => string };
+const { deferSharedChunk } = require('./shared_chunk') as {
+  deferSharedChunk: (html: string, scripts: Map<string, string>) => string;
+};
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const RUNTIME = '<script src="/_expo/static/js/web/__expo-metro-runtime-1f8f.js" defer></script>';
-const SHARED = '<script src="/_expo/static/js/web/__common-d6ff.js" defer></script>';
-const ENTRY = '<script src="/_expo/static/js/web/index-9a13.js" defer></script>';
+const DIR = '/_expo/static/js/web';
+const tag = (name: string) => `<script src="${DIR}/${name}" defer></script>`;
+const RUNTIME = tag('__expo-metro-runtime-1f8f.js');
+const SHARED = tag('__common-d6ff.js');
+const ENTRY = tag('index-9a13.js');
 const page = (scripts: string) => `<html><head><title>Qovara</title></head><body><div id="root"></div>${scripts}</body></html>`;
+const moduleOf = (id: number, dependencies: string) => `__d(function(g,r,i,a,m,e,d){"use strict";r(d[0])},${id},${dependencies});`;
+
+// the entry defines 1 and 2, the shared chunk 10; the texts need only the entry, the search page the shared chunk
+const SCRIPTS: [string, string][] = [
+  ['__expo-metro-runtime-1f8f.js', 'var __BUNDLE_START_TIME__=0;'],
+  ['index-9a13.js', `${moduleOf(1, '[]')}\n${moduleOf(2, '[1]')}\n__r(2);`],
+  ['__common-d6ff.js', moduleOf(10, '[1]')],
+  ['messages_zh_CN-1.js', moduleOf(20, '[1]')],
+  ['search_page-1.js', `${moduleOf(30, '[31,2]')}\n${moduleOf(31, '{"0":10,"1":40,"paths":{"40":"/cart_page-2.js"}}')}`],
+  ['cart_page-2.js', moduleOf(40, '[2,10]')],
+];
+const scripts = (entries: [string, string][]) => new Map(entries.map(([name, source]) => [`${DIR}/${name}`, source]));
 
 /** Runs the page's inline script in a sandbox whose runtime installs `load` as the lazy chunk loader. */
 function installLoader(html: string, load: (path: string) => Promise<void>) {
@@ -20,36 +36,59 @@ function installLoader(html: string, load: (path: string) => Promise<void>) {
   return sandbox.__loadBundleAsync;
 }
 
+/** The chunks fetched, in order, when `paths` are loaded one after the other. */
+async function fetchedFor(entries: [string, string][], paths: string[]): Promise<string[]> {
+  const fetched: string[] = [];
+  const load = installLoader(deferSharedChunk(page(RUNTIME + SHARED + ENTRY), scripts(entries)), (path) => {
+    fetched.push(path.slice(DIR.length + 1));
+    return Promise.resolve();
+  });
+  for (const path of paths) await load(`${DIR}/${path}`);
+  return fetched;
+}
+
 describe('the web page without the shared chunk at start', () => {
   it('keeps the runtime and the entry, in order, and drops the shared chunk from the start scripts', () => {
-    const html = deferSharedChunk(page(RUNTIME + SHARED + ENTRY));
+    const html = deferSharedChunk(page(RUNTIME + SHARED + ENTRY), scripts(SCRIPTS));
     expect(html).not.toContain(SHARED);
     expect(html.indexOf(RUNTIME)).toBeLessThan(html.indexOf(ENTRY));
   });
 
   it('leaves a page without a shared chunk as it is', () => {
-    expect(deferSharedChunk(page(RUNTIME + ENTRY))).toBe(page(RUNTIME + ENTRY));
+    expect(deferSharedChunk(page(RUNTIME + ENTRY), scripts(SCRIPTS))).toBe(page(RUNTIME + ENTRY));
   });
 
-  it('fetches the shared chunk once, before the first lazy chunk, and again after a failed fetch', async () => {
+  it('fetches the shared chunk once, before the first lazy chunk that needs it, and again after a failed fetch', async () => {
     const fetched: string[] = [];
     let failNext = true;
-    const load = installLoader(deferSharedChunk(page(RUNTIME + SHARED + ENTRY)), (path) => {
-      fetched.push(path);
+    const load = installLoader(deferSharedChunk(page(RUNTIME + SHARED + ENTRY), scripts(SCRIPTS)), (path) => {
+      fetched.push(path.slice(DIR.length + 1));
       if (path.includes('__common') && failNext) {
         failNext = false;
         return Promise.reject(new Error('offline'));
       }
       return Promise.resolve();
     });
-    await expect(load('/_expo/static/js/web/search_page-1.js')).rejects.toThrow('offline');
-    await load('/_expo/static/js/web/search_page-1.js');
-    await load('/_expo/static/js/web/cart_page-2.js');
-    expect(fetched).toEqual([
-      '/_expo/static/js/web/__common-d6ff.js',
-      '/_expo/static/js/web/__common-d6ff.js',
-      '/_expo/static/js/web/search_page-1.js',
-      '/_expo/static/js/web/cart_page-2.js',
-    ]);
+    await expect(load(`${DIR}/search_page-1.js`)).rejects.toThrow('offline');
+    await load(`${DIR}/search_page-1.js`);
+    await load(`${DIR}/cart_page-2.js`);
+    expect(fetched).toEqual(['__common-d6ff.js', '__common-d6ff.js', 'search_page-1.js', 'cart_page-2.js']);
+  });
+
+  it.each<[string, [string, string][], string[]]>([
+    ['the texts, which need only the entry, come alone', SCRIPTS, ['messages_zh_CN-1.js']],
+    [
+      'a chunk needing a module of another lazy chunk waits for the shared one',
+      [...SCRIPTS, ['live_page-3.js', moduleOf(50, '[2,40]')]],
+      ['__common-d6ff.js', 'live_page-3.js'],
+    ],
+    [
+      'every chunk waits for the shared one while one chunk is more than module definitions',
+      [...SCRIPTS, ['odd-4.js', 'window.odd = 1;']],
+      ['__common-d6ff.js', 'messages_zh_CN-1.js'],
+    ],
+  ])('%s', async (_, entries, expected) => {
+    const path = expected[expected.length - 1];
+    expect(await fetchedFor(entries, [path])).toEqual(expected);
   });
 });
