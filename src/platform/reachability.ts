@@ -8,8 +8,15 @@ export interface ReachabilityChecker {
   check(): Promise<ConnectionKind>;
 }
 
+let configured = false;
+
 const netInfo: ReachabilityChecker = {
   async check() {
+    // Only the connection's type is read. In a browser the library would also probe whether the internet is
+    // reachable, with a request to the page's root at the start and every minute after, that nobody reads; phones
+    // report it themselves.
+    if (!configured && Platform.OS === 'web') NetInfo.configure({ reachabilityShouldRun: () => false });
+    configured = true;
     const state = await NetInfo.fetch();
     if (state.type === NetInfoStateType.wifi) return 'wifi';
     if (state.type === NetInfoStateType.cellular) return 'mobile';
