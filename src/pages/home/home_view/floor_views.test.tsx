@@ -1,9 +1,12 @@
+import { FlatList, Image } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { QVConfig } from '../../../common/qv_config';
 import { recordPushes } from '../../../../test/route_calls';
 import { Package } from '../../../models/package';
 import { Product } from '../../../models/product';
 import { HomeFloor } from '../home_floor';
 import { HomeSmallGoodsCell } from './home_small_goods_cell';
+import { OneImageWithList } from './one_image_with_list';
 import { QVBannerView } from './qv_banner_view';
 
 const pushes = recordPushes();
@@ -56,5 +59,26 @@ describe('HomeSmallGoodsCell', () => {
     expect(screen.getByText('组合')).toBeTruthy();
     fireEvent.press(screen.getByTestId('home-small-goods'));
     expect(pushes.last().text).toBe('/_goods_detail_page?productId=P7&package=k1');
+  });
+});
+
+describe('OneImageWithList', () => {
+  const products = Array.from({ length: 30 }, (_, i) => Product.fromJson({ productId: `P${i}`, productName: `商品${i}` }));
+  const strip = () =>
+    render(<OneImageWithList floor={HomeFloor.fromJson({ type: 'pgridc', ad: { img: 'ad.jpg' } })} products={products} packages={[]} onTap={() => {}} />);
+
+  beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(200, 100)));
+
+  it('builds the cards a screen shows, not all 30, and places them 104 wide and 10 apart after a 14 inset', () => {
+    strip();
+    const built = screen.getAllByTestId('home-small-goods').length;
+    expect(built).toBeGreaterThanOrEqual(Math.ceil(QVConfig.screenWidth() / 114));
+    expect(built).toBeLessThan(30);
+    const { getItemLayout } = screen.UNSAFE_getByType(FlatList).props;
+    expect([0, 1, 29].map((index) => getItemLayout(null, index))).toEqual([
+      { index: 0, length: 114, offset: 14 },
+      { index: 1, length: 114, offset: 128 },
+      { index: 29, length: 114, offset: 14 + 29 * 114 },
+    ]);
   });
 });

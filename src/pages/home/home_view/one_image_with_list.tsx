@@ -6,7 +6,7 @@ import type { Product } from '../../../models/product';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { HomeFloor } from '../home_floor';
 import { TapThrough } from '../../../widgets/goods_cell_parts';
-import { HomeSmallGoodsCell } from './home_small_goods_cell';
+import { HomeSmallGoodsCell, SMALL_CELL_WIDTH } from './home_small_goods_cell';
 import { usePictureHeight } from './picture_size';
 import type { FloorTap } from './single_image';
 
@@ -18,6 +18,19 @@ interface Props {
 }
 
 type StripItem = { key: string; product: Product } | { key: string; package: Package };
+
+const STRIP_SIDE = 14;
+const GAP = 10;
+const CELL_PITCH = SMALL_CELL_WIDTH + GAP;
+
+// Every card is as wide as the next: the strip places them without measuring each one.
+function stripLayout(_data: unknown, index: number) {
+  return { length: CELL_PITCH, offset: STRIP_SIDE + index * CELL_PITCH, index };
+}
+
+function StripCell({ item }: { item: StripItem }) {
+  return 'product' in item ? <HomeSmallGoodsCell product={item.product} /> : <HomeSmallGoodsCell package={item.package} />;
+}
 
 /** The "pgridc" floor: its lead picture, then a strip of its packages and products. */
 export function OneImageWithList({ floor, products, packages, onTap }: Props) {
@@ -45,9 +58,11 @@ export function OneImageWithList({ floor, products, packages, onTap }: Props) {
         data={items}
         keyExtractor={(item) => item.key}
         ItemSeparatorComponent={Gap}
-        renderItem={({ item }) =>
-          'product' in item ? <HomeSmallGoodsCell product={item.product} /> : <HomeSmallGoodsCell package={item.package} />
-        }
+        // the cards a screen shows, then a screen either side
+        initialNumToRender={Math.ceil(QVConfig.screenWidth() / CELL_PITCH)}
+        windowSize={3}
+        getItemLayout={stripLayout}
+        renderItem={StripCell}
       />
     </View>
   );
@@ -60,6 +75,6 @@ function Gap() {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   strip: { width: '100%', height: 215, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 14, alignItems: 'center' },
-  gap: { width: 10 },
+  stripContent: { paddingHorizontal: STRIP_SIDE, alignItems: 'center' },
+  gap: { width: GAP },
 });
