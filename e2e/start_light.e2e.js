@@ -5,12 +5,14 @@ const START_BUDGET_BYTES = 1100000;
 
 module.exports = [
   {
-    name: 'the start loads at most 1.1 MB of script, without the gesture handler, the posters or the shared chunk',
+    name: 'the start loads at most 1.1 MB of script, without the gesture handler, the posters or the shared chunk, nor the texts with it',
     async run({ page, baseUrl }) {
       const html = await (await page.request.get(baseUrl)).text();
       const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
       assert.ok(sources.some((src) => src.includes('/index-')), 'the entry script is among the start scripts');
       assert.ok(!sources.some((src) => src.includes('__common')), 'the chunk shared by lazy pages waits for the first of them');
+      const standalone = JSON.parse(/var standalone = (\[.*\]);/.exec(html)?.[1] ?? '[]');
+      assert.ok(standalone.some((src) => src.includes('/messages_zh_CN-')), 'the texts are fetched without the shared chunk');
       const scripts = await Promise.all(sources.map(async (src) => (await page.request.get(`${baseUrl}${src}`)).body()));
       const bytes = scripts.reduce((sum, body) => sum + body.length, 0);
       assert.ok(bytes <= START_BUDGET_BYTES, `start scripts are ${bytes} bytes`);
@@ -24,7 +26,11 @@ module.exports = [
     name: 'the tree-shaken build opens a lazy tab, a lazy page and the goods selector once the shell is there',
     async run({ page, baseUrl }) {
       const fetched = [];
-      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      const probes = [];
+      page.on('request', (request) => {
+        fetched.push(new URL(request.url()).pathname);
+        if (request.method() === 'HEAD') probes.push(request.url());
+      });
       await page.goto(baseUrl);
       await page.getByTestId('welcome-page').waitFor();
       await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
@@ -37,6 +43,7 @@ module.exports = [
       const shared = fetched.findIndex((path) => path.includes('/__common-'));
       const firstLazy = fetched.findIndex((path) => /\/(root_tab|category_page)-/.test(path));
       assert.ok(shared >= 0 && shared < firstLazy, 'the shared chunk comes before the first lazy chunk');
+      assert.deepStrictEqual(probes, [], 'no reachability probe');
     },
   },
 ];
