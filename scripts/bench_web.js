@@ -33,25 +33,40 @@ function scriptBytes() {
   };
 }
 
-// In the page, before any script: the time each watched test id first shows, from the start of the navigation.
+// In the page, before any script: the time each watched test id first shows, from the start of the navigation,
+// handed to the benchmark once all have shown. The benchmark waits for that call instead of polling the page, so no
+// script of its own runs in the page while the app starts.
 function watchFirstShown(ids) {
-  window.__shown = {};
-  const look = () => {
+  const shown = {};
+  const observer = new MutationObserver(() => {
     for (const id of ids) {
-      if (window.__shown[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) window.__shown[id] = performance.now();
+      if (shown[id] === undefined && document.querySelector(`[data-testid="${id}"]`)) shown[id] = performance.now();
     }
-  };
-  new MutationObserver(look).observe(document, { childList: true, subtree: true });
+    if (ids.every((id) => shown[id] !== undefined)) {
+      observer.disconnect();
+      window.__reportShown(shown);
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
 }
 
 async function timeFirstShown(context, url, ids) {
   const page = await context.newPage();
+  let report;
+  let timer;
+  const shown = new Promise((resolve, reject) => {
+    report = resolve;
+    timer = setTimeout(() => reject(new Error(`${ids.join(', ')} not shown within 20 s`)), 20000);
+  });
+  await page.exposeBinding('__reportShown', (_source, times) => report(times));
   await page.addInitScript(watchFirstShown, ids);
-  await page.goto(url);
-  await page.waitForFunction((watched) => watched.every((id) => window.__shown[id] !== undefined), ids, { timeout: 20000 });
-  const shown = await page.evaluate(() => window.__shown);
-  await page.close();
-  return shown;
+  await page.goto(url, { waitUntil: 'commit' });
+  try {
+    return await shown;
+  } finally {
+    clearTimeout(timer);
+    await page.close();
+  }
 }
 
 function median(values) {
