@@ -48,7 +48,13 @@ module.exports = [
       assert.equal(await page.getByTestId('banner-page').count(), 5);
       assert.equal(await page.getByTestId('category-floor').getByTestId('floor-picture').count(), 4);
       assert.equal(await page.getByTestId('one-image-with-list').count(), 1);
-      assert.equal(await page.getByTestId('home-small-goods').count(), HEALTH_STRIP);
+      // the strip builds the cards near the screen, and the rest as it scrolls to them
+      assert.ok((await page.getByTestId('home-small-goods').count()) < HEALTH_STRIP);
+      await page.getByTestId('one-image-with-list').evaluate((floor) => {
+        const strip = [...floor.querySelectorAll('div')].find((element) => element.scrollWidth > element.clientWidth);
+        strip.scrollLeft = strip.scrollWidth;
+      });
+      await page.waitForFunction((count) => document.querySelectorAll('[data-testid="home-small-goods"]').length === count, HEALTH_STRIP);
       assert.equal(await page.getByTestId('home-bottom-goods').count(), MILK_GOODS);
       assert.deepEqual(await page.getByRole('tab').allInnerTexts(), ['奶粉', '保健', '美妆', '零食', '首页', '分类', '购物车', '我的']);
       await picturesLoaded(page);

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { argb, QVColors } from '../common/style/color';
+import { StillPicture } from '../platform/still_picture';
 
 interface Props {
   /** The picture; the app's icon when none is given. */
@@ -10,12 +11,11 @@ interface Props {
 export function QvEmptyImageView({ image }: Props) {
   return (
     <View testID="empty-image" style={styles.box}>
-      <Image testID="empty-image-picture" source={image ?? require('../sources/images/icon.png')} style={styles.image} resizeMode="center" />
+      <StillPicture testID="empty-image-picture" source={image ?? require('../sources/images/icon.png')} fit="center" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { ...StyleSheet.absoluteFill, backgroundColor: argb(QVColors.pictureGround) },
-  image: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View, type DimensionValue, type ImageSourcePropType } from 'react-native';
-import { Image, type ImageContentFit } from 'expo-image';
+import type { ImageContentFit } from 'expo-image';
 import { buildSettings } from '../common/build_settings';
+import { NetworkPicture } from '../platform/network_picture';
 import { QvEmptyImageView } from './qv_empty_image_view';
 
 /**
@@ -37,17 +38,7 @@ interface PictureProps {
 
 /** The picture itself: built once per address, not again when the placeholder under it goes. */
 const Picture = memo(function Picture({ address, fit, onDone }: PictureProps) {
-  return (
-    <Image
-      testID="network-image"
-      source={{ uri: address }}
-      contentFit={fit}
-      cachePolicy="memory-disk"
-      style={StyleSheet.absoluteFill}
-      onLoad={() => onDone('loaded')}
-      onError={() => onDone('failed')}
-    />
-  );
+  return <NetworkPicture uri={address} fit={fit} onLoad={() => onDone('loaded')} onError={() => onDone('failed')} />;
 });
 
 function NetworkImage({ url, emptyAsset, fit = 'cover', width = '100%', height = '100%', usedAvatar = false }: Props) {

@@ -1,0 +1,25 @@
+import type { ImageSourcePropType } from 'react-native';
+import type { StillPictureProps } from './still_picture';
+
+/** The web build's pictures of the app are records with their address. */
+function addressOf(source: ImageSourcePropType): string | undefined {
+  const record = Array.isArray(source) ? source[0] : source;
+  return typeof record === 'object' && record !== null && typeof record.uri === 'string' ? record.uri : undefined;
+}
+
+/**
+ * A picture of the app itself, in a box of the given size: one plain picture element. The web's image view would
+ * also load it a second time to learn when it is there, and watch the box's size to scale it. Placed like the
+ * views beside it, so a later sibling draws above an earlier one.
+ */
+export function StillPicture({ testID, source, fit, width = '100%', height = '100%' }: StillPictureProps) {
+  const picture = (style: React.CSSProperties) => (
+    <img data-testid={testID} src={addressOf(source)} alt="" draggable={false} style={{ display: 'block', position: 'relative', ...style }} />
+  );
+  if (fit === 'stretch') return picture({ width, height });
+  return (
+    <div style={{ width, height, position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {picture({ maxWidth: '100%', maxHeight: '100%' })}
+    </div>
+  );
+}
