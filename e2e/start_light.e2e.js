@@ -1,4 +1,5 @@
 const assert = require('node:assert');
+const { closeAd, picturesLoaded } = require('./helpers');
 
 // The start's scripts: what the page loads before its first view.
 const START_BUDGET_BYTES = 1100000;
@@ -44,6 +45,26 @@ module.exports = [
       const firstLazy = fetched.findIndex((path) => /\/(root_tab|category_page)-/.test(path));
       assert.ok(shared >= 0 && shared < firstLazy, 'the shared chunk comes before the first lazy chunk');
       assert.deepStrictEqual(probes, [], 'no reachability probe');
+    },
+  },
+  {
+    name: 'the splash and the home draw their pictures as single picture elements that load, and the placeholders go',
+    async run({ page, baseUrl }) {
+      await page.goto(baseUrl);
+      await page.getByTestId('welcome-page').waitFor();
+      const splash = page.getByTestId('welcome-page').locator('img');
+      await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="welcome-page"] img')].filter((image) => image.naturalWidth > 0).length === 2);
+      assert.strictEqual(await splash.count(), 2, 'the background and the centre picture');
+      const atCentre = await page.evaluate(() => document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.getAttribute('src'));
+      assert.match(atCentre ?? '', /icon_welcome/, 'the centre picture shows over the background');
+      await page.getByTestId('home-ad-close').waitFor({ timeout: 10000 });
+      await closeAd(page);
+      await page.getByTestId('home-bottom-goods').first().waitFor();
+      await picturesLoaded(page);
+      const goods = page.getByTestId('home-bottom-goods').first();
+      assert.strictEqual(await goods.getByTestId('network-image').evaluate((element) => element.tagName), 'IMG');
+      assert.strictEqual(await goods.getByTestId('empty-image').count(), 0, 'the placeholder has gone');
+      assert.strictEqual(await page.locator('[data-expoimage]').count(), 0, 'no wrapped pictures');
     },
   },
 ];

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 import { FakeShop, type ShopReply } from '../test/fakes/fake_shop';
 import { fakes } from '../test/fakes/installed';
 import { recordPushes } from '../test/route_calls';
@@ -9,6 +9,7 @@ import { buildSettings } from './common/build_settings';
 import { StorageKeys } from './common/local_storage';
 import { NetEnvironment } from './common/net_environment';
 import { setPackageInfo } from './common/package_info';
+import { QVConfig } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
 import type { JsonMap } from './extension/json_map';
 import { ChangeNotifierValue } from './platform/change_notifier';
@@ -91,6 +92,16 @@ afterEach(() => {
   jest.useRealTimers();
   log.mockRestore();
   setPackageInfo(null);
+});
+
+it('draws the background stretched over the screen and the centre picture screen-wide at 750:342', async () => {
+  await start();
+  const pictures = screen.UNSAFE_getAllByType(Image).map((image) => [image.props.resizeMode, StyleSheet.flatten(image.props.style)]);
+  const width = QVConfig.screenWidth();
+  expect(pictures).toEqual([
+    ['stretch', { width: '100%', height: '100%' }],
+    ['stretch', { width, height: (width * 342) / 750 }],
+  ]);
 });
 
 describe('the start-up sequence', () => {

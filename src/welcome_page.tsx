@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Image, ImageBackground, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { AppProvider } from './app_provider';
 import { LocalStorage, StorageKeys, type StorageKey } from './common/local_storage';
 import { netEnvironmentFromName } from './common/net_environment';
@@ -13,6 +13,7 @@ import { QVApi } from './network/qv_api';
 import { LiveApi } from './network/live_api';
 import { lastSignInOf } from './pages/login/last_sign_in';
 import { useProvidedRead } from './platform/change_notifier';
+import { StillPicture } from './platform/still_picture';
 import { AppRouter } from './routers/pages_routes/app_router';
 import { showFirstEntryAgreement } from './widgets/agreement/first_entry_agreement';
 
@@ -134,9 +135,12 @@ export function WelcomePage() {
   }, [appProvider]);
   const width = QVConfig.screenWidth();
   return (
-    <ImageBackground testID="welcome-page" source={BACKGROUND} resizeMode="stretch" style={styles.page}>
-      <Image source={CENTRE_PICTURE} resizeMode="stretch" style={{ width, height: (width * 342) / 750 }} />
-    </ImageBackground>
+    <View testID="welcome-page" style={styles.page}>
+      <View style={StyleSheet.absoluteFill}>
+        <StillPicture source={BACKGROUND} fit="stretch" />
+      </View>
+      <StillPicture source={CENTRE_PICTURE} fit="stretch" width={width} height={(width * 342) / 750} />
+    </View>
   );
 }
 
