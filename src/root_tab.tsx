@@ -1,5 +1,5 @@
 import React, { memo, Suspense, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventBus, useEvent } from './common/event_bus';
 import { SwitchTabIndex } from './common/events';
@@ -10,6 +10,7 @@ import { HomeProvider } from './pages/home/home_provider';
 import { ChangeNotifierProvider } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { lazyPage } from './platform/lazy_page';
+import { StillPicture } from './platform/still_picture';
 import { Text } from './platform/text';
 import { PageErrorView } from './widgets/page_error_view';
 import { PageFallback } from './widgets/page_fallback';
@@ -134,7 +135,7 @@ export function RootTab() {
               style={styles.item}
               onPress={() => onTap(index)}
             >
-              <Image source={selected ? tab.selectedIcon : tab.icon} style={styles.icon} />
+              <StillPicture source={selected ? tab.selectedIcon : tab.icon} fit="stretch" width={ICON_SIZE} height={ICON_SIZE} />
               <Text style={[styles.label, selected ? styles.selectedLabel : null]}>{tab.label(intl)}</Text>
             </Pressable>
           );
@@ -156,7 +157,6 @@ const styles = StyleSheet.create({
     borderTopColor: argb(QVColors.divider),
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
   label: { fontSize: 10, fontWeight: '400', color: argb(QVColors.grey99) },
   selectedLabel: { fontWeight: '500', color: argb(QVColors.primary) },
 });

@@ -1,6 +1,7 @@
 import type React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CommonUtils } from '../common/common_utils';
+import { StillPicture } from '../platform/still_picture';
 import { Text } from '../platform/text';
 import { ExtenedWidget } from './extened_widget';
 import { QVGoodsTag } from './qv_goods_tag';
@@ -27,7 +28,7 @@ export function PriceCartRow({ price, bold = false, onCart }: { price: string; b
         {price}
       </Text>
       <ExtenedWidget testID="goods-cart" onTap={onCart} padding={0}>
-        <Image source={require('../sources/images/icon_cart.png')} style={styles.cart} />
+        <StillPicture source={require('../sources/images/icon_cart.png')} fit="stretch" width={20} height={20} />
       </ExtenedWidget>
     </View>
   );
@@ -64,5 +65,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { flexShrink: 1, fontSize: 14, color: argb(QVColors.primary) },
   bold: { fontWeight: 'bold' },
-  cart: { width: 20, height: 20 },
 });
