@@ -363,6 +363,10 @@ describe('PlayerProvider', () => {
   });
 
   describe('sharing', () => {
+    // The first opening loads the posters' capture and QR code libraries: on a cold transform cache that alone can
+    // take seconds, so they are loaded before the test's own time starts.
+    beforeAll(() => import('../share_posters'), 30000);
+
     it('opens the poster and counts one share at once', async () => {
       provider.share();
       expect(overlayStack.entries).toHaveLength(0);
