@@ -69,7 +69,7 @@ function deferSharedChunk(html, scripts) {
   const match = SHARED_TAG.exec(html);
   if (match === null) return html;
   const start = [...html.matchAll(START_TAG)].map((tag) => tag[1]).filter((src) => src !== match[1]);
-  // the shared chunk among them: a chunk needing one of its modules waits for it
+  // every script the start does not load, the shared chunk too: a chunk needing any of their modules waits for it
   const lazy = new Map([...scripts].filter(([src]) => !start.includes(src)));
   const standalone = standaloneChunks(lazy).filter((src) => src !== match[1]);
   return html.replace(match[0], '').replace('</head>', `${loaderShim(match[1], standalone)}\n</head>`);

@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import type { StillPictureProps } from './still_picture';
 
@@ -13,7 +14,7 @@ function addressOf(source: ImageSourcePropType): string | undefined {
  * views beside it, so a later sibling draws above an earlier one.
  */
 export function StillPicture({ testID, source, fit, width = '100%', height = '100%' }: StillPictureProps) {
-  const picture = (style: React.CSSProperties) => (
+  const picture = (style: CSSProperties) => (
     <img data-testid={testID} src={addressOf(source)} alt="" draggable={false} style={{ display: 'block', position: 'relative', ...style }} />
   );
   if (fit === 'stretch') return picture({ width, height });
