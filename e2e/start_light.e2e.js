@@ -65,6 +65,33 @@ module.exports = [
       assert.strictEqual(await goods.getByTestId('network-image').evaluate((element) => element.tagName), 'IMG');
       assert.strictEqual(await goods.getByTestId('empty-image').count(), 0, 'the placeholder has gone');
       assert.strictEqual(await page.locator('[data-expoimage]').count(), 0, 'no wrapped pictures');
+      const bar = await page.getByTestId('home-appbar').locator('img').evaluateAll((images) => images.map((image) => image.naturalWidth > 0));
+      assert.deepStrictEqual(bar, [true, true, true], 'the bar\'s service, title and search pictures, loaded');
+    },
+  },
+  {
+    name: 'the busy overlay\'s ring turns once in 1.2 s by the browser\'s own animation, no script setting its turn',
+    async run({ page, baseUrl }) {
+      // the version check held back, so the splash's overlay stays while it is looked at
+      let release;
+      const held = new Promise((resolve) => (release = resolve));
+      await page.route('**/api/daemon/appVersion/**', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(baseUrl);
+      const ring = page.getByTestId('loading-overlay').locator('div div');
+      await ring.waitFor();
+      const style = await ring.evaluate((element) => {
+        const computed = getComputedStyle(element);
+        return { duration: computed.animationDuration, count: computed.animationIterationCount, timing: computed.animationTimingFunction, inline: element.style.transform };
+      });
+      assert.deepStrictEqual(style, { duration: '1.2s', count: 'infinite', timing: 'linear', inline: '' });
+      const turn = () => ring.evaluate((element) => getComputedStyle(element).transform);
+      const before = await turn();
+      await page.waitForFunction((from) => getComputedStyle(document.querySelector('[data-testid="loading-overlay"] div div')).transform !== from, before);
+      release();
+      await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
     },
   },
 ];

@@ -1,18 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform } from 'react-native';
-import { argb, QVColors } from '../common/style/color';
-
-interface Props {
-  size: number;
-  lineWidth: number;
-  /** ARGB colour of the ring. */
-  color: number;
-  /** One full turn takes this long. */
-  periodMs: number;
-}
+import { ringStyle, type RingSpinnerProps } from './ring_style';
 
 /** A ring with an open quarter, turning without end. */
-export function RingSpinner({ size, lineWidth, color, periodMs }: Props) {
+export function RingSpinner(props: RingSpinnerProps) {
+  const { periodMs } = props;
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
@@ -27,17 +19,5 @@ export function RingSpinner({ size, lineWidth, color, periodMs }: Props) {
     return () => loop.stop();
   }, [turn, periodMs]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: lineWidth,
-        borderColor: argb(color),
-        borderTopColor: argb(QVColors.transparent),
-        transform: [{ rotate }],
-      }}
-    />
-  );
+  return <Animated.View style={[ringStyle(props), { transform: [{ rotate }] }]} />;
 }

@@ -3,7 +3,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -24,6 +23,7 @@ import { useAppIntl } from '../../generated/app_intl';
 import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
 import { ChangeNotifier, useNotifierSelect, useProvidedBatched, useProvidedRead, useProvidedSelect } from '../../platform/change_notifier';
+import { StillPicture } from '../../platform/still_picture';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { ExtenedWidget } from '../../widgets/extened_widget';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
@@ -170,15 +170,19 @@ function HomeAppBar({ position, height, onDoubleTap }: { position: ListPosition;
         elevation={opacity}
         textOpacity={opacity}
         backgroundColor={opacity === 0 ? 0 : CommonColors.getColorWithOpacity(QVColors.white, opacity)}
-        titleWidget={<Image source={require('../../sources/images/icon_app_name.png')} style={[styles.title, { opacity }]} />}
+        titleWidget={
+          <View style={{ opacity }}>
+            <StillPicture source={require('../../sources/images/icon_app_name.png')} fit="stretch" width={96} height={24} />
+          </View>
+        }
         leading={
           <ExtenedWidget testID="home-service" onTap={() => (QVGlobal.isLogin ? void QVEventName.gotoQiMo() : AppRouter.goLoginPage())}>
-            <Image source={require('../../sources/images/icon_line.png')} style={styles.icon} />
+            <StillPicture source={require('../../sources/images/icon_line.png')} fit="stretch" width={24} height={24} />
           </ExtenedWidget>
         }
         rightButtons={[
           <ExtenedWidget key="search" testID="home-search" onTap={() => AppRouter.goToSearch()}>
-            <Image source={require('../../sources/images/icon_search_black_big.png')} style={styles.icon} />
+            <StillPicture source={require('../../sources/images/icon_search_black_big.png')} fit="stretch" width={24} height={24} />
           </ExtenedWidget>,
         ]}
       />
@@ -340,6 +344,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.white) },
   appBar: { position: 'absolute', left: 0, top: 0, right: 0 },
   pinned: { position: 'absolute', left: 0, right: 0 },
-  title: { width: 96, height: 24, resizeMode: 'contain' },
-  icon: { width: 24, height: 24 },
 });
