@@ -72,10 +72,10 @@ module.exports = [
   {
     name: 'the busy overlay\'s ring turns once in 1.2 s by the browser\'s own animation, no script setting its turn',
     async run({ page, baseUrl }) {
-      // the version check held back, so the splash's overlay stays while it is looked at
+      // the share-flag request, which shows the splash's overlay, held back so the overlay stays while it is looked at
       let release;
       const held = new Promise((resolve) => (release = resolve));
-      await page.route('**/api/daemon/appVersion/**', async (route) => {
+      await page.route('**/gs/live/share**', async (route) => {
         await held;
         await route.continue();
       });
