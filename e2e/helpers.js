@@ -86,6 +86,15 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
+/** From the signed-in shell, opens the official live channel's room through the mine tab, and waits for the room. */
+async function openOfficialRoom(page) {
+  await page.getByTestId('tab-3').click();
+  await visible(page.getByTestId('mine-service-6')).click();
+  await visible(page.getByTestId('live-channel-open')).click();
+  await visible(page.getByTestId('live-bottom-bar')).waitFor();
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
 /** Leaves the page on top through its app bar's back control. */
 async function goBack(page) {
   await visible(page.getByTestId('appbar-back')).last().click();
@@ -96,6 +105,7 @@ module.exports = {
   DEMO_MEMBER,
   closeAd,
   goBack,
+  openOfficialRoom,
   openShell,
   openSignIn,
   picturesLoaded,

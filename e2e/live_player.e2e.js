@@ -1,6 +1,6 @@
 const assert = require('node:assert');
 const { postGroupCustomData } = require('../devserver/stand_in/im');
-const { openShell, signInOnPage, visible } = require('./helpers');
+const { openOfficialRoom, openShell, signInOnPage, visible } = require('./helpers');
 
 const GROUP = '@TGS#live2001';
 
@@ -9,11 +9,7 @@ async function openRoom(page, baseUrl) {
   await openShell(page, baseUrl);
   await page.getByTestId('home-service').click();
   await signInOnPage(page);
-  await page.getByTestId('tab-3').click();
-  await visible(page.getByTestId('mine-service-6')).click();
-  await visible(page.getByTestId('live-channel-open')).click();
-  await visible(page.getByTestId('live-bottom-bar')).waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await openOfficialRoom(page);
 }
 
 /** Posts a server event to the room's group until the page shows its effect (the page joins the group on its own). */

@@ -13,6 +13,7 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
+import { useBrowserBack } from './browser_back';
 import { ErrorBoundary } from './error_boundary';
 
 /** Query parameters: each name with its values, in order. */
@@ -270,6 +271,7 @@ export function RouteNavigator({
   pageLoading = null,
 }: RouteNavigatorProps) {
   const seen = React.useRef<PageParams[]>([]);
+  useBrowserBack(navigationRef);
   const observe = () => {
     const now = routesOf(navigationRef.getRootState());
     diffRoutes(seen.current, now, observers);
