@@ -61,6 +61,12 @@ async function settle(): Promise<void> {
   await act(() => shop.settle());
 }
 
+/** The toast on screen reaches its end. */
+async function toastEnds(): Promise<void> {
+  act(() => toastState.cancel());
+  await settle();
+}
+
 /** Lets a closing sheet move out (200 ms) and hand its value on, then the requests that follow finish. */
 async function sheetClosed(): Promise<void> {
   await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
@@ -348,6 +354,9 @@ describe('the shopping card alone', () => {
     act(() => payment.clickPay());
     await settle();
     expect(toastState.text).toBe('请先设置购物卡支付密码');
+    // The sheet's explanation is never drawn under the toast: it opens once the toast has gone.
+    expect(screen.queryByText('设置购物卡密码')).toBeNull();
+    await toastEnds();
     expect(screen.getByText('设置购物卡密码')).toBeTruthy();
 
     await enterPin('246810');
@@ -383,6 +392,7 @@ describe('the shopping card alone', () => {
     await loadOrder(optionsData({ member: { audAmount: 5000 } }));
     act(() => payment.clickPay());
     await settle();
+    await toastEnds();
     await enterPin('246810');
     await enterPin('975312');
     expect(shop.callsTo(CARD_PAY)).toHaveLength(1);

@@ -308,16 +308,18 @@ export class OrderPaymentProvider extends ChangeNotifier {
     await OrderApi.canMakePayment(
       ToastUtil.showToast,
       (_message, code) => {
-        if (code === PASSWORD_REQUIRED) this.askNewPassword(storePayReqId, cardPart, balance);
+        if (code === PASSWORD_REQUIRED) void this.askNewPassword(storePayReqId, cardPart, balance);
       },
       () => this.showGiftCardPayDialog(storePayReqId, cardPart, balance),
     );
   }
 
-  private askNewPassword(storePayReqId: string, cardPart: number, balance: number): void {
-    void openSetPasswordSheet().then((password) => {
-      if (password !== undefined) void this._requestUpdatePaymentPwd(password, storePayReqId, cardPart, balance);
-    });
+  private async askNewPassword(storePayReqId: string, cardPart: number, balance: number): Promise<void> {
+    // The server's toast first, then the sheet, whose explanation it would cover; not once the page has gone.
+    await ToastUtil.toastGone();
+    if (this.disposed) return;
+    const password = await openSetPasswordSheet();
+    if (password !== undefined) void this._requestUpdatePaymentPwd(password, storePayReqId, cardPart, balance);
   }
 
   private async _requestUpdatePaymentPwd(password: string, storePayReqId: string, cardPart: number, balance: number): Promise<void> {
