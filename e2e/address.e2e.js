@@ -1,14 +1,15 @@
 const assert = require('node:assert');
 const { openShell, signInOnPage, visible } = require('./helpers');
 
-const ITEM_HEIGHT = 36;
+// One notch of a mouse wheel, in pixels: it turns a wheel of the city picker by one item.
+const NOTCH = 100;
 
-/** Turns a wheel of the city picker by `steps` items and lets it come to rest. */
+/** Turns a wheel of the city picker by `steps` notches of the mouse wheel and lets it come to rest. */
 async function turnWheel(page, testID, steps) {
   const wheel = page.getByTestId(testID);
   const box = await wheel.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, steps * ITEM_HEIGHT);
+  for (let step = 0; step < steps; step += 1) await page.mouse.wheel(0, NOTCH);
   await page.waitForTimeout(500);
 }
 
@@ -40,7 +41,9 @@ module.exports = [
       await page.getByLabel('手机号码', { exact: true }).fill('13912345678');
       await page.getByTestId('address-picker-地区').click();
       await turnWheel(page, 'province-wheel', 2);
-      await turnWheel(page, 'area-wheel', 1);
+      // A tap on a row turns its wheel to it.
+      await page.getByTestId('area-wheel').getByText('西湖区', { exact: true }).click();
+      await page.waitForTimeout(500);
       await shot('address-city-picker');
       await page.getByText('确定', { exact: true }).click();
       await page.getByText('浙江省杭州市西湖区', { exact: true }).waitFor();

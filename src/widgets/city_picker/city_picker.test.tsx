@@ -123,6 +123,15 @@ describe('CityPicker.showPicker', () => {
     expect(screen.queryByText('确定')).toBeNull();
   });
 
+  it('a tap on a row turns its wheel to it, and the wheels below follow', async () => {
+    const then = open();
+    fireEvent.press(screen.getByText('广东省'));
+    fireEvent.press(screen.getByText('深圳市'));
+    fireEvent.press(screen.getByText('福田区'));
+    await tap('确定');
+    expect(then.mock.calls[0][0].toJson()).toMatchObject({ province: '广东省', city: '深圳市', area: '福田区', areaCode: '440304' });
+  });
+
   it('shows one wheel in the one-level form', () => {
     open(true);
     expect(screen.getByTestId('province-wheel')).toBeOnTheScreen();

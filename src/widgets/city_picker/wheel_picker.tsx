@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
+  Pressable,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -8,6 +9,7 @@ import {
   type ScrollView,
 } from 'react-native';
 import { Text } from '../../platform/text';
+import { useWheelSteps } from '../../platform/wheel_steps';
 import { argb, QVColors } from '../../common/style/color';
 
 export const ITEM_EXTENT = 36;
@@ -54,6 +56,20 @@ export function WheelPicker({ items, height, onSelectedItemChanged, ref, testID 
     [],
   );
 
+  // A tapped row, or a notch of the mouse wheel, turns the wheel to its item, which counts as selected at once.
+  const heading = useRef<number | null>(null);
+  const turnTo = (index: number) => {
+    if (items.length === 0) return;
+    const target = Math.max(0, Math.min(items.length - 1, index));
+    heading.current = target;
+    if (target !== centred.current) {
+      centred.current = target;
+      onSelectedItemChanged(target);
+    }
+    scroll.current?.scrollTo({ y: target * ITEM_EXTENT, animated: true });
+  };
+  useWheelSteps(scroll, (step) => turnTo((heading.current ?? centred.current) + step));
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = event.nativeEvent.contentOffset.y;
     offset.setValue(y);
@@ -66,6 +82,7 @@ export function WheelPicker({ items, height, onSelectedItemChanged, ref, testID 
     if (snapTimer.current !== null) clearTimeout(snapTimer.current);
     snapTimer.current = setTimeout(() => {
       snapTimer.current = null;
+      heading.current = null;
       scroll.current?.scrollTo({ y: centred.current * ITEM_EXTENT, animated: true });
     }, SNAP_DELAY_MS);
   };
@@ -95,13 +112,12 @@ export function WheelPicker({ items, height, onSelectedItemChanged, ref, testID 
             extrapolate: 'clamp',
           });
           return (
-            <Animated.View
-              key={`${index}:${name}`}
-              style={[styles.item, { opacity, transform: [{ perspective: 600 }, { rotateX }] }]}
-            >
-              <Text style={styles.label} numberOfLines={1}>
-                {name}
-              </Text>
+            <Animated.View key={`${index}:${name}`} style={{ opacity, transform: [{ perspective: 600 }, { rotateX }] }}>
+              <Pressable testID="wheel-item" style={styles.item} onPress={() => turnTo(index)}>
+                <Text style={styles.label} numberOfLines={1}>
+                  {name}
+                </Text>
+              </Pressable>
             </Animated.View>
           );
         })}
