@@ -11,6 +11,7 @@ interface Props {
 }
 
 const BOX_SIZE = 38;
+const BOX_GAP_MIN = 6;
 const DOT_MS = 300;
 const NON_DIGITS = /\D/g;
 
@@ -87,10 +88,12 @@ export function PinBoxField({ onCompleted, length = 6, testID = 'pin-box-field' 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
+  // Boxes keep their size while the row is wide enough; on a narrow screen they give way, never their gaps.
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', gap: BOX_GAP_MIN },
   box: {
     width: BOX_SIZE,
-    height: BOX_SIZE,
+    flexShrink: 1,
+    aspectRatio: 1,
     backgroundColor: argb(QVColors.pinBox),
     borderWidth: 2,
     borderColor: argb(QVColors.transparent),

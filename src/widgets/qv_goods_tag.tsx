@@ -30,7 +30,7 @@ export function QVGoodsTag({ type, freePost, aucnPost }: Props) {
     tag = <Text style={styles.pickupText}>{intl.product_tag_aucn_post}</Text>;
   } else if (trade) {
     tag = (
-      <View style={styles.trade}>
+      <View testID="goods-trade-tag" style={styles.trade}>
         <Text style={styles.tradeText}>{trade(intl)}</Text>
       </View>
     );
@@ -41,15 +41,18 @@ export function QVGoodsTag({ type, freePost, aucnPost }: Props) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginRight: 5 },
+  row: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', marginRight: 5 },
+  // 44 by 14; a longer text (English) widens the box, and takes a second line where the row is too narrow.
   trade: {
-    width: 44,
-    height: 14,
+    minWidth: 44,
+    minHeight: 14,
+    flexShrink: 1,
+    paddingHorizontal: 2,
     borderRadius: 2,
     backgroundColor: argb(QVColors.primary),
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tradeText: { color: argb(QVColors.white), fontSize: 9 },
+  tradeText: { color: argb(QVColors.white), fontSize: 9, lineHeight: 11, textAlign: 'center' },
   pickupText: { color: argb(QVColors.red), fontSize: 12 },
 });

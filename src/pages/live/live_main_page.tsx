@@ -27,6 +27,13 @@ const ENDED = 2;
 const NO_VALUE = '--';
 const TAB_BAR_HEIGHT = 40;
 const TAB_BAR_INSET = 120;
+// Narrower than this a tab would break its three-character title: the bar's sides give way first.
+const TAB_MIN_WIDTH = 64;
+
+/** The bar's side inset: 120 while the tabs keep their least width, less on a narrower screen. */
+function tabBarInset(screenWidth: number, tabs: number): number {
+  return Math.min(TAB_BAR_INSET, Math.max(0, (screenWidth - tabs * TAB_MIN_WIDTH) / 2));
+}
 const indicator = new QVUnderlineTabIndicator({
   borderSide: { width: 2, color: LiveColors.colorFF5B3207 },
   width: 12,
@@ -100,9 +107,10 @@ function Totals({ anchor }: { anchor: LiveAnchorInfo | null }) {
 function Tabs({ current, onTap }: { current: number; onTap: (index: number) => void }) {
   const intl = useAppIntl();
   const titles = [intl.live_running, intl.live_ended];
-  const tabWidth = (QVConfig.screenWidth() - 2 * TAB_BAR_INSET) / titles.length;
+  const inset = tabBarInset(QVConfig.screenWidth(), titles.length);
+  const tabWidth = (QVConfig.screenWidth() - 2 * inset) / titles.length;
   return (
-    <View style={styles.tabBar}>
+    <View style={[styles.tabBar, { paddingHorizontal: inset }]}>
       <View style={styles.tabs}>
         {titles.map((title, index) => (
           <Pressable key={title} testID={`live-main-tab-${index}`} style={styles.tab} onPress={() => onTap(index)}>
@@ -177,10 +185,11 @@ const styles = StyleSheet.create({
   total: { alignItems: 'center' },
   value: { fontSize: 16, fontWeight: '500', color: argb(QVColors.black) },
   label: { marginTop: 4, fontSize: 12, color: argb(LiveColors.colorFFDC8B5E) },
-  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: argb(QVColors.pageBackground), paddingHorizontal: TAB_BAR_INSET },
+  tabBar: { height: TAB_BAR_HEIGHT, backgroundColor: argb(QVColors.pageBackground) },
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  tabSelected: { fontSize: 16, fontWeight: CommonFont.tabBarFontWeightMiddle, color: argb(LiveColors.colorFF5B3207) },
-  tabText: { fontSize: 16, color: argb(QVColors.black5e) },
+  // A title longer than its tab (English) takes a second line.
+  tabSelected: { fontSize: 16, lineHeight: 18, textAlign: 'center', fontWeight: CommonFont.tabBarFontWeightMiddle, color: argb(LiveColors.colorFF5B3207) },
+  tabText: { fontSize: 16, lineHeight: 18, textAlign: 'center', color: argb(QVColors.black5e) },
   empty: { paddingVertical: 60, alignItems: 'center' },
 });

@@ -18,6 +18,7 @@ import { MineRouter } from '../../routers/pages_routes/mine_router';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
 import { QvEmptyImageView } from '../../widgets/qv_empty_image_view';
 import { DistributionCardView } from './distribution_card_view';
+import { fittedFontSize } from '../../widgets/label_fit';
 import { LevelTag } from './distribution_page';
 import { counterBadgeText, dollarText, levelName } from './member_figures';
 import { openStorePoster } from '../category/share_poster/open_share_poster';
@@ -25,6 +26,7 @@ import { openStorePoster } from '../category/share_poster/open_share_poster';
 const MINE_TAB = 3;
 const AVATAR_SIZE = 64;
 const GRID_ROW = 80;
+const LABEL_INSET = 2;
 
 /** Runs the action for a signed-in member; anyone else is sent to the sign-in page. */
 function signedIn(action: () => void): () => void {
@@ -126,6 +128,7 @@ function Header({ appProvider, intl }: { appProvider: AppProvider; intl: AppIntl
 }
 
 function EntryCell({ entry, intl, badge, testID, width }: { entry: Entry; intl: AppIntl; badge?: string | null; testID: string; width?: number }) {
+  const label = entry.label(intl);
   return (
     <Pressable testID={testID} style={[styles.entry, width === undefined ? styles.flexEntry : { width }]} onPress={entry.open}>
       <View>
@@ -136,8 +139,8 @@ function EntryCell({ entry, intl, badge, testID, width }: { entry: Entry; intl: 
           </View>
         ) : null}
       </View>
-      <Text style={styles.entryLabel} numberOfLines={1}>
-        {entry.label(intl)}
+      <Text testID="mine-entry-label" style={[styles.entryLabel, width !== undefined && { fontSize: fittedFontSize(label, width - 2 * LABEL_INSET, 12, 9) }]}>
+        {label}
       </Text>
     </Pressable>
   );
@@ -253,7 +256,8 @@ const styles = StyleSheet.create({
   entry: { height: GRID_ROW - 12, alignItems: 'center', justifyContent: 'center' },
   flexEntry: { flex: 1, height: 84 },
   entryIcon: { width: 28, height: 28 },
-  entryLabel: { marginTop: 6, fontSize: 12, color: argb(QVColors.black87) },
+  // A long label (English) takes a second line, its longest word never cut.
+  entryLabel: { marginTop: 6, paddingHorizontal: LABEL_INSET, fontSize: 12, lineHeight: 14, textAlign: 'center', color: argb(QVColors.black87) },
   badge: {
     position: 'absolute',
     top: -6,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../../common/style/color';
 import { Text } from '../../platform/text';
 import { QVGradientButton } from '../../widgets/qv_grident_button';
@@ -17,7 +17,7 @@ export function OrderOutlineButton({ text, onTap, gold = false, width = 90, heig
     <Pressable
       accessibilityRole="button"
       onPress={onTap}
-      style={[styles.outline, { width, height, borderRadius: height / 2, borderColor: gold ? color : argb(QVColors.orderLine) }]}
+      style={[styles.outline, styles.shrink, { width, height, borderRadius: height / 2, borderColor: gold ? color : argb(QVColors.orderLine) }]}
     >
       <Text style={[styles.text, { color }]}>{text}</Text>
     </Pressable>
@@ -26,11 +26,17 @@ export function OrderOutlineButton({ text, onTap, gold = false, width = 90, heig
 
 /** The gold gradient order action. */
 export function OrderGradientButton({ text, onTap, width = 90, height = 36 }: OrderButtonProps) {
-  return <QVGradientButton width={width} height={height} radius={height / 2} text={text} onTap={onTap} textStyle={styles.gradientText} />;
+  return (
+    <View style={[styles.shrink, { width, height }]}>
+      <QVGradientButton width="100%" height={height} radius={height / 2} text={text} onTap={onTap} textStyle={styles.gradientText} />
+    </View>
+  );
 }
 
+// On a narrow screen the buttons of a row give way below their width; a label too long for one line takes two.
 const styles = StyleSheet.create({
-  outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.white) },
-  text: { fontSize: 13 },
-  gradientText: { fontSize: 13, color: argb(QVColors.white) },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, backgroundColor: argb(QVColors.white) },
+  text: { fontSize: 13, lineHeight: 15, textAlign: 'center' },
+  gradientText: { fontSize: 13, lineHeight: 15, textAlign: 'center', paddingHorizontal: 4, color: argb(QVColors.white) },
 });

@@ -179,5 +179,5 @@ const styles = StyleSheet.create({
   priceItem: { flexDirection: 'row', justifyContent: 'space-between' },
   priceLabel: { color: argb(QVColors.grey33) },
   priceValue: { color: argb(QVColors.red) },
-  buttons: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
+  buttons: { flex: 1, minWidth: 0, marginLeft: 8, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8 },
 });

@@ -58,7 +58,7 @@ export function OrderInfoPage({ orderId }: OrderInfoPageProps) {
         )}
       </ScrollView>
       <View style={styles.separator} />
-      <View style={styles.bar}>
+      <View testID="order-info-bar" style={styles.bar}>
         <Pressable testID="order-service" style={styles.service} onPress={() => void QVEventName.gotoQiMo()}>
           <Image source={require('../../sources/images/icon_voice.png')} style={styles.serviceIcon} />
           <Text style={styles.serviceText}>{intl.order_btn_sercer}</Text>
@@ -77,7 +77,8 @@ const styles = StyleSheet.create({
   parcelImage: { width: '100%', height: 200, marginBottom: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(QVColors.orderLine) },
   bar: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: argb(QVColors.white) },
-  service: { alignItems: 'center', justifyContent: 'center' },
+  // A long label (English) takes two lines rather than the buttons' room.
+  service: { maxWidth: 56, alignItems: 'center', justifyContent: 'center' },
   serviceIcon: { width: 20, height: 20 },
-  serviceText: { fontSize: 10, color: argb(QVColors.grey33) },
+  serviceText: { fontSize: 10, lineHeight: 12, textAlign: 'center', color: argb(QVColors.grey33) },
 });

@@ -103,14 +103,16 @@ export const CartCell = React.memo(function CartCell({ line, selected, quantity,
           <Text testID="cart-cell-price" style={styles.price}>
             {CommonUtils.getPriceStr(values.currency ?? '', values.price)}
           </Text>
-          <CartNumberChangeWidget
-            quantity={quantity ?? 0}
-            minimum={values.minimum}
-            maxNum={values.maximum}
-            onChange={(next) => {
-              if (Number.isInteger(next)) onQuantityChange(line, next);
-            }}
-          />
+          <View style={styles.stepper}>
+            <CartNumberChangeWidget
+              quantity={quantity ?? 0}
+              minimum={values.minimum}
+              maxNum={values.maximum}
+              onChange={(next) => {
+                if (Number.isInteger(next)) onQuantityChange(line, next);
+              }}
+            />
+          </View>
         </View>
       </View>
     </Pressable>
@@ -118,8 +120,10 @@ export const CartCell = React.memo(function CartCell({ line, selected, quantity,
 });
 
 const styles = StyleSheet.create({
+  // 114 high; on a screen too narrow for the price beside the stepper, the stepper takes a line of its own.
   card: {
-    height: 114,
+    minHeight: 114,
+    paddingVertical: 12,
     marginHorizontal: 10,
     marginTop: 10,
     paddingHorizontal: 10,
@@ -129,9 +133,10 @@ const styles = StyleSheet.create({
     backgroundColor: argb(QVColors.white),
   },
   mark: { marginRight: 10 },
-  column: { flex: 1, height: 90, marginLeft: 8, justifyContent: 'space-between' },
+  column: { flex: 1, minHeight: 90, marginLeft: 8, justifyContent: 'space-between' },
   name: { fontSize: 14, color: argb(QVColors.black) },
   tags: { flexDirection: 'row', alignItems: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  priceRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, rowGap: 4 },
+  stepper: { marginLeft: 'auto' },
   price: { fontSize: 14, color: argb(QVColors.black) },
 });

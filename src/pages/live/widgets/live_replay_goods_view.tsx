@@ -30,10 +30,11 @@ export const LiveReplayGoodsView = React.memo(function LiveReplayGoodsView({ pro
           {product.productName ?? ''}
         </Text>
         <View style={styles.priceRow}>
-          <Text style={styles.special}>{intl.live_special_price}</Text>
-          <Text style={styles.price}>{liveGoodsPrice(product.currency, product.price)}</Text>
-          <View style={styles.gap} />
-          <Pressable testID="live-goods-buy" onPress={tap}>
+          <View style={styles.figures}>
+            <Text style={styles.special}>{intl.live_special_price}</Text>
+            <Text testID="live-goods-price" style={styles.price}>{liveGoodsPrice(product.currency, product.price)}</Text>
+          </View>
+          <Pressable testID="live-goods-buy" onPress={tap} style={styles.buyArea}>
             <GradientBox gradient={LiveColors.gradientRed} style={styles.buy}>
               <Text style={styles.buyText}>{intl.live_buy}</Text>
             </GradientBox>
@@ -57,9 +58,11 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 12, justifyContent: 'space-between' },
   name: { fontSize: 14, color: argb(QVColors.black) },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  // The flexible part of the row: on a narrow screen the price goes under its label, clear of the button.
+  figures: { flex: 1, minWidth: 0, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 4 },
   special: { fontSize: 12, color: argb(QVColors.grey) },
-  price: { marginLeft: 4, fontSize: 14, fontWeight: '500', color: argb(LiveColors.colorFFF81A27) },
-  gap: { flex: 1 },
+  price: { fontSize: 14, fontWeight: '500', color: argb(LiveColors.colorFFF81A27) },
+  buyArea: { marginLeft: 8 },
   buy: { width: 76, height: 27, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   buyText: { fontSize: 12, color: argb(QVColors.white) },
 });

@@ -83,7 +83,7 @@ export function GiftCardSetPsdView({ onDone, onClose }: { onDone: (password: str
   const intl = useAppIntl();
   return (
     <PinCard title={intl.giftCard_pay_set_title} onClose={onClose} onDone={onDone}>
-      <Text style={styles.hint}>{intl.giftCard_pay_set_psd_hint_text}</Text>
+      <Text testID="gift-card-hint" style={styles.hint}>{intl.giftCard_pay_set_psd_hint_text}</Text>
       <Text style={styles.prompt}>{intl.giftCard_pay_set_psd}</Text>
     </PinCard>
   );
