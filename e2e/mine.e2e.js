@@ -60,7 +60,7 @@ module.exports = [
       await tab.getByText('银卡会员', { exact: true }).waitFor();
       assert.equal(await tab.getByTestId('mine-tile-card').innerText(), '$50.00\n购物卡');
       await tab.getByTestId('mine-distribution').getByText('$12.50', { exact: true }).waitFor();
-      assert.equal(await tab.getByTestId('mine-order-0-badge').innerText(), '1');
+      assert.equal(await tab.getByTestId('mine-order-0-badge').innerText(), '2');
       // the anchor's entry comes with the anchor record
       await tab.getByTestId('mine-service-7').waitFor();
       await shot('mine-tab');
