@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const { badRequest } = require('./envelope');
 
 // Every stand-in module of stand_in/ (tests beside them excluded), in name order, start-up first.
 const STAND_IN = path.join(__dirname, 'stand_in');
@@ -108,6 +109,11 @@ function patternHandler(routes, method, pathname) {
   return null;
 }
 
+function send(response, reply) {
+  const payload = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  response.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' }).end(payload);
+}
+
 /**
  * Starts the server; `requests` records what the stand-in received, for tests.
  * @param {{ port?: number, host?: string, webRoot?: string }} [options] `webRoot`: the exported web build to serve
@@ -146,13 +152,13 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
     // the loopback address this server answers at, for the pages it links to (the card page)
     const origin = `http://${host}:${server.address().port}`;
     const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body, origin };
+    // every request of the app sends a JSON object (or a multipart form, the picture upload): anything else is refused
+    const form = String(request.headers['content-type'] ?? '').startsWith('multipart/');
+    if (body !== undefined && !form && (typeof body !== 'object' || body === null || Array.isArray(body))) return send(response, badRequest());
     requests.push(call);
     const reply = await handler(call);
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-    const payload = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    response
-      .writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' })
-      .end(payload);
+    send(response, reply);
   }
 
   return new Promise((resolve) => server.listen(port, host, () => resolve({ server, requests, port: server.address().port })));
