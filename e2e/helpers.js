@@ -1,6 +1,6 @@
 // Each screen's steps, shared by the browser tests: they wait for what the shopper sees, never for a fixed time.
 
-// The stand-in's demo member (devserver/stand_in/member.js).
+// The stand-in's demo member (devserver/accounts.js).
 const DEMO_MEMBER = {
   username: process.env.DEV_MEMBER_USERNAME ?? '0412345678',
   password: process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024',

@@ -1,7 +1,7 @@
 const assert = require('node:assert');
 const { goBack, openShell, signInAs, visible } = require('./helpers');
 
-// The stand-in's demo member (devserver/stand_in/member.js and mine.js).
+// The stand-in's demo member (devserver/accounts.js).
 const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
 const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
 const NEW_PASSWORD = 'qovara-2025!';
