@@ -12,7 +12,7 @@ function cardPage(payReqId, cents, currency, paid) {
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>信用卡支付</title>
 <style>
-body{font-family:sans-serif;margin:0;padding:24px;color:#333;background:#fff}
+body{font-family:-apple-system,"PingFang SC","Noto Sans CJK SC","Microsoft YaHei",sans-serif;margin:0;padding:24px;color:#333;background:#fff}
 h1{font-size:18px;margin:0 0 16px}
 .amount{font-size:28px;font-weight:bold;color:#fd2824;margin-bottom:24px}
 button{display:block;width:100%;height:44px;margin-bottom:12px;border-radius:22px;font-size:16px;border:1px solid #bd8c54}
