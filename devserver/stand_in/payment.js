@@ -24,6 +24,7 @@ onReset(() => channelRequests.clear());
 const newId = () => crypto.randomBytes(12).toString('hex');
 const isInt = (value) => Number.isSafeInteger(value);
 const alreadyPaid = () => fail('该订单已支付，请勿重复支付', 'ALREADY_PAID');
+const notPayable = () => fail('该订单状态不允许支付', 'ORDER_NOT_PAYABLE');
 
 function payOptions({ query }, account) {
   const currency = query.get('currency') === 'RMB' ? 'RMB' : 'AUD';
@@ -50,13 +51,15 @@ function targetOf(account, body) {
     const order = findOrder(account, body.cusOrderId);
     if (!order) return { refusal: fail('订单不存在', 'ORDER_NOT_FOUND') };
     if (order.paid) return { refusal: alreadyPaid() };
-    if (order.status !== UNPAID) return { refusal: fail('该订单状态不允许支付', 'ORDER_NOT_PAYABLE') };
+    if (order.status !== UNPAID) return { refusal: notPayable() };
     return { orderId: order._id, orderNo: order.orderNo, owed: order.price, currency: order.currency };
   }
   if (typeof body.invoiceId === 'string') {
     const held = paymentsOf(account).invoices.get(body.invoiceId);
     if (!held) return { refusal: fail('账单不存在', 'NOT_FOUND') };
-    if (held.invoice.paid || ordersPaidBy(account, { invoiceId: body.invoiceId }).some((order) => order?.paid)) return { refusal: alreadyPaid() };
+    const orders = ordersPaidBy(account, { invoiceId: body.invoiceId });
+    if (held.invoice.paid || orders.some((order) => order?.paid)) return { refusal: alreadyPaid() };
+    if (orders.some((order) => order?.status !== UNPAID)) return { refusal: notPayable() };
     const { invoice } = held;
     return { invoiceId: invoice._id, orderNo: invoice.invoiceNo, owed: invoice.amount, currency: invoice.currency };
   }
@@ -124,7 +127,8 @@ function payReq({ body, origin }, account) {
 function complete(account, request) {
   if (request.paid) return alreadyPaid();
   const orders = ordersPaidBy(account, request.target);
-  if (orders.some((order) => !order || order.status !== UNPAID)) return alreadyPaid();
+  if (orders.some((order) => order?.paid)) return alreadyPaid();
+  if (orders.some((order) => order?.status !== UNPAID)) return notPayable();
   const card = cardOf(account);
   if (!covers(card, request.target.currency, request.cardPart)) return fail('购物卡余额不足', 'BALANCE_LOW');
   if (request.coupon && request.coupon.status !== USABLE) return fail('优惠券不可用', 'COUPON_INVALID');
@@ -181,7 +185,7 @@ function combine({ body }, account) {
   const orders = [...new Set(ids)].map((id) => findOrder(account, id));
   if (orders.some((order) => !order)) return fail('订单不存在', 'ORDER_NOT_FOUND');
   if (orders.some((order) => order.paid)) return alreadyPaid();
-  if (orders.some((order) => order.status !== UNPAID)) return fail('该订单状态不允许支付', 'ORDER_NOT_PAYABLE');
+  if (orders.some((order) => order.status !== UNPAID)) return notPayable();
   const currency = orders[0].currency;
   if (orders.some((order) => order.currency !== currency)) return fail('只能合并同一币种的订单', 'CURRENCY_MIXED');
   const owed = orders.reduce((sum, order) => sum + order.price, 0);

@@ -112,6 +112,15 @@ describe('nothing is paid twice', () => {
     expect((await balances('RMB')).RMB).toBe(80000 - 46197);
   });
 
+  it('refuses to pay an order cancelled after its request was made, or an invoice holding one', async () => {
+    const invoice = (await invoiceFor(RMB_ORDER)).data.invoice;
+    const request = await forOrder(RMB_ORDER, 'RMB', [['alipay', 46197]]);
+    await shop.send('PUT', `/gs/customerOrder/store/${STORE}/orders/${RMB_ORDER.id}/cancel`, { body: {}, token });
+    const invoiceRequest = await payReq({ amount: 46197, currency: 'RMB', invoiceId: invoice._id, payOptions: [{ type: 'alipay', amount: 46197 }] });
+    expect([(await notice(request.data.wxPayReq.payReqId)).errorMsg, invoiceRequest.errorMsg]).toEqual(['该订单状态不允许支付', '该订单状态不允许支付']);
+    expect((await orderOf(RMB_ORDER.id)).status).toBe(70);
+  });
+
   it('confirms only a request that was paid, and no unknown one', async () => {
     const payReqId = (await forOrder(AUD_ORDER, 'AUD', [['alipay', 11989]])).data.wxPayReq.payReqId as string;
     expect([(await confirm(payReqId)).errorCode, (await confirm(payReqId)).errorCode]).toEqual(['NOT_PAID', 'NOT_PAID']);
