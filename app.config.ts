@@ -27,6 +27,8 @@ const build = {
   appStoreId: env('APP_STORE_ID', '1500000000'),
   nativeChannel: env('NATIVE_CHANNEL', 'qovara/native'),
   mailDomain: env('MAIL_DOMAIN', 'qovara.com.au'),
+  /** Only the stand-in build sets it (scripts/build_web.js): the devserver's origin, whose card page may open over http. */
+  standInCardOrigin: env('STAND_IN_CARD_ORIGIN', ''),
 };
 
 export type BuildSettings = typeof build;

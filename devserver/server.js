@@ -2,6 +2,7 @@
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const { badRequest } = require('./envelope');
 
 // Every stand-in module of stand_in/ (tests beside them excluded), in name order, start-up first.
 const STAND_IN = path.join(__dirname, 'stand_in');
@@ -28,9 +29,14 @@ const TYPES = {
 const PRESET =
   "<script>if(!localStorage.getItem('QV_USER_ENVIRONMENT_KEY'))localStorage.setItem('QV_USER_ENVIRONMENT_KEY','Dev')</script>";
 
-// The web build has no Alipay: the page's stand-in pays every order string at once, as the Alipay app reports a
-// payment it completed ("9000"); the payment itself is confirmed by the stand-in service, as on a phone.
-const ALIPAY_STAND_IN = "<script>window.__qvAlipayStandIn=function(){return {resultStatus:'9000',memo:''}}</script>";
+// The web build has no Alipay: the page's stand-in pays the order string as the Alipay app would, by telling the
+// shop's channel notice (the request is named in the order string), and reports "9000" once the shop took it. The
+// payment itself is then confirmed by the stand-in service, as on a phone.
+const ALIPAY_STAND_IN =
+  "<script>window.__qvAlipayStandIn=function(s){var id='';try{id=JSON.parse(new URLSearchParams(s).get('biz_content')).out_trade_no}catch(e){}" +
+  "return fetch('/stand-in/channel/'+encodeURIComponent(id)+'/paid',{method:'POST'}).then(function(r){return r.json()})" +
+  ".then(function(a){return a.code===200?{resultStatus:'9000',memo:''}:{resultStatus:'4000',memo:a.errorMsg||'支付失败'}}," +
+  "function(){return {resultStatus:'6002',memo:'网络连接出错'}})}</script>";
 
 function routeTable() {
   const table = new Map();
@@ -103,6 +109,11 @@ function patternHandler(routes, method, pathname) {
   return null;
 }
 
+function send(response, reply) {
+  const payload = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
+  response.writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' }).end(payload);
+}
+
 /**
  * Starts the server; `requests` records what the stand-in received, for tests.
  * @param {{ port?: number, host?: string, webRoot?: string }} [options] `webRoot`: the exported web build to serve
@@ -131,20 +142,23 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
       return response.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
     }
     const text = await readBody(request);
-    let body = null;
+    // no body reads as none; a body that is no JSON stays text, which the stand-ins refuse
+    let body;
     try {
-      body = text ? JSON.parse(text) : null;
+      body = text ? JSON.parse(text) : undefined;
     } catch {
       body = text;
     }
-    const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body };
+    // the loopback address this server answers at, for the pages it links to (the card page)
+    const origin = `http://${host}:${server.address().port}`;
+    const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body, origin };
+    // every request of the app sends a JSON object (or a multipart form, the picture upload): anything else is refused
+    const form = String(request.headers['content-type'] ?? '').startsWith('multipart/');
+    if (body !== undefined && !form && (typeof body !== 'object' || body === null || Array.isArray(body))) return send(response, badRequest());
     requests.push(call);
     const reply = await handler(call);
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-    const payload = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-    response
-      .writeHead(reply.status, { 'content-type': reply.contentType ?? 'application/json; charset=utf-8' })
-      .end(payload);
+    send(response, reply);
   }
 
   return new Promise((resolve) => server.listen(port, host, () => resolve({ server, requests, port: server.address().port })));

@@ -1,33 +1,5 @@
 const assert = require('node:assert');
-const { openShell, signInOnPage, visible } = require('./helpers');
-
-const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
-
-const responseOf = (page, part) => page.waitForResponse((response) => response.url().includes(part));
-
-/** Puts one fish oil into the cart from its goods page, then checks the line out from the cart tab. */
-async function checkOutFromCart(page) {
-  await page.getByText(FISH_OIL, { exact: true }).first().click();
-  await page.getByTestId('goods-price').waitFor();
-  await page.getByText('加入购物车', { exact: true }).first().click();
-  const selector = page.getByTestId('sku-selector');
-  await selector.getByTestId('selector-row').first().getByTestId('cart-plus').click();
-  const added = responseOf(page, '/gs/customerOrder/cartv2');
-  await selector.getByText('加入购物车', { exact: true }).click();
-  await added;
-  await selector.waitFor({ state: 'detached' });
-  await page.getByTestId('back-button').click();
-
-  const reloaded = responseOf(page, '/gs/customerOrder/cartv2');
-  await page.getByTestId('tab-2').click();
-  await reloaded;
-  const cell = visible(page.getByTestId('cart-cell')).filter({ hasText: FISH_OIL });
-  await cell.getByTestId('cart-cell-mark').click();
-  const estimate = responseOf(page, '/estimateDeliverFeeV2');
-  await visible(page.getByText('结算', { exact: true })).click();
-  await estimate;
-  await visible(page.getByTestId('pre-check-total')).waitFor();
-}
+const { FISH_OIL, checkOutFromCart, openShell, responseOf, signInOnPage, visible } = require('./helpers');
 
 /** Opens the delivery page from the checkout's delivery card and waits for its pickup points. */
 async function openDeliveryPage(page) {

@@ -3,6 +3,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { startDevServer } = require('../devserver/server');
+const { resetShop } = require('../devserver/shop');
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -31,6 +32,8 @@ async function runTests(tests, { port, webRoot }) {
   let failed = 0;
   try {
     for (const test of tests) {
+      // every test meets the seeded shop, whatever the tests before it bought, paid or changed
+      resetShop();
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
       const page = await context.newPage();
       const problems = [];

@@ -1,6 +1,6 @@
 // Each screen's steps, shared by the browser tests: they wait for what the shopper sees, never for a fixed time.
 
-// The stand-in's demo member (devserver/stand_in/member.js).
+// The stand-in's demo member (devserver/accounts.js).
 const DEMO_MEMBER = {
   username: process.env.DEV_MEMBER_USERNAME ?? '0412345678',
   password: process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024',
@@ -101,8 +101,82 @@ async function goBack(page) {
   await page.waitForTimeout(450);
 }
 
+const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
+
+const responseOf = (page, part) => page.waitForResponse((response) => response.url().includes(part));
+
+/** Puts one fish oil into the cart from its goods page, then checks the line out from the cart tab. */
+async function checkOutFromCart(page) {
+  await page.getByText(FISH_OIL, { exact: true }).first().click();
+  await page.getByTestId('goods-price').waitFor();
+  await page.getByText('加入购物车', { exact: true }).first().click();
+  const selector = page.getByTestId('sku-selector');
+  await selector.getByTestId('selector-row').first().getByTestId('cart-plus').click();
+  const added = responseOf(page, '/gs/customerOrder/cartv2');
+  await selector.getByText('加入购物车', { exact: true }).click();
+  await added;
+  await selector.waitFor({ state: 'detached' });
+  await page.getByTestId('back-button').click();
+
+  const reloaded = responseOf(page, '/gs/customerOrder/cartv2');
+  await page.getByTestId('tab-2').click();
+  await reloaded;
+  const cell = visible(page.getByTestId('cart-cell')).filter({ hasText: FISH_OIL });
+  await cell.getByTestId('cart-cell-mark').click();
+  const estimate = responseOf(page, '/estimateDeliverFeeV2');
+  await visible(page.getByText('结算', { exact: true })).click();
+  await estimate;
+  await visible(page.getByTestId('pre-check-total')).waitFor();
+}
+
+// One notch of a mouse wheel, in pixels: it turns a wheel of the city picker by one item.
+const NOTCH = 100;
+
+/** Turns a wheel of the city picker by `steps` notches of the mouse wheel and lets it come to rest. */
+async function turnWheel(page, testID, steps) {
+  const wheel = page.getByTestId(testID);
+  const box = await wheel.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < steps; step += 1) await page.mouse.wheel(0, NOTCH);
+  await page.waitForTimeout(500);
+}
+
+/** Saves the address form that is open and waits until it has closed. */
+async function saveAddressForm(page) {
+  const saved = page.waitForResponse((response) => response.request().method() === 'POST' && response.url().includes('/gs/customer/store/'));
+  await visible(page.getByText('保存', { exact: true })).click();
+  if ((await saved).status() !== 200) throw new Error('the address was not saved');
+  await page.getByText('保存成功', { exact: true }).waitFor();
+  await page.getByText('编辑收件人', { exact: true }).waitFor({ state: 'detached' });
+}
+
+/** From the address book that is open, adds 张伟's address in 浙江省杭州市西湖区 (`shot` takes the form's pictures). */
+async function addChineseAddress(page, shot = async () => {}) {
+  await visible(page.getByText('新建收货地址', { exact: true })).click();
+  await page.getByText('根据中国海关的规定', { exact: false }).waitFor();
+  await page.getByLabel('收货人', { exact: true }).fill('张伟');
+  await page.getByLabel('手机号码', { exact: true }).fill('13912345678');
+  await page.getByTestId('address-picker-地区').click();
+  await turnWheel(page, 'province-wheel', 2);
+  // A tap on a row turns its wheel to it.
+  await page.getByTestId('area-wheel').getByText('西湖区', { exact: true }).click();
+  await page.waitForTimeout(500);
+  await shot('address-city-picker');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('浙江省杭州市西湖区', { exact: true }).waitFor();
+  await page.getByLabel('详细地址', { exact: true }).fill('文三路100号');
+  await page.getByLabel('身份证', { exact: true }).fill('330106199001011234');
+  await shot('address-form');
+  await saveAddressForm(page);
+}
+
 module.exports = {
   DEMO_MEMBER,
+  FISH_OIL,
+  addChineseAddress,
+  checkOutFromCart,
+  responseOf,
+  saveAddressForm,
   closeAd,
   goBack,
   openOfficialRoom,

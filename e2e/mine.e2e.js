@@ -1,7 +1,7 @@
 const assert = require('node:assert');
 const { goBack, openShell, signInAs, visible } = require('./helpers');
 
-// The stand-in's demo member (devserver/stand_in/member.js and mine.js).
+// The stand-in's demo member (devserver/accounts.js).
 const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
 const PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
 const NEW_PASSWORD = 'qovara-2025!';
@@ -60,7 +60,7 @@ module.exports = [
       await tab.getByText('银卡会员', { exact: true }).waitFor();
       assert.equal(await tab.getByTestId('mine-tile-card').innerText(), '$50.00\n购物卡');
       await tab.getByTestId('mine-distribution').getByText('$12.50', { exact: true }).waitFor();
-      assert.equal(await tab.getByTestId('mine-order-0-badge').innerText(), '1');
+      assert.equal(await tab.getByTestId('mine-order-0-badge').innerText(), '2');
       // the anchor's entry comes with the anchor record
       await tab.getByTestId('mine-service-7').waitFor();
       await shot('mine-tab');

@@ -1,7 +1,7 @@
 const assert = require('node:assert');
 const { openShell, picturesLoaded, signInOnPage, visible } = require('./helpers');
 
-// Orders of the stand-in (devserver/stand_in/orders.js): the first unpaid one, and a delivered one with a parcel.
+// Orders of the stand-in (devserver/member_orders.js): the first unpaid one, and a delivered one with a parcel.
 const UNPAID_NO = 'QV202406281000';
 const OTHER_UNPAID_NO = 'QV202406271001';
 const DELIVERED_NO = 'QV202406181010';

@@ -1,8 +1,8 @@
 const assert = require('node:assert');
 const { openShell, signInOnPage, visible } = require('./helpers');
 
-// The unpaid orders of the orders stand-in (devserver/stand_in/orders.js): ¥461.97 in RMB, $119.89 in AUD. The
-// payment stand-in gives the member a shopping card of ¥800.00 and $50.00.
+// The unpaid orders of the stand-in (devserver/member_orders.js): ¥461.97 in RMB, $119.89 in AUD. The
+// member's shopping card (devserver/shopping_card.js) holds ¥800.00 and $50.00.
 const RMB_ORDER = 'QV202406281000';
 const AUD_ORDER = 'QV202406271001';
 

@@ -17,6 +17,8 @@ function buildWeb(port, outDir) {
     EXPO_PUBLIC_UPLOAD_TEST_HOST: host,
     EXPO_PUBLIC_ASSET_HOST: `http://${host}/media/`,
     EXPO_PUBLIC_WEB_HOST: `http://${host}`,
+    // the devserver's card page is plain http on the loopback address; only this build lets the app open it
+    EXPO_PUBLIC_STAND_IN_CARD_ORIGIN: `http://${host}`,
     // Metro drops the exports nothing imports (the whole browser-test suite passes on this build).
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',

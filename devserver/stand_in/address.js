@@ -1,7 +1,8 @@
 const crypto = require('node:crypto');
-const { ok, fail, tokenExpired } = require('../envelope');
+const { ok, fail } = require('../envelope');
+const { shopPart, signedIn } = require('../shop');
 
-// The member's address book, kept per access token while the server runs, the region lists of the address form and
+// The member's address book, kept with his shop while the server runs, the region lists of the address form and
 // the splitting of a pasted address.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const BOOK = `/gs/customer/store/${STORE_ID}`;
@@ -56,50 +57,37 @@ function regionLists() {
   return lists;
 }
 
-const books = new Map();
 const newId = () => crypto.randomBytes(12).toString('hex');
 const text = (value) => (typeof value === 'string' ? value : '');
 
-function bookOf(token, memberId) {
-  if (!books.has(token)) {
-    books.set(token, [
-      {
-        _id: newId(),
-        memberId,
-        country: 'CN',
-        name: '李娜',
-        mobile: '13800138000',
-        province: '上海市',
-        city: '上海市',
-        area: '浦东新区',
-        address: '世纪大道100号 20楼',
-        idCard: '310115199001011234',
-        postcode: '',
-        storeId: STORE_ID,
-        dateCreated: '2024-05-01T08:00:00.000Z',
-      },
-    ]);
-  }
-  return books.get(token);
-}
+const bookOf = shopPart('addresses', (account) => [
+  {
+    _id: newId(),
+    memberId: account.member._id,
+    country: 'CN',
+    name: '李娜',
+    mobile: '13800138000',
+    province: '上海市',
+    city: '上海市',
+    area: '浦东新区',
+    address: '世纪大道100号 20楼',
+    idCard: '310115199001011234',
+    postcode: '',
+    storeId: STORE_ID,
+    dateCreated: '2024-05-01T08:00:00.000Z',
+  },
+]);
 
-function withBook(handler) {
-  return (call) => {
-    const token = call.headers['x-access-token'] ?? '';
-    if (token === '') return tokenExpired();
-    return handler(bookOf(token, call.query.get('memberId') ?? ''), call);
-  };
-}
+const withBook = (handler) => signedIn((call, account) => handler(bookOf(account), call, account));
 
-function save(book, { body, query }) {
-  const sent = body ?? {};
+function save(book, { body: sent }, account) {
   if (!COUNTRIES.has(sent.country)) return fail('不支持的国家或地区', 'BAD_COUNTRY');
   if (!text(sent.name) || !text(sent.mobile) || !text(sent.address)) return fail('请填写完整的收货信息', 'ADDRESS_INCOMPLETE');
   const held = typeof sent._id === 'string' ? book.find((address) => address._id === sent._id) : undefined;
   if (sent._id !== undefined && !held) return fail('地址不存在', 'ADDRESS_NOT_FOUND');
   const saved = {
     _id: held?._id ?? newId(),
-    memberId: query.get('memberId') ?? '',
+    memberId: account.member._id,
     country: sent.country,
     name: sent.name,
     mobile: sent.mobile,
@@ -154,10 +142,9 @@ module.exports = {
   [`DELETE ${BOOK}/customer/:id`]: withBook(remove),
   'GET /gs/customer/province': ({ query }) =>
     ok(query.get('country') === 'my' ? { province_list: Object.fromEntries(MALAYSIA_STATES) } : regionLists()),
-  'POST /gs/hv/comp/extractAddr': ({ body, headers }) => {
-    if (!headers['x-access-token']) return tokenExpired();
-    const addr = text(body?.addr).trim();
+  'POST /gs/hv/comp/extractAddr': signedIn(({ body }) => {
+    const addr = text(body.addr).trim();
     if (addr === '') return fail('请粘贴地址信息', 'EMPTY_ADDRESS');
     return ok(extract(addr));
-  },
+  }),
 };

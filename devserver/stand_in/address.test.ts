@@ -4,9 +4,11 @@ type Call = { headers: Record<string, string>; query: URLSearchParams; path?: st
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const address = require('./address') as Record<string, (call: Call) => Reply>;
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { tokenFor } = require('../testing') as { tokenFor: (name: string) => string };
 const STORE = '5f1e2a3b4c5d6e7f80912a3b';
 const BOOK = `/gs/customer/store/${STORE}`;
-const headers = { 'x-access-token': 'address-token' };
+const headers = { 'x-access-token': tokenFor('address') };
 const query = new URLSearchParams({ memberId: 'm9' });
 const list = () => address[`GET ${BOOK}`]({ headers, query }).body.data as Record<string, unknown>[];
 const save = (body: unknown) => address[`POST ${BOOK}`]({ headers, query, body }).body;

@@ -1,15 +1,11 @@
 const crypto = require('node:crypto');
-const { ok, fail, tokenExpired } = require('../envelope');
+const { ok, fail } = require('../envelope');
+const { shopPart, signedIn } = require('../shop');
 
-// The member's cart, kept per access token while the server runs. The app sends each added line with the quantity
+// The member's cart, kept with his shop while the server runs. The app sends each added line with the quantity
 // it is to have; a quantity change sends the line itself; deleting sends the lines to remove.
 const MAX_QUANTITY = 99;
-const carts = new Map();
-
-function cartOf(token) {
-  if (!carts.has(token)) carts.set(token, { products: [], packages: [] });
-  return carts.get(token);
-}
+const cartOf = shopPart('cart', () => ({ products: [], packages: [] }));
 
 const lineId = () => crypto.randomBytes(12).toString('hex');
 const isList = (value) => Array.isArray(value);
@@ -27,13 +23,7 @@ function merge(lines, sent, sameLine) {
   }
 }
 
-function withToken(handler) {
-  return (call) => {
-    const token = call.headers['x-access-token'] ?? '';
-    if (token === '') return tokenExpired();
-    return handler(cartOf(token), call.body ?? {});
-  };
-}
+const withCart = (handler) => signedIn(({ body }, account) => handler(cartOf(account), body));
 
 function update(cart, body) {
   if (isList(body.remove)) {
@@ -53,6 +43,6 @@ function update(cart, body) {
 }
 
 module.exports = {
-  'POST /gs/customerOrder/cartv2': withToken((cart) => ok({ products: cart.products, packages: cart.packages, currency: 'RMB' })),
-  'POST /gs/customerOrder/ucart': withToken(update),
+  'POST /gs/customerOrder/cartv2': withCart((cart) => ok({ products: cart.products, packages: cart.packages, currency: 'RMB' })),
+  'POST /gs/customerOrder/ucart': withCart(update),
 };

@@ -5,9 +5,11 @@ type Reply = { status: number; body: { code?: number; data: JsonMap | null; erro
 type Handler = (call: { headers: Record<string, string>; body?: unknown }) => Reply;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { tokenFor } = require('../testing') as { tokenFor: (name: string) => string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const cart = require('./cart') as Record<string, Handler>;
 
-const headers = { 'x-access-token': 'cart-token' };
+const headers = { 'x-access-token': tokenFor('cart') };
 const read = (as = headers) => Cart.fromJson(cart['POST /gs/customerOrder/cartv2']({ headers: as, body: {} }).body.data as JsonMap);
 const update = (body: JsonMap, as = headers) => cart['POST /gs/customerOrder/ucart']({ headers: as, body }).body;
 const product = (quantity: number) => ({ _id: 'catalogue-id', productId: 'P100101', productName: '蜂蜜', price: 28799, quantity });
@@ -25,7 +27,7 @@ describe('the cart stand-in', () => {
   });
 
   it('keeps the id of the goods on a new line, and gives a line without one an id of its own', () => {
-    const member = { 'x-access-token': 'line-id-token' };
+    const member = { 'x-access-token': tokenFor('line-id') };
     update({ cart: { products: [{ productId: 'P100102', quantity: 1 }], packages: [{ _id: 'package-id', packageId: 'package-id', quantity: 1 }] } }, member);
     const held = read(member);
     expect(held.packages.map((line) => line.id)).toEqual(['package-id']);

@@ -1,9 +1,11 @@
 const crypto = require('node:crypto');
-const { ok, fail, tokenExpired } = require('../envelope');
-const { placeOrder } = require('../placed_orders');
+const { ok, fail } = require('../envelope');
+const { placeOrder, charge, UNPAID } = require('../member_orders');
+const { EXTRA_SERVICES, pricedGoods, goodsValue, itemCount, parcelsOf, weightOf, freightOf } = require('../pricing');
+const { shopPart, signedIn, isMap } = require('../shop');
 
-// Checkout: the pre-check of an order, the delivery-fee quote, the ID-card and remote-area checks, the
-// pickup points and the creation of an order. Amounts in cents.
+// Checkout: the pre-check of an order, the delivery-fee quote, the ID-card and remote-area checks, the pickup points
+// and the creation of an order. The shop prices every line, the freight and the total itself. Amounts in cents.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const PROMOTION_CODES = { QV2024: 1000 };
 const REMOTE_PROVINCES = new Set(['新疆维吾尔自治区', '西藏自治区']);
@@ -13,42 +15,34 @@ const PICKUP_LOCS = [
   { _id: 'p0000000000000000000002', name: '墨尔本 Box Hill 自提点', addr: '8 Station St, Box Hill VIC 3128', storeId: STORE_ID, isCwh: false },
 ];
 
-const EXTRA_SERVICES = [
-  { name: '加固包装', price: 300, currency: 'AUD', note: false, appTypes: ['app'] },
-  { name: '包裹标记', price: 200, currency: 'AUD', note: true, appTypes: ['app'] },
-];
+// The promotion the member's last pre-check granted: the order he then places may take that discount.
+const checkoutOf = shopPart('checkout', () => ({ discount: 0 }));
+let serial = 0;
 
-const isList = (value) => Array.isArray(value);
-const count = (value) => (Number.isInteger(value) && value > 0 ? value : 0);
-const lines = (body) => [...(isList(body?.products) ? body.products : []), ...(isList(body?.packages) ? body.packages : [])];
-
-function withToken(handler) {
-  return (call) => {
-    if ((call.headers['x-access-token'] ?? '') === '') return tokenExpired();
-    return handler(call.body ?? {}, call);
-  };
-}
-
-/** The order as the shop prices it: the goods at their prices, the promotion code's discount. */
-function prepareOrder(body) {
+/** The order as the shop prices it: the goods at the catalogue's prices, the promotion code's discount. */
+function prepareOrder(body, account) {
   const order = body.order;
-  if (!order || typeof order !== 'object') return fail('参数错误', 'BAD_REQUEST');
-  const goods = lines(order);
-  if (goods.length === 0) return fail('请先选择需要购买的商品', 'NO_GOODS');
+  if (!isMap(order)) return fail('参数错误', 'BAD_REQUEST');
+  const goods = pricedGoods(order);
+  if (goods.refusal) return goods.refusal;
+  if (goods.products.length + goods.packages.length === 0) return fail('请先选择需要购买的商品', 'NO_GOODS');
   let discount = 0;
-  const code = body.options?.couponCode;
+  const code = isMap(body.options) ? body.options.couponCode : undefined;
   if (typeof code === 'string' && code !== '') {
     if (!(code in PROMOTION_CODES)) return fail('优惠码无效或已过期', 'COUPON_INVALID');
     discount = PROMOTION_CODES[code];
   }
-  const productPrice = goods.reduce((sum, line) => sum + count(line.price) * count(line.quantity), 0);
+  checkoutOf(account).discount = discount;
+  const productPrice = goodsValue(goods);
   return ok({
     ...order,
-    currency: goods[0].currency ?? 'AUD',
+    products: goods.products,
+    packages: goods.packages,
+    currency: goods.currency,
     discount,
     productPrice,
     price: productPrice - discount,
-    size: goods.reduce((sum, line) => sum + count(line.quantity), 0),
+    size: itemCount(goods),
     priceReady: true,
     hasCouponDis: true,
   });
@@ -56,37 +50,21 @@ function prepareOrder(body) {
 
 /** One detail with two company options; the parcels carry the goods, up to two lines a parcel. */
 function estimate(body) {
-  const goods = lines(body);
-  const products = goods.map((line) => ({
-    productId: line.productId ?? line.packageId ?? '',
-    productName: line.productName ?? line.packageName ?? '',
-    quantity: count(line.quantity),
-    weight: count(line.weight),
-    price: count(line.price),
-  }));
-  const weight = products.reduce((sum, line) => sum + line.weight * line.quantity, 0);
-  const parcelsOf = (companyId, perKg) => {
-    const parcels = [];
-    for (let i = 0; i < products.length; i += 2) {
-      const part = products.slice(i, i + 2);
-      const grams = part.reduce((sum, line) => sum + line.weight * line.quantity, 0);
-      parcels.push({ companyId, weight: grams, price: 800 + Math.ceil(grams / 1000) * perKg, products: part });
-    }
-    return parcels;
+  const goods = pricedGoods(body);
+  if (goods.refusal) return goods.refusal;
+  const option = (companyId, isDefault) => {
+    const parcels = parcelsOf(goods, companyId);
+    return { companyId, isDefault, weight: weightOf(goods), parcels, price: parcels.reduce((sum, parcel) => sum + parcel.price, 0), tax: 0 };
   };
-  const option = (companyId, perKg, isDefault) => {
-    const parcels = parcelsOf(companyId, perKg);
-    return { companyId, isDefault, weight, parcels, price: parcels.reduce((sum, parcel) => sum + parcel.price, 0), tax: 0 };
-  };
-  const remote = REMOTE_PROVINCES.has(body.options?.province);
+  const remote = REMOTE_PROVINCES.has(isMap(body.options) ? body.options.province : undefined);
   return ok({
     currency: 'AUD',
-    weight,
-    parcelCount: Math.ceil(products.length / 2),
+    weight: weightOf(goods),
+    parcelCount: Math.ceil((goods.products.length + goods.packages.length) / 2),
     price: 0,
     tax: 0,
     extraService: EXTRA_SERVICES,
-    details: [{ type: 'normal', tag: remote ? 'remote' : '', options: [option('AUEXPRESS', 700, true), option('EWE', 550, false)] }],
+    details: [{ type: 'normal', tag: remote ? 'remote' : '', options: [option('AUEXPRESS', true), option('EWE', false)] }],
   });
 }
 
@@ -97,35 +75,67 @@ function idCardStatus(body) {
   return ok({ idCard: idCard.replace(/^(.{4}).*(.{4})$/, '$1**********$2'), idCardExist: idCard !== '', frontImgExist: false, backImgExist: false });
 }
 
-function customerOrder(body, call) {
+/** The pickup point of the order as the order pages show it, or none. */
+function pickupOf(body) {
+  const id = isMap(body.deliveryOption) ? body.deliveryOption.id : null;
+  const found = PICKUP_LOCS.find((loc) => loc._id === id);
+  return found ? { _id: found._id, pickupLocId: found._id, pickupLocName: found.name, addr: found.addr } : null;
+}
+
+const orderNumber = (now) => {
+  serial += 1;
+  return `QV${now.toISOString().slice(0, 10).replaceAll('-', '')}${String(serial).padStart(4, '0')}`;
+};
+
+function customerOrder(body, account) {
   const option = body.deliveryOption;
-  if (!option || typeof option !== 'object') return fail('请选择配送方式', 'NO_DELIVERY');
-  if (!Number.isInteger(body.price) || lines(body).length === 0) return fail('订单信息不完整', 'BAD_ORDER');
-  if (option.aucnPost !== true && !option.id) return fail('请选择自提点', 'NO_PICKUP');
+  if (!isMap(option)) return fail('请选择配送方式', 'NO_DELIVERY');
+  const pickup = option.aucnPost === true ? null : pickupOf(body);
+  if (option.aucnPost !== true && !pickup) return fail('请选择自提点', 'NO_PICKUP');
+  const goods = pricedGoods(body);
+  if (goods.refusal) return goods.refusal;
+  if (!Number.isInteger(body.price) || goods.products.length + goods.packages.length === 0) return fail('订单信息不完整', 'BAD_ORDER');
+  const delivery = freightOf(goods, body);
+  if (delivery.refusal) return delivery.refusal;
+  const discount = body.discount === checkoutOf(account).discount ? checkoutOf(account).discount : 0;
+  const total = goodsValue(goods) + delivery.freight + delivery.services - discount;
+  if (body.price !== total) return fail('订单金额已变化，请重新确认订单', 'PRICE_CHANGED');
   const now = new Date();
+  const charges = [
+    ...(delivery.freight > 0 ? [charge(goods.currency, delivery.freight)] : []),
+    ...(delivery.services > 0 ? [charge(goods.currency, delivery.services, '增值服务', 'SERVICES')] : []),
+  ];
   const order = {
     _id: crypto.randomBytes(12).toString('hex'),
-    orderNo: `QV${now.toISOString().slice(0, 10).replaceAll('-', '')}${String(now.getTime() % 10000).padStart(4, '0')}`,
-    status: 1,
+    orderNo: orderNumber(now),
+    status: UNPAID,
     paid: false,
-    price: body.price,
-    currency: body.currency,
+    type: goods.products[0]?.type ?? goods.packages[0]?.type ?? 1,
+    customer: isMap(body.customer) ? body.customer : null,
+    postFrom: isMap(body.postFrom) ? body.postFrom : null,
+    ...(pickup ? { pickup } : {}),
+    products: [...goods.products, ...charges],
+    packages: goods.packages,
+    price: total,
+    discount,
+    currency: goods.currency,
     storeId: STORE_ID,
-    customer: body.customer ?? null,
-    postFrom: body.postFrom ?? null,
-    products: isList(body.products) ? body.products : [],
-    packages: isList(body.packages) ? body.packages : [],
+    memberId: account.member._id,
     dateCreated: now.toISOString(),
+    estWeight: weightOf(goods),
+    csNotes: typeof body.notes === 'string' ? body.notes : '',
   };
   // the order list, its detail and the payment pages find the new order
-  placeOrder(call.headers['x-access-token'], order);
+  placeOrder(account, order);
   return ok(order);
 }
 
+const priced = (handler) => signedIn(({ body }, account) => handler(body, account));
+
 module.exports = {
-  [`POST /gs/customerOrder/store/${STORE_ID}/prepareOrder`]: withToken(prepareOrder),
-  'POST /gs/customerOrder/estimateDeliverFeeV2': withToken(estimate),
-  'POST /gs/customer/idCard/idCardStatus': withToken(idCardStatus),
-  'GET /gs/customerOrder/pickupLocs': withToken(() => ok({ pickupLocs: PICKUP_LOCS })),
-  [`POST /gs/customerOrder/store/${STORE_ID}/customerOrder`]: withToken(customerOrder),
+  [`POST /gs/customerOrder/store/${STORE_ID}/prepareOrder`]: priced(prepareOrder),
+  'POST /gs/customerOrder/estimateDeliverFeeV2': priced(estimate),
+  'POST /gs/customer/idCard/idCardStatus': priced(idCardStatus),
+  'GET /gs/customerOrder/pickupLocs': signedIn(() => ok({ pickupLocs: PICKUP_LOCS })),
+  [`POST /gs/customerOrder/store/${STORE_ID}/customerOrder`]: priced(customerOrder),
 };

@@ -7,11 +7,13 @@ type Reply = { status: number; body: { code?: number; data: JsonMap; errorMsg?: 
 type Handler = (call: { query?: URLSearchParams; headers: Record<string, string>; body?: unknown }) => Reply;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const { tokenFor } = require('../testing') as { tokenFor: (name: string) => string };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const goods = require('./goods') as Record<string, Handler>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const home = require('./home') as Record<string, (call: unknown) => Reply>;
 
-const signedIn = { 'x-access-token': 'token-1' };
+const signedIn = { 'x-access-token': tokenFor('goods-1') };
 const saleStock = (productId: string, headers: Record<string, string> = signedIn) =>
   goods['GET /gs/product/saleStock']({ query: new URLSearchParams({ productId }), headers });
 const mark = (action: 'bookmarkProduct' | 'cancelBookmark', productId: string, headers: Record<string, string> = signedIn) =>
@@ -45,7 +47,7 @@ describe('the goods stand-in', () => {
   it('keeps the favourite mark of each signed-in member', () => {
     mark('bookmarkProduct', 'P100101');
     expect(saleStock('P100101').body.data.product).toMatchObject({ bookmarked: true });
-    expect(saleStock('P100101', { 'x-access-token': 'token-2' }).body.data.product).toMatchObject({ bookmarked: false });
+    expect(saleStock('P100101', { 'x-access-token': tokenFor('goods-2') }).body.data.product).toMatchObject({ bookmarked: false });
     mark('cancelBookmark', 'P100101');
     expect(saleStock('P100101').body.data.product).toMatchObject({ bookmarked: false });
     expect(mark('bookmarkProduct', 'P100101', {}).status).toBe(401);

@@ -10,9 +10,13 @@ const MAX_WAIT_MS = 20000;
 const KEPT_EVENTS = 500;
 const MAX_CUSTOM_DATA = 4096;
 const MAX_NICKNAME = 64;
+const MAX_FACE_URL = 2048;
+// Sessions are bounded and expire: an idle one goes after this long, and past the cap the longest idle goes first.
+const SESSION_IDLE_MS = 30 * 60 * 1000;
+const MAX_SESSIONS = 2000;
 const CUSTOM_ELEM = 2;
 
-// Sessions by token: { id, userID, nickName, faceUrl, groups }.
+// Sessions by token, the longest idle first: { id, userID, nickName, faceUrl, groups, seenAt }.
 const sessions = new Map();
 // Groups by identifier: { seq, events, waiters }.
 const groups = new Map();
@@ -49,9 +53,28 @@ function postGroupCustomData(groupID, customData) {
 const isText = (value) => typeof value === 'string';
 const refused = (message, errorCode) => fail(message, errorCode, 401);
 
+/** Drops the sessions idle for too long, and the longest idle ones beyond the cap. */
+function pruneSessions(now) {
+  for (const [token, session] of sessions) {
+    if (now - session.seenAt <= SESSION_IDLE_MS && sessions.size < MAX_SESSIONS) break;
+    sessions.delete(token);
+  }
+}
+
+/** The session of the token, moved to the most recently seen end; none when unknown or expired. */
+function sessionOf(token, now = Date.now()) {
+  pruneSessions(now);
+  const session = sessions.get(token);
+  if (!session) return null;
+  session.seenAt = now;
+  sessions.delete(token);
+  sessions.set(token, session);
+  return session;
+}
+
 function withSession(handler) {
   return (call) => {
-    const session = sessions.get(call.headers['x-im-token'] ?? '');
+    const session = sessionOf(call.headers['x-im-token'] ?? '');
     if (!session) return refused('请先登录即时通讯', 'IM_NOT_LOGGED_IN');
     return handler(session, call.body ?? {}, call);
   };
@@ -109,16 +132,20 @@ async function eventsFor(session, groupID, after, waitMs) {
 }
 
 function login({ body }) {
-  const { userID, userSig } = body ?? {};
+  const { userID, userSig } = typeof body === 'object' && body !== null ? body : {};
   if (!isText(userID) || userID === '' || !signatureMatches(userID, userSig)) return refused('用户签名无效', 'IM_SIG_INVALID');
+  const now = Date.now();
+  pruneSessions(now);
   const token = crypto.randomBytes(24).toString('hex');
-  sessions.set(token, { id: crypto.randomBytes(8).toString('hex'), userID, nickName: '', faceUrl: null, groups: new Set() });
+  sessions.set(token, { id: crypto.randomBytes(8).toString('hex'), userID, nickName: '', faceUrl: null, groups: new Set(), seenAt: now });
   return ok({ token });
 }
 
 function setProfile(session, body) {
   const { nickName, faceUrl } = body;
-  if ((nickName != null && !isText(nickName)) || (faceUrl != null && !isText(faceUrl))) return fail('资料格式错误', 'IM_BAD_PROFILE', 400);
+  if ((nickName != null && !isText(nickName)) || (faceUrl != null && (!isText(faceUrl) || faceUrl.length > MAX_FACE_URL))) {
+    return fail('资料格式错误', 'IM_BAD_PROFILE', 400);
+  }
   if (nickName != null) session.nickName = nickName.slice(0, MAX_NICKNAME);
   if (faceUrl != null) session.faceUrl = faceUrl;
   return ok(null);

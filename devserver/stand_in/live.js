@@ -1,4 +1,5 @@
-const { ok, fail } = require('../envelope');
+const { ok, fail, tokenExpired } = require('../envelope');
+const { accountOf, isDemoMember } = require('../accounts');
 const { products } = require('../catalogue');
 const { userSigFor } = require('./im');
 
@@ -58,9 +59,43 @@ const ROOMS = [
   room(2003, 2, '官方频道 圣诞回放', { ...channel, videoUrl: 'http://127.0.0.1/media/replay_2003.mp4' }),
 ];
 
-// The push address and the IM signature belong to the member asking; the signature is one the IM stand-in accepts.
-function detail(found, memberId) {
-  return { ...found, imSign: memberId ? userSigFor(memberId) : '', pushUrl: found.channelId ? '' : `rtmp://127.0.0.1/push/room${found.id}` };
+// The anchor rooms (those outside the official channel) and the anchor record are the demo member's; the official
+// channel's rooms belong to no member.
+const isAnchor = (account) => account !== null && isDemoMember(account);
+const ownsRoom = (account, found) => !found.channelId && isAnchor(account);
+
+// The IM signature goes only to the signed-in member it names (one the IM stand-in accepts), the push address only to
+// the room's anchor.
+function detail(found, account) {
+  return {
+    ...found,
+    imSign: account ? userSigFor(account.member._id) : '',
+    pushUrl: ownsRoom(account, found) ? `rtmp://127.0.0.1/push/room${found.id}` : '',
+  };
+}
+
+/**
+ * Runs the handler with the signed-in member that the request names; naming none is a visitor. Naming a member
+ * without his sign-in gets the token-expired answer.
+ */
+function asMember(memberIdOf, handler) {
+  return (call) => {
+    const memberId = memberIdOf(call) ?? '';
+    const account = accountOf(call.headers);
+    if (memberId === '') return handler(call, null);
+    if (!account || account.member._id !== memberId) return tokenExpired();
+    return handler(call, account);
+  };
+}
+
+/** Runs the handler for the signed-in anchor; anyone else is refused. */
+function anchorOnly(handler) {
+  return (call) => {
+    const account = accountOf(call.headers);
+    if (!account) return tokenExpired();
+    if (!isAnchor(account)) return fail('您还不是主播', 'NOT_ANCHOR');
+    return handler(call, account);
+  };
 }
 
 const byId = (id) => ROOMS.find((candidate) => String(candidate.id) === String(id));
@@ -76,8 +111,13 @@ function withRoom(id, action) {
   return found ? action(found) : fail('直播间不存在');
 }
 
+/** Runs the action on a room of the signed-in anchor's own. */
+function ownRoom(id, account, action) {
+  return withRoom(id, (found) => (ownsRoom(account, found) ? action(found) : fail('无权操作该直播间', 'FORBIDDEN')));
+}
+
 function setStatus(status) {
-  return ({ path }) => withRoom(path.split('/').pop(), (found) => ((found.status = status), ok(detail(found, ''))));
+  return anchorOnly(({ path }, account) => ownRoom(path.split('/').pop(), account, (found) => ((found.status = status), ok(detail(found, account)))));
 }
 
 const BLOCKED = ['加微信', '代购群'];
@@ -95,13 +135,16 @@ function goodsOf(roomId) {
 const filled = (value) => typeof value === 'string' && value !== '';
 
 module.exports = {
-  'POST /gs/live/tLiveRoom/loadTLiveRoom': ({ body }) => withRoom(body?.id, (found) => ok(detail(found, body?.memberId))),
-  'GET /gs/live/tLiveRoom/queryOfficialTLiveRoom/:channelId/:roomId/:memberId': ({ path }) => {
-    const [, , roomId, memberId] = path.split('/').slice(-4);
-    return withRoom(decodeURIComponent(roomId), (found) => ok(detail(found, decodeURIComponent(memberId))));
-  },
-  'GET /gs/live/tLiveRoom/loadOfficialTLiveRoom/:channelId': ({ query }) => ok(detail(byId(2001), query.get('memberId'))),
-  'GET /gs/live/tLiveRoom/getOfficialTLiveRoom': ({ query }) => ok(detail(byId(2001), query.get('memberId'))),
+  'POST /gs/live/tLiveRoom/loadTLiveRoom': asMember(
+    ({ body }) => body?.memberId,
+    ({ body }, account) => withRoom(body?.id, (found) => ok(detail(found, account))),
+  ),
+  'GET /gs/live/tLiveRoom/queryOfficialTLiveRoom/:channelId/:roomId/:memberId': asMember(
+    ({ path }) => decodeURIComponent(path.split('/').at(-1)),
+    ({ path }, account) => withRoom(decodeURIComponent(path.split('/').at(-2)), (found) => ok(detail(found, account))),
+  ),
+  'GET /gs/live/tLiveRoom/loadOfficialTLiveRoom/:channelId': asMember(({ query }) => query.get('memberId'), (_call, account) => ok(detail(byId(2001), account))),
+  'GET /gs/live/tLiveRoom/getOfficialTLiveRoom': asMember(({ query }) => query.get('memberId'), (_call, account) => ok(detail(byId(2001), account))),
   'POST /gs/live/tLiveRoom/findOfficialRoomByPage': ({ body }) => {
     const name = typeof body?.name === 'string' ? body.name : '';
     const rows = ROOMS.filter(
@@ -118,30 +161,34 @@ module.exports = {
   'POST /gs/live/tLiveRoom/stop/:roomId': setStatus(3),
   'POST /gs/live/tLiveRoom/resume/:roomId': setStatus(1),
   'POST /gs/live/tLiveRoom/end/:roomId': setStatus(2),
-  'POST /gs/live/tLiveRoom/updateTLiveRoom': () => ok(null),
+  'POST /gs/live/tLiveRoom/updateTLiveRoom': anchorOnly(({ body }, account) => ownRoom(body?.id, account, () => ok(null))),
   // A scheduled room waits (status 0); one set up to start now goes live at once.
-  'POST /gs/live/tLiveRoom/addTLiveRoom': ({ body }) => {
+  'POST /gs/live/tLiveRoom/addTLiveRoom': anchorOnly(({ body }, account) => {
     if (typeof body?.name !== 'string' || body.name === '' || typeof body?.picUrl !== 'string' || body.picUrl === '') return fail('请填写直播名称和封面');
     const preview = body.preview === 1 ? 1 : 0;
     const saved = { name: body.name, picUrl: body.picUrl, preview, status: preview === 1 ? 0 : 1, gmtStart: body.gmtStart ?? null, timeLength: 0 };
-    return withRoom(body.id || 1007, (found) => ok(detail(Object.assign(found, saved), '')));
-  },
+    return ownRoom(body.id || 1007, account, (found) => ok(detail(Object.assign(found, saved), account)));
+  }),
   'POST /gs/live/tLiveRoomSpu/findTLiveRoomSpuByNoPage': ({ body }) => ok(goodsOf(body?.roomId)),
-  'POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu': ({ body }) => {
-    const found = products('AUD').find((goods) => goods._id === body?.spuIdId);
-    if (!found) return fail('商品不存在');
-    const goods = goodsOf(body.roomId);
-    if (!goods.some((held) => held._id === found._id)) goods.push(found);
-    return ok(null);
-  },
-  'GET /gs/live/tLiveRoomSpu/delete/:roomId/:spuId': ({ path }) => {
+  'POST /gs/live/tLiveRoomSpu/addTLiveRoomSpu': anchorOnly(({ body }, account) =>
+    ownRoom(body?.roomId, account, () => {
+      const found = products('AUD').find((goods) => goods._id === body.spuIdId);
+      if (!found) return fail('商品不存在');
+      const goods = goodsOf(body.roomId);
+      if (!goods.some((held) => held._id === found._id)) goods.push(found);
+      return ok(null);
+    }),
+  ),
+  'GET /gs/live/tLiveRoomSpu/delete/:roomId/:spuId': anchorOnly(({ path }, account) => {
     const [roomId, spuId] = path.split('/').slice(-2).map(decodeURIComponent);
-    const goods = goodsOf(roomId);
-    const index = goods.findIndex((held) => held._id === spuId);
-    if (index >= 0) goods.splice(index, 1);
-    return ok(null);
-  },
-  'GET /gs/live/tLiveRoomSpu/show/:roomId/:spuId/:flag': () => ok(null),
+    return ownRoom(roomId, account, () => {
+      const goods = goodsOf(roomId);
+      const index = goods.findIndex((held) => held._id === spuId);
+      if (index >= 0) goods.splice(index, 1);
+      return ok(null);
+    });
+  }),
+  'GET /gs/live/tLiveRoomSpu/show/:roomId/:spuId/:flag': anchorOnly(({ path }, account) => ownRoom(decodeURIComponent(path.split('/').at(-3)), account, () => ok(null))),
   'POST /gs/live/tLiveViewer/addTLiveViewer': () => ok(null),
   'POST /gs/live/tLiveViewer/tmsModeration': ({ body }) => {
     const content = typeof body?.content === 'string' ? body.content : '';
@@ -149,12 +196,12 @@ module.exports = {
     return ok(blocked ? { suggestion: 'Block', label: '内容含有广告信息' } : { suggestion: 'Pass', label: null });
   },
   'POST /gs/live/tLiveVideo/playTLiveVideo/:videoId': () => ok(null),
-  'GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId': ({ query }) => ok(query.get('memberId') ? ANCHOR : null),
-  'PUT /gs/live/tLiveAnchor/updateTLiveAnchor': ({ body }) => {
+  'GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId': asMember(({ query }) => query.get('memberId'), (_call, account) => ok(isAnchor(account) ? ANCHOR : null)),
+  'PUT /gs/live/tLiveAnchor/updateTLiveAnchor': anchorOnly(({ body }) => {
     if (!filled(body?.name) || !filled(body?.picUrl)) return fail('请填写主播名称和头像');
     Object.assign(ANCHOR, { name: body.name, picUrl: body.picUrl });
     return ok(null);
-  },
-  'POST /gs/live/tLiveAnchor/authentication': () => ok(null),
+  }),
+  'POST /gs/live/tLiveAnchor/authentication': (call) => (accountOf(call.headers) ? ok(null) : tokenExpired()),
   'POST /api/front/daemon/files/upload': () => ok({ linkUrl: 'goods_5.jpg', name: 'goods_5.jpg' }),
 };

@@ -1,56 +1,19 @@
-const crypto = require('node:crypto');
-const { ok, fail, tokenExpired, badRequest } = require('../envelope');
+const { ok, fail, badRequest } = require('../envelope');
+const { accounts, addAccount, signInAllowed, openSession } = require('../accounts');
+const { marksOf } = require('../favourites');
+const { ordersOf } = require('../member_orders');
+const { usableCouponValue, teamSize } = require('../member_records');
+const { cardOf } = require('../shopping_card');
+const { signedIn } = require('../shop');
 
-// The build's store id (app.config.ts) and a demo member to sign in with; both can be set for a test run.
+// Sign-in, registration and the member's information with his figures. The build's store id (app.config.ts) can be
+// set for a test run.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
-const DEMO_USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
-const DEMO_PASSWORD = process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024';
-
-const { hash, accounts, sessions, passwordMatches } = require('../accounts');
-
-function addAccount({ username, password, nickname, email = '', mobile = '' }) {
-  const salt = crypto.randomBytes(16);
-  const serial = String(10_000 + accounts.size + 1);
-  const account = {
-    username,
-    nickname,
-    email,
-    mobile,
-    salt,
-    passwordHash: hash(password, salt),
-    userId: crypto.randomBytes(12).toString('hex'),
-    member: {
-      _id: crypto.randomBytes(12).toString('hex'),
-      memberId: `M${serial}`,
-      inviteCode: `QV${serial}`,
-      nickname,
-      level: 1,
-      points: 1280,
-      status: 1,
-      amount: 0,
-      audAmount: 5000,
-      audCommission: 1250,
-      audCoupon: 2,
-      audTotalComm: 8800,
-      bookmark: 3,
-      childs: 2,
-      tags: ['新会员'],
-      postFrom: { name: nickname, mobile },
-      postFromLst: [{ name: nickname, mobile }],
-    },
-  };
-  accounts.set(username, account);
-  return account;
-}
-
-addAccount({ username: DEMO_USERNAME, password: DEMO_PASSWORD, nickname: '王小明', email: 'xiaoming@example.com', mobile: DEMO_USERNAME });
 
 /** The sign-in answer: a fresh access token and the user with his member record. */
-function signedIn(account) {
-  const token = crypto.randomBytes(24).toString('hex');
-  sessions.set(token, account);
+function signedInAs(account) {
   return ok({
-    token,
+    token: openSession(account),
     user: {
       id: account.userId,
       username: account.username,
@@ -68,12 +31,37 @@ const TEXT_FIELDS = ['username', 'password', 'confirmPassword', 'nickname', 'ema
 // Present entries must be texts: a body of another shape is a bad request, not a wrong password.
 const wellFormed = (entries) => isMap(entries) && TEXT_FIELDS.every((key) => entries[key] === undefined || typeof entries[key] === 'string');
 
+const countOf = (orders, statuses) => orders.filter((order) => statuses.includes(order.status)).length;
+
+/** The member record with the figures of the pages the mine tab opens, counted from the same records. */
+function memberInformation(account) {
+  const orders = ordersOf(account);
+  return {
+    member: {
+      ...account.member,
+      audAmount: cardOf(account).balances.AUD,
+      audCoupon: usableCouponValue(account, 'AUD'),
+      bookmark: marksOf(account).size,
+      childs: teamSize(account),
+    },
+    store: { _id: STORE_ID, name: 'Qovara 澳洲直邮', currency: 'AUD', rate: 478 },
+    orders: {
+      unpaidOrders: countOf(orders, [1]),
+      paidOrders: countOf(orders, [5, 10, 11, 14]),
+      shippedOrders: countOf(orders, [15, 16, 19, 20, 30, 40]),
+      finishedOrders: countOf(orders, [50]),
+    },
+  };
+}
+
 module.exports = {
   'POST /gs/user/login': ({ body }) => {
     if (!wellFormed(body)) return badRequest();
-    const account = accounts.get(text(body?.username));
-    if (!account || !passwordMatches(account, body?.password)) return fail('用户名或密码错误', 'LOGIN_FAILED');
-    return signedIn(account);
+    const account = accounts.get(text(body.username));
+    const outcome = account ? signInAllowed(account, body.password) : 'wrong';
+    if (outcome === 'locked') return fail('密码错误次数过多，请15分钟后再试', 'LOGIN_LOCKED');
+    if (outcome === 'wrong') return fail('用户名或密码错误', 'LOGIN_FAILED');
+    return signedInAs(account);
   },
 
   'POST /gs/member/acceptInvite': ({ body }) => {
@@ -90,16 +78,8 @@ module.exports = {
       email: text(entries.email),
       mobile: text(entries.mobile),
     });
-    return signedIn(account);
+    return signedInAs(account);
   },
 
-  [`GET /gs/member/store/${STORE_ID}`]: ({ headers }) => {
-    const account = sessions.get(headers['x-access-token'] ?? '');
-    if (!account) return tokenExpired();
-    return ok({
-      member: account.member,
-      store: { _id: STORE_ID, name: 'Qovara 澳洲直邮', currency: 'AUD', rate: 478 },
-      orders: { unpaidOrders: 1, paidOrders: 2, shippedOrders: 1, finishedOrders: 5 },
-    });
-  },
+  [`GET /gs/member/store/${STORE_ID}`]: signedIn((_call, account) => ok(memberInformation(account))),
 };

@@ -13,9 +13,11 @@ const centre = require('./member_centre') as Record<string, Handler>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const goods = require('./goods') as Record<string, Handler>;
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { tokenFor } = require('../testing') as { tokenFor: (name: string) => string };
 const STORE = '5f1e2a3b4c5d6e7f80912a3b';
 const route = (key: string) => centre[key.replace('{store}', STORE)];
-const as = (token: string, call: Omit<Call, 'headers'> = {}): Call => ({ headers: { 'x-access-token': token }, ...call });
+const as = (token: string, call: Omit<Call, 'headers'> = {}): Call => ({ headers: { 'x-access-token': tokenFor(token) }, ...call });
 
 describe('the member centre stand-in', () => {
   it('lists the goods page marks as favourites, readable as the app reads them', () => {

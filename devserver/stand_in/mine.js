@@ -1,21 +1,21 @@
-const { ok, fail, tokenExpired } = require('../envelope');
-const { accountOf, passwordMatches, setPassword } = require('../accounts');
+const { ok, fail } = require('../envelope');
+const { passwordMatches, setPassword } = require('../accounts');
+const { teamOf } = require('../member_records');
+const { signedIn } = require('../shop');
 
 // The member centre: the referral figures of the current month, the password change and the store poster's
 // information.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const SHARE_HOST = process.env.EXPO_PUBLIC_SHARE_HOST ?? 'https://m.qovara.com.au';
 
-/** Runs the handler for the member of the access token; anyone else is told to sign in again. */
-const signedIn = (handler) => (call) => {
-  const account = accountOf(call.headers);
-  return account ? handler(call, account) : tokenExpired();
-};
-
 const forMonth = () => new Date().toISOString().slice(0, 7);
+const today = () => new Date().toISOString().slice(0, 10);
 
 function distribution(account) {
   const { member } = account;
+  // the team members the team page lists, and those of them who joined this month and today
+  const team = teamOf(account).teamOne;
+  const joined = (prefix) => team.filter((child) => child.dateCreated.startsWith(prefix)).length;
   return {
     member: {
       _id: member._id,
@@ -28,7 +28,7 @@ function distribution(account) {
       rmbTotalComm: 42064,
       audTotalSale: 123456,
       rmbTotalSale: 590119,
-      childs: member.childs,
+      childs: team.length,
     },
     monthRcd: {
       _id: `${member._id.slice(0, 16)}mrcd0001`,
@@ -43,8 +43,8 @@ function distribution(account) {
       todayRmbSale: 28632,
       todayAudComm: 300,
       todayRmbComm: 1434,
-      newChild: 1,
-      todayNewChild: 0,
+      newChild: joined(forMonth()),
+      todayNewChild: joined(today()),
       dateUpdated: new Date().toISOString(),
       __v: 0,
     },
@@ -59,7 +59,7 @@ module.exports = {
   }),
 
   'POST /gs/user/updateLoginPwd': signedIn(({ body }, account) => {
-    const { curPwd, newPwd, confirmPwd } = body ?? {};
+    const { curPwd, newPwd, confirmPwd } = body;
     if (typeof newPwd !== 'string' || newPwd === '') return fail('请输入新密码', 'PASSWORD_EMPTY');
     if (newPwd !== confirmPwd) return fail('两次输入的密码不一致', 'PASSWORD_MISMATCH');
     if (!passwordMatches(account, curPwd)) return fail('原密码错误', 'PASSWORD_WRONG');

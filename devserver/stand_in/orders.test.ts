@@ -9,9 +9,11 @@ type Handler = (call: Call) => Reply;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const orders = require('./orders') as Record<string, Handler>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { tokenFor } = require('../testing') as { tokenFor: (name: string) => string };
 const STORE = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 
-const member = (token: string) => ({ 'x-access-token': token });
+const member = (token: string) => ({ 'x-access-token': tokenFor(token) });
 const call = (key: string, token: string, query = '', extra: Partial<Call> = {}) =>
   orders[key]({ headers: member(token), query: new URLSearchParams(query), ...extra });
 const list = (token: string, query: string) =>

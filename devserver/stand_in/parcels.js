@@ -1,4 +1,5 @@
-const { ok, fail, tokenExpired } = require('../envelope');
+const { ok, fail } = require('../envelope');
+const { signedIn } = require('../shop');
 
 // The demo member's parcels, the ID-card upload for customs, and the cloud stock. The parcels' photos, couriers and
 // tracking are those of the order stand-in (orders.js): the same companies and tracking numbers.
@@ -68,7 +69,6 @@ function historyOf(product) {
   }));
 }
 
-const signedIn = (handler) => (call) => (call.headers['x-access-token'] ? handler(call) : tokenExpired());
 const text = (value) => (typeof value === 'string' ? value : '');
 const count = (value, fallback) => (/^\d+$/.test(value ?? '') ? Number(value) : fallback);
 
@@ -80,7 +80,7 @@ function search({ query }) {
 }
 
 function recognise({ body }) {
-  const images = Array.isArray(body?.images) ? body.images : [];
+  const images = Array.isArray(body.images) ? body.images : [];
   const sides = images.map((image) => image?.id);
   if (sides.join() !== 'front,back' || !images.every((image) => /^data:image\/jpeg;base64,./.test(text(image.data)))) {
     return fail('请上传身份证正反面照片', 'BAD_IMAGES');
@@ -98,7 +98,7 @@ function recognise({ body }) {
 }
 
 function submitCard({ body }) {
-  if (!body?.idCard || !body.frontCosFile || !body.backCosFile) return fail('身份证信息不完整', 'ID_CARD_INCOMPLETE');
+  if (!body.idCard || !body.frontCosFile || !body.backCosFile) return fail('身份证信息不完整', 'ID_CARD_INCOMPLETE');
   return ok(null);
 }
 

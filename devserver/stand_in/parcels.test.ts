@@ -9,8 +9,10 @@ type Handler = (call: { headers: Record<string, string>; query: URLSearchParams;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const routes = require('./parcels') as Record<string, Handler>;
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { tokenFor } = require('../testing') as { tokenFor: (name: string) => string };
 const STORE = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
-const headers: Record<string, string> = { 'x-access-token': 'parcel-token' };
+const headers: Record<string, string> = { 'x-access-token': tokenFor('parcel') };
 const call = (key: string, query: Record<string, string> = {}, body?: unknown, as = headers) =>
   routes[key]({ headers: as, query: new URLSearchParams(query), body });
 const CLOUD = `/gs/cloudwarehouse/store/${STORE}/member/:memberId`;

@@ -1,3 +1,4 @@
+import { isCardPageAddress } from '../../common/card_page_address';
 import { CommonUtils } from '../../common/common_utils';
 import { QVAlipayUtil, type AlipayResult } from '../../common/qv_alipay_util';
 import { QVWechatUtil } from '../../common/qv_wechat_util';
@@ -21,7 +22,6 @@ import { openGiftCardPaySheet, openMultiPaySheet, openSetPasswordSheet } from '.
 
 /** The server's code for a member who has no shopping-card payment password yet. */
 const PASSWORD_REQUIRED = 'error.general.paymentPwdRequireUpdate';
-const HTTPS = /^https:\/\//i;
 
 /** How a payment splits: the shopping card's part and what the other way pays, in cents, never below 0. */
 export interface PaySplit {
@@ -284,9 +284,9 @@ export class OrderPaymentProvider extends ChangeNotifier {
     }
   }
 
-  /** The card company's page; only a secure web address is opened. */
+  /** The card company's page; only a secure web address (or the stand-in build's own card page) is opened. */
   private openCardPage(url: string): void {
-    if (!HTTPS.test(url)) {
+    if (!isCardPageAddress(url)) {
       showFailure();
       return;
     }
