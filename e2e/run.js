@@ -1,4 +1,5 @@
-// Browser tests: builds the web app for the test port, then runs every e2e/*.e2e.js.
+// Browser tests: builds the web app for the test port (or reuses the last build of the same inputs, see
+// scripts/build_web.js), then runs every e2e/*.e2e.js.
 const fs = require('node:fs');
 const path = require('node:path');
 const { runTests } = require('./harness');

@@ -44,8 +44,6 @@ module.exports = [
         await shot(`shell-tab-${index}`);
       }
     },
-    // The cart tab reads the cart when it is first shown; signed out, the shop refuses that read with HTTP 401.
-    allowConsoleErrors: true,
   },
   {
     name: 'a page opens from a tab by path and back returns to that tab',

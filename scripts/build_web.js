@@ -1,14 +1,20 @@
-// Exports the web build with the development hosts pointed at the devserver on 127.0.0.1:<port>.
+// Exports the web build with the development hosts pointed at the devserver on 127.0.0.1:<port>. A build whose
+// inputs are unchanged since the last one into the same folder is reused; Metro's cache (metro.config.js) serves
+// the files that did not change. `--clean` or CLEAN_BUILD=1 builds afresh with an empty Metro cache.
 const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { buildFingerprint } = require('./build_fingerprint');
 const { root } = require('./deps');
 const { deferSharedChunk } = require('./shared_chunk');
 
-function buildWeb(port, outDir) {
+/** The fingerprint of the build a folder holds, kept beside its files once the build is complete. */
+const STAMP = '.build-fingerprint';
+
+function buildEnv(port, env) {
   const host = `127.0.0.1:${port}`;
-  const env = {
-    ...process.env,
+  return {
+    ...env,
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
     EXPO_PUBLIC_SHOP_DEV_HOST: host,
@@ -23,8 +29,26 @@ function buildWeb(port, outDir) {
     EXPO_UNSTABLE_TREE_SHAKING: '1',
     EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   };
-  const output = execSync(`npx expo export --platform web --clear --output-dir ${JSON.stringify(outDir)}`, {
-    cwd: root,
+}
+
+/** Whether the caller asked for a build from scratch. */
+function cleanAsked(argv = process.argv, env = process.env) {
+  return argv.includes('--clean') || env.CLEAN_BUILD === '1';
+}
+
+function stampOf(outDir) {
+  try {
+    return fs.readFileSync(path.join(outDir, STAMP), 'utf8');
+  } catch {
+    return null;
+  }
+}
+
+/** The real build: Expo's web export, then the page that defers the shared chunk. */
+function expoExport({ env, outDir, clean, cwd }) {
+  const clear = clean ? ' --clear' : '';
+  const output = execSync(`npx expo export --platform web${clear} --output-dir ${JSON.stringify(outDir)}`, {
+    cwd,
     env,
     stdio: ['ignore', 'pipe', 'inherit'],
     encoding: 'utf8',
@@ -33,6 +57,29 @@ function buildWeb(port, outDir) {
   console.log(withoutFileListing(output));
   const page = path.join(outDir, 'index.html');
   fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8'), scriptsOf(outDir)));
+}
+
+/**
+ * Builds the web app for `port` into `outDir`, unless the folder already holds a complete build of the same inputs.
+ * Returns whether it built.
+ */
+function buildWeb(port, outDir, { clean = cleanAsked(), cwd = root, env = process.env, exportWeb = expoExport } = {}) {
+  const settings = buildEnv(port, env);
+  const fingerprint = buildFingerprint(cwd, settings);
+  const relative = path.relative(cwd, outDir) || outDir;
+  if (!clean && stampOf(outDir) === fingerprint && fs.existsSync(path.join(outDir, 'index.html'))) {
+    console.log(`Web build: nothing changed since the last build for port ${port}, reusing ${relative}`);
+    return false;
+  }
+  const first = fs.existsSync(path.join(cwd, 'node_modules', '.cache', 'metro')) && !clean ? '' : ' (about a minute the first time)';
+  console.log(`Web build: building for port ${port} into ${relative}${first}...`);
+  const started = Date.now();
+  // A build that stops half way must not look complete to the next start.
+  fs.rmSync(path.join(outDir, STAMP), { force: true });
+  exportWeb({ env: settings, outDir, clean, cwd });
+  fs.writeFileSync(path.join(outDir, STAMP), fingerprint);
+  console.log(`Web build: done in ${Math.round((Date.now() - started) / 1000)} s`);
+  return true;
 }
 
 /** Every script of the export, by its path as the page names it. */
@@ -53,7 +100,7 @@ function withoutFileListing(output) {
   return [...kept, `${files} files written`].join('\n');
 }
 
-module.exports = { buildWeb };
+module.exports = { buildWeb, cleanAsked };
 
 if (require.main === module) {
   const port = Number(process.env.PORT ?? 8081);

@@ -206,6 +206,17 @@ describe('what is sent', () => {
     expect(server.received[0].headers['content-type']).toBe(contentType);
   });
 
+  it('reads the token as each request leaves, not when the manager was obtained', async () => {
+    const early = manager();
+    QVGlobal.saveToken('tok-1');
+    await early.post('cart');
+    QVGlobal.saveToken('tok-2');
+    await early.post('cart');
+    QVGlobal.saveToken('');
+    await early.post('cart');
+    expect(server.received.map((request) => request.headers['x-access-token'])).toEqual(['tok-1', 'tok-2', '']);
+  });
+
   it('sends the four common headers, the token when signed in', async () => {
     QVGlobal.saveToken('tok-123');
     setUtcOffsetOverride(600);

@@ -8,10 +8,11 @@ export interface ShopCall {
   path: string;
   query: URLSearchParams;
   body: unknown;
+  headers: Record<string, string>;
 }
 
-/** A successful envelope with the data, a failed one with the message (and an error code), or a bare HTTP status. */
-export type ShopReply = { data: unknown } | { fail: string; errorCode?: string } | { status: number };
+/** A successful envelope with the data, a failed one with the message (and an error code), or an HTTP status (with a body). */
+export type ShopReply = { data: unknown } | { fail: string; errorCode?: string } | { status: number; body?: unknown };
 
 type Handler = (call: ShopCall) => ShopReply;
 
@@ -25,7 +26,7 @@ function pathOf(url: URL): string {
 function envelope(reply: ShopReply): { status: number; body: unknown } {
   if ('data' in reply) return { status: 200, body: { code: 200, data: reply.data, errorMsg: null } };
   if ('fail' in reply) return { status: 200, body: { code: 500, data: null, errorMsg: reply.fail, errorCode: reply.errorCode ?? '' } };
-  return { status: reply.status, body: {} };
+  return { status: reply.status, body: reply.body ?? {} };
 }
 
 /**
@@ -57,7 +58,7 @@ export class FakeShop implements HttpTransport {
   send(request: WireRequest): Promise<WireReply> {
     const url = new URL(request.url);
     const body = typeof request.body === 'string' ? (JSON.parse(request.body) as unknown) : request.body;
-    const call: ShopCall = { method: request.method, path: pathOf(url), query: url.searchParams, body };
+    const call: ShopCall = { method: request.method, path: pathOf(url), query: url.searchParams, body, headers: request.headers };
     this.calls.push(call);
     const handler = this.handlers.get(`${call.method} ${call.path}`);
     const { status, body: replyBody } = handler ? envelope(handler(call)) : { status: 404, body: {} };

@@ -76,14 +76,21 @@ afterEach(() => {
 });
 
 describe('loading', () => {
-  it('reads the cart under the overlay when set up, even signed out, and toasts a failure', async () => {
-    QVGlobal.isLogin = false;
-    shop.answer(CART, { fail: '请先登录' });
+  it('reads the cart under the overlay when set up, and toasts a failure', async () => {
+    shop.answer(CART, { fail: '请稍后再试' });
     const show = jest.spyOn(Loading, 'show');
     await showCart();
     expect(shop.callsTo(CART)).toHaveLength(1);
     expect(show).toHaveBeenCalledTimes(1);
-    expect(toastState.text).toBe('请先登录');
+    expect(toastState.text).toBe('请稍后再试');
+  });
+
+  it('set up signed out, it sends no read (the shop would refuse one without a token) and shows the empty cart', async () => {
+    QVGlobal.isLogin = false;
+    await showCart();
+    expect(shop.callsTo(CART)).toHaveLength(0);
+    expect(toastState.text).toBeNull();
+    expect(screen.getByText(intl().empty_text)).toBeTruthy();
   });
 
   it.each([

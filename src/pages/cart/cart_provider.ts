@@ -51,7 +51,12 @@ export class CartProvider extends ChangeNotifier {
     return this.currencySet.size > 1 ? null : this.currency;
   }
 
+  /**
+   * Reloads the member's cart. Nothing is sent while nobody is signed in: the cart is the member's, and a read without
+   * the access token (a cart page set up before the sign-in's reply) would only bring back the shop's refusal.
+   */
   getCart({ withLoading = false }: { withLoading?: boolean } = {}): Promise<unknown> {
+    if (!QVGlobal.isLogin) return Promise.resolve(null);
     return CartApi.getCart(
       (message) => {
         ToastUtil.showToast(message);

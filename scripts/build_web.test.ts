@@ -1,0 +1,166 @@
+/**
+ * @jest-environment node
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+type ExportStep = (build: { env: Record<string, string>; outDir: string; clean: boolean; cwd: string }) => void;
+const { buildWeb, cleanAsked } = require('./build_web') as {
+  buildWeb: (
+    port: number,
+    outDir: string,
+    options: { clean?: boolean; cwd?: string; env?: Record<string, string | undefined>; exportWeb?: ExportStep },
+  ) => boolean;
+  cleanAsked: (argv: string[], env: Record<string, string | undefined>) => boolean;
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+let checkout: string;
+let outDir: string;
+let builds: { env: Record<string, string>; clean: boolean }[];
+
+/** Stands in for Expo's export: writes a page that names the host it was built for. */
+const fakeExport: ExportStep = ({ env, outDir: dir, clean }) => {
+  builds.push({ env, clean });
+  fs.mkdirSync(dir, { recursive: true });
+  fs.writeFileSync(path.join(dir, 'index.html'), `<html>${env.EXPO_PUBLIC_SHOP_DEV_HOST}</html>`);
+};
+
+const write = (file: string, text: string) => {
+  fs.mkdirSync(path.dirname(path.join(checkout, file)), { recursive: true });
+  fs.writeFileSync(path.join(checkout, file), text);
+};
+
+const build = (port = 8431, options: { clean?: boolean; env?: Record<string, string>; exportWeb?: ExportStep } = {}) =>
+  buildWeb(port, outDir, { cwd: checkout, env: {}, exportWeb: fakeExport, clean: false, ...options });
+
+beforeEach(() => {
+  checkout = fs.mkdtempSync(path.join(os.tmpdir(), 'web-build-'));
+  outDir = path.join(checkout, 'dist', 'web');
+  builds = [];
+  write('src/main.tsx', 'export const main = 1;');
+  write('src/sources/images/logo.png', 'png-1');
+  write('package-lock.json', '{"lockfileVersion":3}');
+  write('app.config.ts', 'export default {};');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  fs.rmSync(checkout, { recursive: true, force: true });
+  jest.restoreAllMocks();
+});
+
+describe('web build reuse', () => {
+  it('skips a second build when nothing changed, also when files were only touched', () => {
+    expect(build()).toBe(true);
+    const later = new Date(Date.now() + 60_000);
+    fs.utimesSync(path.join(checkout, 'src/main.tsx'), later, later);
+    expect(build()).toBe(false);
+    expect(builds).toHaveLength(1);
+    expect(fs.readFileSync(path.join(outDir, 'index.html'), 'utf8')).toBe('<html>127.0.0.1:8431</html>');
+  });
+
+  it.each([
+    ['a changed source file', () => write('src/main.tsx', 'export const main = 2;'), 8431, {}],
+    ['a new source file', () => write('src/pages/cart/cart_page.tsx', 'export {};'), 8431, {}],
+    ['a changed picture', () => write('src/sources/images/logo.png', 'png-2'), 8431, {}],
+    ['a changed lock file', () => write('package-lock.json', '{"lockfileVersion":3,"x":1}'), 8431, {}],
+    ['a changed app config', () => write('app.config.ts', 'export default { name: "x" };'), 8431, {}],
+    ['another port', () => undefined, 8432, {}],
+    ['another build setting', () => undefined, 8431, { EXPO_PUBLIC_IM_TEST_HOOK: '1' }],
+  ])('rebuilds after %s', (_, change, port, env) => {
+    build();
+    change();
+    expect(build(port, { env })).toBe(true);
+    expect(builds).toHaveLength(2);
+    expect(builds[1].env.EXPO_PUBLIC_SHOP_DEV_HOST).toBe(`127.0.0.1:${port}`);
+    // and the new build is then reused in its turn
+    expect(build(port, { env })).toBe(false);
+  });
+
+  it('builds the hosts of the port into every development address', () => {
+    build(8437);
+    expect(builds[0].env).toMatchObject({
+      EXPO_PUBLIC_SHOP_DEV_HOST: '127.0.0.1:8437',
+      EXPO_PUBLIC_TEST_HOST: '127.0.0.1:8437',
+      EXPO_PUBLIC_LIVE_DEV_HOST: '127.0.0.1:8437',
+      EXPO_PUBLIC_UPLOAD_TEST_HOST: '127.0.0.1:8437',
+      EXPO_PUBLIC_ASSET_HOST: 'http://127.0.0.1:8437/media/',
+      EXPO_PUBLIC_WEB_HOST: 'http://127.0.0.1:8437',
+    });
+  });
+
+  it('never reuses a build that stopped half way', () => {
+    build();
+    write('src/main.tsx', 'export const main = 2;');
+    const failing: ExportStep = (step) => {
+      fakeExport(step);
+      throw new Error('Metro stopped');
+    };
+    expect(() => build(8431, { exportWeb: failing })).toThrow('Metro stopped');
+    expect(build()).toBe(true);
+    expect(builds).toHaveLength(3);
+  });
+
+  it('rebuilds when the folder lost its page', () => {
+    build();
+    fs.rmSync(path.join(outDir, 'index.html'));
+    expect(build()).toBe(true);
+  });
+
+  it('builds from scratch, with an empty Metro cache, when asked', () => {
+    build();
+    expect(build(8431, { clean: true })).toBe(true);
+    expect(builds.map((step) => step.clean)).toEqual([false, true]);
+  });
+
+  it.each([
+    [['node', 'serve.js', '--clean'], {}, true],
+    [['node', 'serve.js'], { CLEAN_BUILD: '1' }, true],
+    [['node', 'serve.js'], { CLEAN_BUILD: '0' }, false],
+    [['node', 'serve.js'], {}, false],
+  ])('%j with %j asks for a clean build: %s', (argv, env, clean) => {
+    expect(cleanAsked(argv, env)).toBe(clean);
+  });
+});
+
+describe("Metro's cache", () => {
+  const metroConfig = (env: Record<string, string>) => {
+    const saved = { ...process.env };
+    Object.assign(process.env, env);
+    try {
+      let config: { cacheVersion: string } | undefined;
+      jest.isolateModules(() => {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        config = require('../metro.config.js');
+      });
+      return config!;
+    } finally {
+      process.env = saved;
+    }
+  };
+
+  it('is keyed by the hosts it inlines, so builds for two ports never share transformed code', () => {
+    const one = metroConfig({ EXPO_PUBLIC_SHOP_DEV_HOST: '127.0.0.1:8400' });
+    const other = metroConfig({ EXPO_PUBLIC_SHOP_DEV_HOST: '127.0.0.1:8431' });
+    expect(one.cacheVersion).not.toBe(other.cacheVersion);
+    expect(one.cacheVersion).toContain('EXPO_PUBLIC_SHOP_DEV_HOST=127.0.0.1:8400');
+    expect(metroConfig({ EXPO_PUBLIC_SHOP_DEV_HOST: '127.0.0.1:8400' }).cacheVersion).toBe(one.cacheVersion);
+  });
+
+  it('lives inside the checkout', () => {
+    let stores: { root: string }[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('@expo/metro-config/build/binary-file-store', () => ({
+        FileStore: class {
+          constructor(readonly options: { root: string }) {}
+        },
+      }));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      stores = require('../metro.config.js').cacheStores.map((store: { options: { root: string } }) => store.options);
+    });
+    expect(stores).toEqual([{ root: path.join(path.resolve(__dirname, '..'), 'node_modules', '.cache', 'metro') }]);
+  });
+});
