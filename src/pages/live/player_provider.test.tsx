@@ -4,11 +4,13 @@ import type { FakeShop, ShopReply } from '../../../test/fakes/fake_shop';
 import { LiveRoomSides } from '../../../test/fakes/live_room_sides';
 import type { FakePlatformViews } from '../../../test/fakes/platform_views';
 import { fakes } from '../../../test/fakes/installed';
+import { videoPlayers } from '../../../test/fakes/expo_video';
 import type { FakeChannelSide } from '../../../test/fakes/channel_side';
 import { productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
 import { Product } from '../../models/product';
+import { setVideoPlayerSide } from '../../platform/video_player';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { overlayStack } from '../../widgets/overlay/overlays';
 import { smallWindowState } from '../../widgets/small_window/small_window';
@@ -147,6 +149,29 @@ describe('PlayerProvider', () => {
       player.finish();
       player.finish();
       expect(player.sources).toEqual(['http://v/31.mp4', 'http://v/32.mp4', 'http://v/31.mp4']);
+    });
+
+    it('counts one play per video started, though the player is ready again after each stall', async () => {
+      // The platform's player over the fake of its library, which reports ready, stalls and ready again.
+      setVideoPlayerSide(null);
+      try {
+        const videos = [{ id: 31, url: 'http://v/31.mp4' }];
+        shop.answer('POST live/tLiveVideo/playTLiveVideo/31', { data: null });
+        await openRoom({ data: liveRoom({ status: 2, videos }) });
+        const player = videoPlayers.at(-1)!;
+        player.ready(1280, 720);
+        player.stall();
+        player.ready(1280, 720);
+        await settle();
+        expect(shop.callsTo('POST live/tLiveVideo/playTLiveVideo/31')).toHaveLength(1);
+        player.finish();
+        player.ready(1280, 720);
+        await settle();
+        expect(player.sources).toEqual([{ uri: 'http://v/31.mp4' }, { uri: 'http://v/31.mp4' }]);
+        expect(shop.callsTo('POST live/tLiveVideo/playTLiveVideo/31')).toHaveLength(2);
+      } finally {
+        setVideoPlayerSide(fakes.videoPlayers);
+      }
     });
 
     it('a room without a channel that has ended does not sign in', async () => {
