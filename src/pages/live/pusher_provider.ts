@@ -14,7 +14,6 @@ import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { V2TimAdvancedMsgListener, V2TimGroupListener, V2TimSDKListener } from '../../platform/im/listeners';
 import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
 import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
@@ -62,10 +61,6 @@ export class PusherProvider extends ChangeNotifier {
   initRes: V2TimValueCallback<boolean> | null = null;
   roomSpuList: LiveRoomSpuModel[] = [];
   private leavePage: () => void = () => undefined;
-
-  private readonly sdkListener = new V2TimSDKListener();
-  private readonly groupListener = new V2TimGroupListener();
-  private readonly advancedListener = new V2TimAdvancedMsgListener();
 
   constructor() {
     super();
@@ -282,9 +277,10 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   async initIm(): Promise<void> {
+    const manager = this.imManager;
     let answer: V2TimValueCallback<boolean>;
     try {
-      answer = await this.imManager.initSDK(this.sdkListener, Number(buildSettings.imAppId));
+      answer = await manager.initSDK(manager.initSDKListener, Number(buildSettings.imAppId));
     } catch (error) {
       console.log(String(error));
       return;
@@ -292,18 +288,19 @@ export class PusherProvider extends ChangeNotifier {
     if (this.disposed) return;
     this.initRes = answer;
     console.log(`im:initCallback${JSON.stringify(answer.toJson())}`);
+    // The manager's own listener objects: its callbacks reach them whatever the initialisation answered.
+    const messages = manager.getMessageManager();
     if (answer.code === 0) {
-      const messages = this.imManager.getMessageManager();
       messages.removeAdvancedMsgListener();
-      messages.addAdvancedMsgListener(this.advancedListener);
-      this.imManager.setGroupListener(this.groupListener);
+      messages.addAdvancedMsgListener(messages.advancedMsgListener);
+      manager.setGroupListener(manager.groupListener);
     }
-    this.sdkListener.onConnecting = () => undefined;
-    this.sdkListener.onConnectSuccess = () => undefined;
-    this.sdkListener.onConnectFailed = () => undefined;
-    this.groupListener.onMemberEnter = (groupId, members) => this.addReceiveGroupMemberEnterCallback(groupId, members);
-    this.groupListener.onReceiveRESTCustomData = (groupId, data) => this.addReceiveGroupRestCustomDataCallback(groupId, data);
-    this.advancedListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
+    manager.initSDKListener.onConnecting = () => undefined;
+    manager.initSDKListener.onConnectSuccess = () => undefined;
+    manager.initSDKListener.onConnectFailed = () => undefined;
+    manager.groupListener.onMemberEnter = (groupId, members) => this.addReceiveGroupMemberEnterCallback(groupId, members);
+    manager.groupListener.onReceiveRESTCustomData = (groupId, data) => this.addReceiveGroupRestCustomDataCallback(groupId, data);
+    messages.advancedMsgListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
   }
 
   /** Signs in and joins the room's group after any other room's sign-out has finished; a failure ends it quietly. */
