@@ -222,6 +222,8 @@ describe('the checkout page', () => {
     ['a CN address with the card on file', { customer: CN_ADDRESS }, true, true],
     ['a CN address with the card missing', { customer: CN_ADDRESS, idCardExist: false }, true, false],
     ['an AU address', { customer: { ...CN_ADDRESS, country: 'AU' } }, false, false],
+    // The country code is compared exactly.
+    ['an address of country "cn"', { customer: { ...CN_ADDRESS, country: 'cn' } }, false, false],
   ])('the ID-card row for %s', async (_, extra, row, done) => {
     await openCheckout(extra);
     expect(shown('pre-check-id-card')).toBe(row);
