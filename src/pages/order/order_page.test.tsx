@@ -66,7 +66,12 @@ beforeEach(() => {
 
 describe('tabs', () => {
   it.each([
+    [0, 0, 'all'],
+    [1, 1, 'unpaid'],
     [2, 2, 'waitDeliver'],
+    [3, 3, 'waitPickup'],
+    [4, 4, 'closed'],
+    [5, 5, 'cancelled'],
     [9, 0, 'all'],
     [-1, 0, 'all'],
   ])('opened with initialIndex %d selects tab %d and asks "%s" at offset 0', async (initialIndex, tab, type) => {
