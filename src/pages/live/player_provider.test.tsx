@@ -440,6 +440,19 @@ describe('PlayerProvider', () => {
       expect(room?.loves).toBe(100);
     });
 
+    it('a room answer that arrives after the page closed loads nothing and signs in to nothing', async () => {
+      shop.answer(LOAD_ROOM, { data: liveRoom() });
+      provider.initData();
+      provider.getLiveDetail('', '1001');
+      provider.dispose();
+      await settle();
+      await flushIm();
+      expect(shop.callsTo(LOAD_ROOM)).toHaveLength(1);
+      expect(provider.liveRoom).toBeNull();
+      expect(provider.playerController).toBeNull();
+      expect(imMethods()).not.toContain('login');
+    });
+
     it("runs one room's sign-out before the next room's sign-in", async () => {
       let answerLogin!: () => void;
       await openRoom();
