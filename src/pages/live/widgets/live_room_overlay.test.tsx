@@ -10,7 +10,6 @@ import { Product } from '../../../models/product';
 import { PlayerProvider } from '../player_provider';
 import { showLiveGoodsSheet } from './live_goods_sheet';
 import { LivePullMessageView } from './live_pull_message_view';
-import { nameColor } from './live_room_message_cell';
 import { LiveRoomInputView } from './live_room_play_operate_view';
 import { drawStarFlight, LiveStar, starPosition } from './live_star';
 import { AppIntl } from '../../../generated/app_intl';
@@ -171,16 +170,28 @@ describe('the chat area', () => {
   });
 
   it('shows the newest line at the bottom and names in one colour each', () => {
+    const names = ['李小红', '王小明', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄敏'];
     const provider = areaWith((p) => {
       p.memberEntryList = ['李小红'];
-      p.messageList = [new LiveRoomMessageModel('第一条', '李小红', false), new LiveRoomMessageModel('第二条', '王小明', true)];
+      p.messageList = [
+        new LiveRoomMessageModel('第一条', '李小红', false),
+        new LiveRoomMessageModel('第二条', '王小明', true),
+        ...names.map((name) => new LiveRoomMessageModel(`${name}来了`, name, false)),
+      ];
     });
     const lines = screen.getAllByText(/第.条/).map((line) => line.props.children);
     // The list is drawn inverted: its first row, at the bottom, is the newest line.
     expect(lines).toEqual(['第二条', '第一条']);
-    expect(nameColor('李小红')).toBe(nameColor('李小红'));
-    expect([0xff8ad4ec, 0xffef96ff, 0xffff56a9, 0xffffaa6c]).toContain(nameColor('王小明'));
-    expect(screen.getByText('Welcome 李小红 to the live room')).toBeTruthy();
+    const colourOf = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style).color;
+    const drawn = (name: string) => screen.getAllByText(name).map(colourOf);
+    // A name has one colour of the four wherever it is drawn: its chat lines and its welcome line.
+    const palette = ['#8ad4ecff', '#ef96ffff', '#ff56a9ff', '#ffaa6cff'];
+    for (const name of names) {
+      expect(new Set(drawn(name)).size).toBe(1);
+      expect(palette).toContain(drawn(name)[0]);
+    }
+    expect(colourOf(screen.getByText('Welcome 李小红 to the live room'))).toBe(drawn('李小红')[0]);
+    expect(new Set(names.map((name) => drawn(name)[0])).size).toBeGreaterThan(1);
     provider.dispose();
   });
 });
