@@ -124,6 +124,17 @@ describe('PlayerProvider', () => {
       expect(channel.calls.map((call) => call.method)).toEqual(['Play']);
     });
 
+    it("the player's text messages show as a toast, its errors only as a fixed line", async () => {
+      await openRoom();
+      createdPlayer();
+      act(() => {
+        views.last.emit({ eventId: '2012', params: { EVT_GET_MSG: [231, 189, 145, 231, 187, 156, 228, 184, 141, 228, 189, 179] } });
+        views.last.emitError(new Error('decoder'));
+      });
+      expect(toast).toHaveBeenCalledWith('收到一条消息\n 网络不佳');
+      expect(console.log).toHaveBeenCalledWith('收到原生端的错误通知');
+    });
+
     it('a live room loaded twice leaves one player controller alive', async () => {
       await openRoom();
       const first = provider.playerController!;

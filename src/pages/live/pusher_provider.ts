@@ -24,7 +24,7 @@ import { TencentPusher } from '../../widgets/tencent_live/tencent_pusher';
 import { TencentPusherConfig, TencentPusherController } from '../../widgets/tencent_live/tencent_pusher_controller';
 import { ToastUtil } from '../../widgets/toast_util';
 import { runImSession } from './live_im_session';
-import { onLiveViewError } from './live_view_notices';
+import { onNativeError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
 import { countLiveShare } from './widgets/live_share_count';
@@ -89,7 +89,7 @@ export class PusherProvider extends ChangeNotifier {
       }
       if (this.disposed) return;
     }
-    const controller = new TencentPusherController(new TencentPusherConfig(''), onLiveViewError, this._onMessageEvent);
+    const controller = new TencentPusherController(new TencentPusherConfig(''), onNativeError, this._onMessageEvent);
     this.pusherController = controller;
     this.currentPusher = createElement(TencentPusher, { controller, onCreated: () => this.start() });
     this.getLiveDetail(roomId);
