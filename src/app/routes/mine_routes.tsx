@@ -1,11 +1,11 @@
-import type { IRouterProvider } from '../i_router_provider';
+import type { IRouterProvider } from './i_router_provider';
 import { MyMsgModel } from '../../models/member/member_my_msg';
 import { Parcels } from '../../models/member/package_list_model';
 import { isMap } from '../../extension/json_map';
 import { lazyPage } from '../../platform/lazy_page';
 import type { RouteTable } from '../../platform/route_table';
-import { MinePaths } from './route_paths';
-import { lazyNotifiedPage, readRecord, readRecordList, readText } from './route_params';
+import { MinePaths } from '../../routers/pages_routes/route_paths';
+import { lazyNotifiedPage, readRecord, readRecordList, readText } from '../../routers/pages_routes/route_params';
 
 const MASKED = '***';
 
