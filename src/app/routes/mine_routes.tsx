@@ -61,7 +61,7 @@ const MyCloudDetailPage = lazyNotifiedPage(
   () => import('../../pages/mine/my_cloud_detail_page').then((m) => m.MyCloudDetailPage),
   cloudGitProvider,
 );
-const TestSettingPage = lazyPage(() => import('../../pages/mine/test_setting_page').then((m) => m.TestSettingPage));
+const TestSettingPage = lazyPage(() => import('../../pages/mine/environment_page').then((m) => m.TestSettingPage));
 const LanguagePage = lazyPage(() => import('../../pages/mine/language_page').then((m) => m.LanguagePage));
 
 /** The member centre and the member's parcels, cloud stock and ID-card upload. */

@@ -61,7 +61,7 @@ import { PointExchangePage } from '../../pages/mine/point_exchange_page';
 import { RebateRecord } from '../../pages/mine/rebate_record';
 import { SettingPage } from '../../pages/mine/setting_page';
 import { ShoppingCardPage } from '../../pages/mine/shopping_card_page';
-import { TestSettingPage } from '../../pages/mine/test_setting_page';
+import { TestSettingPage } from '../../pages/mine/environment_page';
 import { UploadIdCardPage } from '../../pages/mine/upload_id_card_page';
 import { DeliverFeePage } from '../../pages/order/deliver_fee_page';
 import { DeliverFeeProvider } from '../../pages/order/deliver_fee_provider';
