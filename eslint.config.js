@@ -10,12 +10,12 @@ const platformText = {
 
 /*
  * The layers import downward only: platform < extension < models < common < network < widgets < routers (the
- * navigation halves) < the app-wide state < pages < the shell's pages < route registrations (src/app/routes/) < the
+ * navigation halves) < the app-wide state < pages < the shell's pages < route registrations (src/frame/routes/) < the
  * entry. Each entry names what sits above a layer, as import paths seen from inside src/.
  */
 const ABOVE = {
   main: { regex: '(^|/)main$', message: 'The entry sits above this layer.' },
-  registrations: { regex: '(^|/)app/routes/', message: 'Route registrations sit above this layer.' },
+  registrations: { regex: '(^|/)frame/routes/', message: 'Route registrations sit above this layer.' },
   shell: { regex: '(^|/)(root_tab|welcome_page|webview_page(_common)?|trivial_page)$', message: "The shell's pages sit above this layer." },
   pages: { regex: '(^|/)pages/', message: 'Pages sit above this layer.' },
   appState: { regex: '(^|/)app_provider$', message: 'The app-wide state sits above this layer.' },
@@ -79,5 +79,5 @@ module.exports = defineConfig([
   layer('app_provider', above('appState')),
   layer('pages/**/*', above('pages')),
   layer('{root_tab,welcome_page,webview_page*,trivial_page}', above('shell')),
-  layer('app/**/*', above('registrations')),
+  layer('frame/**/*', above('registrations')),
 ]);

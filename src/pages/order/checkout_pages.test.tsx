@@ -18,7 +18,7 @@ import { AppObserver } from '../../routers/app_observer';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { Application } from '../../routers/application';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
-import { OrderRoutes } from '../../app/routes/order_routes';
+import { OrderRoutes } from '../../frame/routes/order_routes';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { CartProvider } from '../cart/cart_provider';
