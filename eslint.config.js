@@ -9,22 +9,29 @@ const platformText = {
 };
 
 /*
- * The layers import downward only: platform < extension < models < common < network < widgets < pages < route
- * registrations. Each entry names what sits above a layer, as import paths seen from inside src/.
+ * The layers import downward only: platform < extension < models < common < network < widgets < routers (the
+ * navigation halves) < the app-wide state < pages < the shell's pages < route registrations (src/frame/routes/) < the
+ * entry. Each entry names what sits above a layer, as import paths seen from inside src/.
  */
 const ABOVE = {
+  main: { regex: '(^|/)main$', message: 'The entry sits above this layer.' },
+  registrations: { regex: '(^|/)frame/routes/', message: 'Route registrations sit above this layer.' },
+  shell: { regex: '(^|/)(root_tab|welcome_page|webview_page(_common)?|trivial_page)$', message: "The shell's pages sit above this layer." },
   pages: { regex: '(^|/)pages/', message: 'Pages sit above this layer.' },
-  registrations: {
-    regex: '(^|/)(routers/routers|pages_routes/\\w+_routes|root_tab|welcome_page|webview_page(_common)?|main|app_provider)$',
-    message: 'Route registrations and the app frame sit above this layer.',
-  },
+  appState: { regex: '(^|/)app_provider$', message: 'The app-wide state sits above this layer.' },
+  routers: { regex: '(^|/)routers/', message: 'The routers sit above this layer.' },
   widgets: { regex: '(^|/)widgets/', message: 'The UI kit sits above this layer.' },
   network: { regex: '(^|/)network/', message: 'The network layer sits above this layer.' },
   common: { regex: '(^|/)(common|generated)/', message: 'The common layer sits above this layer.' },
   models: { regex: '(^|/)models/', message: 'The records sit above this layer.' },
   extension: { regex: '(^|/)extension/', message: 'The extensions sit above this layer.' },
-  routers: { regex: '(^|/)routers/', message: 'The routers sit above this layer.' },
 };
+
+/** Every layer from the top down to (not including) the named one. */
+function above(name) {
+  const names = Object.keys(ABOVE);
+  return names.slice(0, names.indexOf(name));
+}
 
 /*
  * The one exception: ToastUtil, Loading, Overlays and NavigatorUtil are the app's UI services. The request layer and
@@ -34,16 +41,17 @@ const ABOVE = {
  */
 const UI_SERVICES = '^(?!(\\.\\.?/)*(widgets/(toast_util|loading|overlay/overlays)|routers/(navigator_util|pages_routes/route_paths))$)';
 
-function layer(folder, above) {
+/** The files (a glob inside src/) may import nothing of the layers named. */
+function layer(files, names) {
   return {
-    files: [`src/${folder}/**/*.{ts,tsx}`],
+    files: [`src/${files}.{ts,tsx}`],
     ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
           paths: [platformText],
-          patterns: above.map((name) => ({ regex: `${UI_SERVICES}.*${ABOVE[name].regex}`, message: ABOVE[name].message })),
+          patterns: names.map((name) => ({ regex: `${UI_SERVICES}.*${ABOVE[name].regex}`, message: ABOVE[name].message })),
         },
       ],
     },
@@ -60,10 +68,16 @@ module.exports = defineConfig([
     },
   },
   { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-cycle': 'error' } },
-  layer('platform', ['pages', 'registrations', 'widgets', 'network', 'common', 'models', 'extension', 'routers']),
-  layer('extension', ['pages', 'registrations', 'widgets', 'network', 'common', 'models', 'routers']),
-  layer('models', ['pages', 'registrations', 'widgets', 'network', 'common', 'routers']),
-  layer('common', ['pages', 'registrations', 'widgets', 'network', 'routers']),
-  layer('network', ['pages', 'registrations', 'widgets', 'routers']),
-  layer('widgets', ['pages', 'registrations', 'routers']),
+  layer('platform/**/*', [...above('extension'), 'extension']),
+  layer('extension/**/*', above('extension')),
+  layer('models/**/*', above('models')),
+  layer('{common,generated}/**/*', above('common')),
+  layer('network/**/*', above('network')),
+  layer('widgets/**/*', above('widgets')),
+  // The navigation halves: the paths and the go... functions, which the pages call.
+  layer('routers/**/*', above('routers')),
+  layer('app_provider', above('appState')),
+  layer('pages/**/*', above('pages')),
+  layer('{root_tab,welcome_page,webview_page*,trivial_page}', above('shell')),
+  layer('frame/**/*', above('registrations')),
 ]);

@@ -25,7 +25,7 @@ import { RouteNavigator, RouteTable } from './platform/route_table';
 import { AppObserver } from './routers/app_observer';
 import { Application } from './routers/application';
 import { AppPaths } from './routers/pages_routes/route_paths';
-import { Routers } from './routers/routers';
+import { Routers } from './frame/routes/routers';
 import { OverlayHost } from './widgets/overlay/overlay_host';
 import { PageErrorView } from './widgets/page_error_view';
 import { PageFallback } from './widgets/page_fallback';

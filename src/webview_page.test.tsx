@@ -7,7 +7,7 @@ import { PlaceholderPage } from './pages/placeholder_page';
 import { RouteTable } from './platform/route_table';
 import { NavigatorUtil } from './routers/navigator_util';
 import { AppRouter } from './routers/pages_routes/app_router';
-import { AppRoutes } from './routers/pages_routes/app_routes';
+import { AppRoutes } from './frame/routes/app_routes';
 import { WebViewPage as WebViewPageOnWeb } from './webview_page.web';
 import { DOUBLE_TAP_TIMEOUT_MS } from './widgets/extened_widget';
 import { Loading } from './widgets/loading';

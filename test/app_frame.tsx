@@ -41,6 +41,22 @@ export async function settleFrame(ms = 0): Promise<void> {
 }
 
 /**
+ * Runs the steps on the fake clock, so a delay can be watched to the millisecond (`advance` lets that much time pass,
+ * answers and transitions included), then lets what is left finish in real time.
+ */
+export async function onFakeClock(steps: (advance: (ms: number) => Promise<void>) => Promise<void>): Promise<void> {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
+  try {
+    await steps((ms) => act(() => jest.advanceTimersByTimeAsync(ms)));
+    // The page transitions started meanwhile end on the same clock.
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+  } finally {
+    jest.useRealTimers();
+  }
+  await settleFrame();
+}
+
+/**
  * The app's inner frame (locale, navigator, overlays) over every registered route, starting on `start` in place of
  * the splash, with `appProvider` as the app-wide state.
  */

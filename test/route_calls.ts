@@ -3,7 +3,7 @@ import type { LazyPage } from '../src/platform/lazy_page';
 import { RouteTable } from '../src/platform/route_table';
 import { buildRouteText, NavigatorUtil, type PushOptions } from '../src/routers/navigator_util';
 import type { NotifiedPage } from '../src/routers/pages_routes/route_params';
-import { Routers } from '../src/routers/routers';
+import { Routers } from '../src/frame/routes/routers';
 
 /** A route table filled by every route provider, as the app fills it. */
 export function appRouteTable(): RouteTable {

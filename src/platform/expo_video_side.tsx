@@ -1,5 +1,5 @@
 import { createVideoPlayer, VideoView } from 'expo-video';
-import type { VideoPlayerSide } from './video_player';
+import type { VideoPlayerSide } from './video_player_types';
 
 /** The recorded videos through the platform's video player. */
 export const expoVideoSide: VideoPlayerSide = {
@@ -7,9 +7,12 @@ export const expoVideoSide: VideoPlayerSide = {
     const player = createVideoPlayer(null);
     player.loop = false;
     player.showNowPlayingNotification = false;
+    // The player is ready again after every stall; its owner hears of each source once.
+    let reported = false;
     const subscriptions = [
       player.addListener('statusChange', ({ status }) => {
-        if (status !== 'readyToPlay') return;
+        if (status !== 'readyToPlay' || reported) return;
+        reported = true;
         player.play();
         const size = player.videoTrack?.size;
         listener.onReady(size?.width ?? null, size?.height ?? null);
@@ -18,6 +21,7 @@ export const expoVideoSide: VideoPlayerSide = {
     ];
     return {
       setSource(url) {
+        reported = false;
         player.replace({ uri: url });
       },
       release() {

@@ -26,8 +26,12 @@ export class FakeVideoPlayer {
     this.released = true;
   }
 
-  replaceAsync(source: unknown): Promise<void> {
+  replace(source: unknown): void {
     this.sources.push(source);
+  }
+
+  replaceAsync(source: unknown): Promise<void> {
+    this.replace(source);
     return Promise.resolve();
   }
 
@@ -47,6 +51,15 @@ export class FakeVideoPlayer {
     this.videoTrack = width === undefined || height === undefined ? null : { size: { width, height } };
     this.emit('statusChange', { status: 'readyToPlay', oldStatus: 'loading' });
   }
+
+  /** The network falls behind: the player buffers until it reports itself ready again. */
+  stall(): void {
+    this.emit('statusChange', { status: 'loading', oldStatus: 'readyToPlay' });
+  }
+
+  finish(): void {
+    this.emit('playToEnd');
+  }
 }
 
 /** Every player the fake made, newest last. */
@@ -54,6 +67,11 @@ export const videoPlayers: FakeVideoPlayer[] = [];
 
 /** Stands for 'expo-video' in a test file: `jest.mock('expo-video', () => require(<this file>).expoVideoModule)`. */
 export const expoVideoModule = {
+  createVideoPlayer(): FakeVideoPlayer {
+    const made = new FakeVideoPlayer();
+    videoPlayers.push(made);
+    return made;
+  },
   useVideoPlayer(_source: unknown, setUp?: (player: FakeVideoPlayer) => void): FakeVideoPlayer {
     // One player per mounted view, made on its first render.
     // eslint-disable-next-line @typescript-eslint/no-require-imports

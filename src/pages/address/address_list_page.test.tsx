@@ -12,7 +12,7 @@ import { AppObserver } from '../../routers/app_observer';
 import { Application } from '../../routers/application';
 import { Text } from '../../platform/text';
 import { AddressRouter } from '../../routers/pages_routes/address_router';
-import { AddressRoutes } from '../../routers/pages_routes/address_routes';
+import { AddressRoutes } from '../../frame/routes/address_routes';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { AddressProvider } from './address_provider';

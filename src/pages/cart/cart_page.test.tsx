@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { packageMap, productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
@@ -47,7 +48,6 @@ async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)).then(() => shop.settle()));
 }
 
-const intl = () => AppIntl();
 const cells = () => screen.queryAllByTestId('cart-cell');
 const sentQuantities = () =>
   shop.callsTo(UPDATE).map(({ body }) => {
@@ -110,9 +110,10 @@ describe('loading', () => {
   it('an empty cart shows the empty picture with the empty text and a total of ¥0.00', async () => {
     await showCart();
     expect(cells()).toHaveLength(0);
-    expect(screen.getByText(intl().empty_text)).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.getByTestId('cart-total').props.children).toBe('¥0.00');
-    expect(screen.getByText(intl().cart_checkout)).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('cart-total').props.style).color).toBe('#fd2824ff');
+    expect(screen.getByText('结算')).toBeTruthy();
   });
 
   it('shows product lines before package lines, with their prices and quantities', async () => {
@@ -154,26 +155,26 @@ describe('the bottom bars', () => {
   it('manage switches to the delete bar; a confirmed delete reloads and brings the normal bar back', async () => {
     answerCart([productMap({ _id: 'a' }), productMap({ _id: 'b' })]);
     await showCart();
-    await tap(screen.getByText(intl().cart_manager));
-    expect(screen.getByText(intl().cart_done)).toBeTruthy();
+    await tap(screen.getByText('管理'));
+    expect(screen.getByText('完成')).toBeTruthy();
     expect(screen.queryByTestId('cart-total')).toBeNull();
 
     await press(within(cells()[0]).getByTestId('cart-cell-mark'));
-    await tap(screen.getByText(intl().cart_delete));
+    await tap(screen.getByText('删除'));
     answerCart([productMap({ _id: 'b' })]);
     await press(screen.getByText('确定'));
 
     expect((shop.callsTo(UPDATE)[0].body as { remove: JsonMap[] }).remove.map((line) => line._id)).toEqual(['a']);
     expect(cells()).toHaveLength(1);
-    expect(screen.getByText(intl().cart_manager)).toBeTruthy();
+    expect(screen.getByText('管理')).toBeTruthy();
     expect(screen.getByTestId('cart-total')).toBeTruthy();
   });
 
   it('checkout with nothing selected explains by toast', async () => {
     answerCart([productMap({ _id: 'a' })]);
     await showCart();
-    await press(screen.getByText(intl().cart_checkout));
-    expect(toastState.text).toBe(intl().pre_check_please_select_product);
+    await press(screen.getByText('结算'));
+    expect(toastState.text).toBe('请先选择需要购买的商品');
     expect(pushes.all()).toHaveLength(0);
   });
 });
@@ -184,6 +185,7 @@ describe('the quantity stepper', () => {
     ['a gift can go down to 0', { isGift: true, maxQty: 3, quantity: 1 }, 'cart-minus', [[0]]],
     ['a gift without maxQty cannot go up', { isGift: true, quantity: 0 }, 'cart-plus', []],
     ['a line at 1 cannot go down', { quantity: 1 }, 'cart-minus', []],
+    ['a line at 998 goes up to 999', { quantity: 998 }, 'cart-plus', [[999]]],
     ['a line at 999 cannot go up', { quantity: 999 }, 'cart-plus', []],
     ['a line at 99 goes past the selector\'s 99', { quantity: 99 }, 'cart-plus', [[100]]],
   ])('%s', async (_, overrides, button, sent) => {
@@ -203,10 +205,12 @@ describe('the quantity stepper', () => {
     expect(shop.callsTo(UPDATE)).toHaveLength(1);
   });
 
-  it('shows the gift tag only on a gift line', async () => {
+  it('shows the gift tag, red and small, only on a gift line', async () => {
     answerCart([productMap({ _id: 'a', isGift: true, maxQty: 1 }), productMap({ _id: 'b' })]);
     await showCart();
-    expect(within(cells()[0]).getByText('赠品')).toBeTruthy();
+    const tag = within(cells()[0]).getByText('赠品');
+    expect(StyleSheet.flatten(tag.props.style)).toMatchObject({ fontSize: 9, color: '#ff0000ff' });
+    expect(StyleSheet.flatten(within(cells()[0]).getByTestId('gift-tag').props.style)).toMatchObject({ height: 14, borderColor: '#ff0000ff' });
     expect(within(cells()[1]).queryByText('赠品')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../../platform/text';
 import { QVGlobal } from '../../common/qv_global';
-import { AppIntl } from '../../generated/app_intl';
 import { Package } from '../../models/package';
 import { Product } from '../../models/product';
 import type { JsonMap } from '../../extension/json_map';
@@ -218,10 +217,10 @@ describe('deleteCart', () => {
   afterEach(() => {
   });
 
-  it('with nothing selected only toasts cart_no_select', async () => {
+  it('with nothing selected only toasts that nothing is selected', async () => {
     await load(cartData([line('a')]));
     act(() => cart.deleteCart());
-    expect(toastState.text).toBe(AppIntl().cart_no_select);
+    expect(toastState.text).toBe('未选中任何商品');
     expect(Overlays.hasOpen()).toBe(false);
   });
 
@@ -231,7 +230,7 @@ describe('deleteCart', () => {
     cart.selectedPackage(cart.packages[0], true);
 
     act(() => cart.deleteCart());
-    fireEvent.press(screen.getByText(AppIntl().alert_cancel));
+    fireEvent.press(screen.getByText('取消'));
     expect(shop.callsTo(UPDATE)).toHaveLength(0);
 
     act(() => cart.deleteCart());

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import type { FakeShop } from '../../../test/fakes/fake_shop';
 import { liveServiceForEachTest } from '../../../test/fakes/live_service';
 import { HeldSearch } from '../../../test/http/held_search';
@@ -181,6 +182,15 @@ describe('LiveAddGoodsPage', () => {
     );
     return () => provider;
   }
+
+  it('lays two tiles a row, each (screen width - 36) / 2 wide: 169.5 on a screen 375 wide', async () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 812, scale: 2, fontScale: 1 });
+    renderPage();
+    await act(() => shop.settle());
+    const tile = StyleSheet.flatten(screen.getAllByTestId('live-add-goods-cell')[0].props.style);
+    expect(tile.width).toBe(169.5);
+    expect(tile.height).toBeCloseTo(169.5 / (43 / 70), 6);
+  });
 
   it('lists the goods on sale and the room goods; adding the first shows the bottom bar with 1', async () => {
     shop.answer(ADD, { data: null });

@@ -75,7 +75,8 @@ export function LiveAddGoodsPage({ roomId }: LiveAddGoodsPageProps) {
   const onRemove = useCallback((goods: Product) => void provider.requestDeleteGoods(goods), [provider]);
   const onOpen = useCallback((goods: Product) => AppRouter.goGoodsDetailPage(goods.productId ?? ''), []);
 
-  const cellWidth = (QVConfig.screenWidth() - 2 * INSET_H - SPACING) / 2;
+  // Two tiles of (width - 36) / 2 leave 8 between them inside the 14 at each side.
+  const cellWidth = (QVConfig.screenWidth() - 36) / 2;
   return (
     <SearchFieldFocus.Provider value={focusNode}>
       <Pressable style={styles.page} onPress={unfocus} accessible={false}>
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { flex: 1 },
   gridContent: { paddingHorizontal: INSET_H, paddingVertical: INSET_V, gap: SPACING },
-  row: { gap: SPACING },
+  row: { justifyContent: 'space-between' },
   bottom: { paddingHorizontal: 14, paddingTop: 12, backgroundColor: argb(QVColors.white) },
   button: { height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
   buttonText: { fontSize: 13, fontWeight: '500', color: argb(QVColors.white) },

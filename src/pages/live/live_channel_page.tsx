@@ -2,6 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { AppState, FlatList, Image, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
+import { CommonFont } from '../../common/style/common_font';
 import { LiveColors } from '../../common/style/live_colors';
 import { useAppIntl } from '../../generated/app_intl';
 import { isLiveRoom, LIVE_PAUSED, type LiveRoom } from '../../models/live/live_room';
@@ -43,7 +44,7 @@ function LiveChannelStatusView({ room, height }: { room: LiveRoom; height: numbe
           <QVNetworkImage url={room.anchorPicUrl ?? ''} />
         </View>
         <Text style={styles.pausedName}>{room.anchorName ?? ''}</Text>
-        <View style={styles.pausedDivider} />
+        <View testID="live-channel-paused-divider" style={styles.pausedDivider} />
         <Text style={styles.pausedTitle}>{intl.live_status_pause}</Text>
         <Text style={styles.pausedWait}>{intl.live_status_wait}</Text>
       </View>
@@ -112,7 +113,7 @@ function TypeRow() {
   return (
     <View style={styles.typeRow}>
       <View style={[styles.typeTabs, { width: QVConfig.screenWidth() / 2 }]}>
-        <Text style={styles.typeTitle}>{intl.live_public}</Text>
+        <Text style={[styles.typeTitle, { fontWeight: CommonFont.tabBarFontWeightMiddle }]}>{intl.live_public}</Text>
       </View>
       <ExtenedWidget testID="live-channel-search" onTap={() => LiveRouter.goLiveSearchPage()}>
         <Image source={require('../../sources/images/icon_search_black.png')} style={styles.searchIcon} />
@@ -202,9 +203,9 @@ const styles = StyleSheet.create({
   pausedColumn: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pausedAvatar: { width: 62, height: 62, borderRadius: 31, overflow: 'hidden' },
   pausedName: { marginTop: 8, fontSize: 14, color: argb(QVColors.white) },
-  pausedDivider: { width: 120, height: 1, marginVertical: 8, backgroundColor: argb(QVColors.liveStatusVeil) },
+  pausedDivider: { width: 120, height: 1, marginVertical: 8, backgroundColor: argb(QVColors.white99) },
   pausedTitle: { fontSize: 16, color: argb(QVColors.white) },
-  pausedWait: { marginTop: 4, fontSize: 12, color: argb(QVColors.liveStatusVeil) },
+  pausedWait: { marginTop: 4, fontSize: 12, color: argb(QVColors.white99) },
   toDetail: { position: 'absolute', right: 12, bottom: 12, width: 32, height: 32 },
   topRow: { position: 'absolute', top: 0, left: 0, right: 0, flexDirection: 'row', alignItems: 'center' },
   icon: { width: 24, height: 24 },
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   channelName: { fontSize: 10, color: argb(QVColors.white) },
   typeRow: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingRight: 12 },
   typeTabs: { height: 40, justifyContent: 'center', paddingLeft: 16 },
-  typeTitle: { fontSize: 16, fontWeight: '500', color: argb(LiveColors.colorFF5B3207) },
+  typeTitle: { fontSize: 16, color: argb(LiveColors.colorFF5B3207) },
   searchIcon: { width: 28, height: 28 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: argb(QVColors.divider) },
   statusBand: { height: 40, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },

@@ -6,7 +6,8 @@ import { QVGlobal } from '../../common/qv_global';
 import { LoadStatus } from '../../widgets/refresh/refresh_controller';
 import { TencentPlayerController } from '../../widgets/tencent_live/tencent_player_controller';
 import { toastState } from '../../widgets/toast/toast_layer';
-import { LiveChannelProvider, onNativeError, onNativeMessage } from './live_channel_provider';
+import { LiveChannelProvider } from './live_channel_provider';
+import { onNativeError, onNativeMessage } from './live_view_notices';
 
 const OFFICIAL = 'GET live/tLiveRoom/getOfficialTLiveRoom';
 const FIND = 'POST live/tLiveRoom/findOfficialRoomByPage';

@@ -14,21 +14,12 @@ import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { TencentPlayerConfig, TencentPlayerController } from '../../widgets/tencent_live/tencent_player_controller';
 import { ToastUtil } from '../../widgets/toast_util';
+import { onNativeError, onNativeMessage } from './live_view_notices';
 import { loadNextRoomPage, readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
 import { runImSession } from './live_im_session';
 
 /** The status each status tab lists: scheduled rooms, then ended ones. */
 const TAB_STATUSES = [0, 2];
-
-/** The native view's error notices are only noted; the viewer's room and the anchor's room use this too. */
-export function onNativeError(_error: unknown): void {
-  console.log('收到原生端的错误通知');
-}
-
-/** A text message of the native view shows as a toast. */
-export function onNativeMessage(text: string): void {
-  ToastUtil.showToast(`收到一条消息\n ${text}`);
-}
 
 /** IM failures are not shown: the channel only loses its seat in the chat group. */
 function quietly(step: Promise<void>): void {

@@ -141,6 +141,17 @@ describe('the replay', () => {
     answer({});
     await openReplay();
     expect(videoProps()).toMatchObject({ nativeControls: true, contentFit: 'fill', fullscreenOptions: { enable: false }, allowsPictureInPicture: false });
+    // Play and pause, the progress bar and the position; no skip, subtitles, settings, next or previous buttons.
+    expect(videoProps().buttonOptions).toEqual({
+      showNext: false,
+      showPrevious: false,
+      showSeekForward: false,
+      showSeekBackward: false,
+      showSubtitles: false,
+      showSettings: false,
+      showPlayPause: true,
+      showBottomBar: true,
+    });
     expect(videoPlayers.at(-1)?.sources.at(-1)).toMatchObject({ uri: 'http://v.example/5.mp4' });
     expect(videoPlayers.at(-1)?.loop).toBe(false);
   });

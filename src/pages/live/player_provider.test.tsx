@@ -4,11 +4,13 @@ import type { FakeShop, ShopReply } from '../../../test/fakes/fake_shop';
 import { LiveRoomSides } from '../../../test/fakes/live_room_sides';
 import type { FakePlatformViews } from '../../../test/fakes/platform_views';
 import { fakes } from '../../../test/fakes/installed';
+import { videoPlayers } from '../../../test/fakes/expo_video';
 import type { FakeChannelSide } from '../../../test/fakes/channel_side';
 import { productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
 import { Product } from '../../models/product';
+import { setVideoPlayerSide } from '../../platform/video_player';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { overlayStack } from '../../widgets/overlay/overlays';
 import { smallWindowState } from '../../widgets/small_window/small_window';
@@ -122,6 +124,17 @@ describe('PlayerProvider', () => {
       expect(channel.calls.map((call) => call.method)).toEqual(['Play']);
     });
 
+    it("the player's text messages show as a toast, its errors only as a fixed line", async () => {
+      await openRoom();
+      createdPlayer();
+      act(() => {
+        views.last.emit({ eventId: '2012', params: { EVT_GET_MSG: [231, 189, 145, 231, 187, 156, 228, 184, 141, 228, 189, 179] } });
+        views.last.emitError(new Error('decoder'));
+      });
+      expect(toast).toHaveBeenCalledWith('收到一条消息\n 网络不佳');
+      expect(console.log).toHaveBeenCalledWith('收到原生端的错误通知');
+    });
+
     it('a live room loaded twice leaves one player controller alive', async () => {
       await openRoom();
       const first = provider.playerController!;
@@ -147,6 +160,29 @@ describe('PlayerProvider', () => {
       player.finish();
       player.finish();
       expect(player.sources).toEqual(['http://v/31.mp4', 'http://v/32.mp4', 'http://v/31.mp4']);
+    });
+
+    it('counts one play per video started, though the player is ready again after each stall', async () => {
+      // The platform's player over the fake of its library, which reports ready, stalls and ready again.
+      setVideoPlayerSide(null);
+      try {
+        const videos = [{ id: 31, url: 'http://v/31.mp4' }];
+        shop.answer('POST live/tLiveVideo/playTLiveVideo/31', { data: null });
+        await openRoom({ data: liveRoom({ status: 2, videos }) });
+        const player = videoPlayers.at(-1)!;
+        player.ready(1280, 720);
+        player.stall();
+        player.ready(1280, 720);
+        await settle();
+        expect(shop.callsTo('POST live/tLiveVideo/playTLiveVideo/31')).toHaveLength(1);
+        player.finish();
+        player.ready(1280, 720);
+        await settle();
+        expect(player.sources).toEqual([{ uri: 'http://v/31.mp4' }, { uri: 'http://v/31.mp4' }]);
+        expect(shop.callsTo('POST live/tLiveVideo/playTLiveVideo/31')).toHaveLength(2);
+      } finally {
+        setVideoPlayerSide(fakes.videoPlayers);
+      }
     });
 
     it('a room without a channel that has ended does not sign in', async () => {
@@ -413,6 +449,19 @@ describe('PlayerProvider', () => {
       expect(provider.messageList).toEqual([]);
       expect(provider.memberEntryList).toEqual([]);
       expect(room?.loves).toBe(100);
+    });
+
+    it('a room answer that arrives after the page closed loads nothing and signs in to nothing', async () => {
+      shop.answer(LOAD_ROOM, { data: liveRoom() });
+      provider.initData();
+      provider.getLiveDetail('', '1001');
+      provider.dispose();
+      await settle();
+      await flushIm();
+      expect(shop.callsTo(LOAD_ROOM)).toHaveLength(1);
+      expect(provider.liveRoom).toBeNull();
+      expect(provider.playerController).toBeNull();
+      expect(imMethods()).not.toContain('login');
     });
 
     it("runs one room's sign-out before the next room's sign-in", async () => {

@@ -30,6 +30,7 @@ import { AppRouter } from '../../routers/pages_routes/app_router';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { ToastUtil } from '../../widgets/toast_util';
 import { runImSession } from './live_im_session';
+import { onNativeError, onNativeMessage } from './live_view_notices';
 import { showLiveGoodsSheet } from './widgets/live_goods_sheet';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
 import { countLiveShare } from './widgets/live_share_count';
@@ -40,8 +41,6 @@ const RENDER_MODE = 1;
 const SMALL_WINDOW_AFTER_MS = 400;
 const PLAYER_PAGE = '/livePlayerPage';
 const GOODS_PAGE = '/_goods_detail_page';
-
-const printPlayerError = () => console.log('直播播放器出错');
 
 /**
  * The viewer's room: the room, its stream or recorded videos, its IM group's chat, member entries and server events,
@@ -104,9 +103,7 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   private newPlayer(url: string): void {
-    const controller = new TencentPlayerController(new TencentPlayerConfig(url, RENDER_MODE), printPlayerError, (text) =>
-      ToastUtil.showToast(`收到一条消息\n ${text}`),
-    );
+    const controller = new TencentPlayerController(new TencentPlayerConfig(url, RENDER_MODE), onNativeError, onNativeMessage);
     this.playerController = controller;
     this.playerViews += 1;
     this.currentPlayer = createElement(TencentPlayer, {

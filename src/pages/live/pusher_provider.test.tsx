@@ -341,6 +341,28 @@ describe('member entries', () => {
   });
 });
 
+describe('IM initialisation answered with a code other than 0', () => {
+  it("still brings the room's member entries, chat lines and events through the manager's own listeners", async () => {
+    im.answer('initSDK', () => ({ code: 6013, desc: 'sdk not initialized', data: false }));
+    const { provider } = await openRoom({ data: room(1) });
+    await provider.initIm();
+    await act(async () => {
+      await im.fire('groupListener', 'onMemberEnter', { groupID: '@TGS#live1007', memberList: [{ userID: 'u1', nickName: '小红' }] });
+      await im.fire('advancedMsgListener', 'onRecvNewMessage', {
+        elemType: 2,
+        groupID: '@TGS#live1007',
+        nickName: '小明',
+        customElem: { data: JSON.stringify({ data: '主播好' }) },
+      });
+      await im.fire('groupListener', 'onReceiveRESTCustomData', { groupID: '@TGS#live1007', customData: '{"Event":"viewers","Content":"40"}' });
+    });
+    expect(provider.memberEntryList).toEqual(['小红']);
+    expect(provider.messageList.map((line) => [line.name, line.text])).toEqual([['小明', '主播好']]);
+    expect(provider.liveRoom?.viewers).toBe(40);
+    expect(im.calls.map((call) => call.method)).not.toContain('addAdvancedMsgListener');
+  });
+});
+
 describe('goods', () => {
   it.each([
     [-1, 1],

@@ -14,7 +14,6 @@ import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
-import { V2TimAdvancedMsgListener, V2TimGroupListener, V2TimSDKListener } from '../../platform/im/listeners';
 import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
 import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
@@ -25,7 +24,7 @@ import { TencentPusher } from '../../widgets/tencent_live/tencent_pusher';
 import { TencentPusherConfig, TencentPusherController } from '../../widgets/tencent_live/tencent_pusher_controller';
 import { ToastUtil } from '../../widgets/toast_util';
 import { runImSession } from './live_im_session';
-import { onLiveViewError } from './live_view_notices';
+import { onNativeError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
 import { countLiveShare } from './widgets/live_share_count';
@@ -63,10 +62,6 @@ export class PusherProvider extends ChangeNotifier {
   roomSpuList: LiveRoomSpuModel[] = [];
   private leavePage: () => void = () => undefined;
 
-  private readonly sdkListener = new V2TimSDKListener();
-  private readonly groupListener = new V2TimGroupListener();
-  private readonly advancedListener = new V2TimAdvancedMsgListener();
-
   constructor() {
     super();
     this.startTimer();
@@ -94,7 +89,7 @@ export class PusherProvider extends ChangeNotifier {
       }
       if (this.disposed) return;
     }
-    const controller = new TencentPusherController(new TencentPusherConfig(''), onLiveViewError, this._onMessageEvent);
+    const controller = new TencentPusherController(new TencentPusherConfig(''), onNativeError, this._onMessageEvent);
     this.pusherController = controller;
     this.currentPusher = createElement(TencentPusher, { controller, onCreated: () => this.start() });
     this.getLiveDetail(roomId);
@@ -282,9 +277,10 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   async initIm(): Promise<void> {
+    const manager = this.imManager;
     let answer: V2TimValueCallback<boolean>;
     try {
-      answer = await this.imManager.initSDK(this.sdkListener, Number(buildSettings.imAppId));
+      answer = await manager.initSDK(manager.initSDKListener, Number(buildSettings.imAppId));
     } catch (error) {
       console.log(String(error));
       return;
@@ -292,18 +288,19 @@ export class PusherProvider extends ChangeNotifier {
     if (this.disposed) return;
     this.initRes = answer;
     console.log(`im:initCallback${JSON.stringify(answer.toJson())}`);
+    // The manager's own listener objects: its callbacks reach them whatever the initialisation answered.
+    const messages = manager.getMessageManager();
     if (answer.code === 0) {
-      const messages = this.imManager.getMessageManager();
       messages.removeAdvancedMsgListener();
-      messages.addAdvancedMsgListener(this.advancedListener);
-      this.imManager.setGroupListener(this.groupListener);
+      messages.addAdvancedMsgListener(messages.advancedMsgListener);
+      manager.setGroupListener(manager.groupListener);
     }
-    this.sdkListener.onConnecting = () => undefined;
-    this.sdkListener.onConnectSuccess = () => undefined;
-    this.sdkListener.onConnectFailed = () => undefined;
-    this.groupListener.onMemberEnter = (groupId, members) => this.addReceiveGroupMemberEnterCallback(groupId, members);
-    this.groupListener.onReceiveRESTCustomData = (groupId, data) => this.addReceiveGroupRestCustomDataCallback(groupId, data);
-    this.advancedListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
+    manager.initSDKListener.onConnecting = () => undefined;
+    manager.initSDKListener.onConnectSuccess = () => undefined;
+    manager.initSDKListener.onConnectFailed = () => undefined;
+    manager.groupListener.onMemberEnter = (groupId, members) => this.addReceiveGroupMemberEnterCallback(groupId, members);
+    manager.groupListener.onReceiveRESTCustomData = (groupId, data) => this.addReceiveGroupRestCustomDataCallback(groupId, data);
+    messages.advancedMsgListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
   }
 
   /** Signs in and joins the room's group after any other room's sign-out has finished; a failure ends it quietly. */

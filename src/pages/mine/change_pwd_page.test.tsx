@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { openPath, openPaths, renderAppFrame, settleFrame } from '../../../test/app_frame';
+import { onFakeClock, openPath, openPaths, renderAppFrame, settleFrame } from '../../../test/app_frame';
 import { fakes } from '../../../test/fakes/installed';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { AppProvider } from '../../app_provider';
@@ -103,19 +103,21 @@ describe('the page', () => {
     const show = jest.spyOn(Loading, 'show');
     await openPage();
     type({ curPwd: OLD, newPwd: 'neu-2025', confirmPwd: 'neu-2025' });
-    await tapSubmit();
-    expect(Object.entries(shop.callsTo(UPDATE)[0].body as object)).toEqual([
-      ['newPwd', 'neu-2025'],
-      ['confirmPwd', 'neu-2025'],
-      ['curPwd', OLD],
-    ]);
-    expect(show).toHaveBeenCalled();
-    expect(toastState.text).toBe('修改密码成功');
-    await settleFrame();
-    expect(storedSignIn()).toEqual(after);
-    expect(openPaths()).toEqual(['/', '/setting_page', '_changePwd']);
-    await settleFrame(1000);
-    expect(openPaths()).toEqual(['/', '/setting_page']);
+    await onFakeClock(async (advance) => {
+      await tapSubmit();
+      expect(Object.entries(shop.callsTo(UPDATE)[0].body as object)).toEqual([
+        ['newPwd', 'neu-2025'],
+        ['confirmPwd', 'neu-2025'],
+        ['curPwd', OLD],
+      ]);
+      expect(show).toHaveBeenCalled();
+      expect(toastState.text).toBe('修改密码成功');
+      await advance(999);
+      expect(storedSignIn()).toEqual(after);
+      expect(openPaths()).toEqual(['/', '/setting_page', '_changePwd']);
+      await advance(1);
+      expect(openPaths()).toEqual(['/', '/setting_page']);
+    });
   });
 
   it('left by the back button before its second, the delayed close takes no other page', async () => {

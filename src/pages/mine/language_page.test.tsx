@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openPath, openPaths, renderAppFrame, settleFrame } from '../../../test/app_frame';
+import { onFakeClock, openPath, openPaths, renderAppFrame, settleFrame } from '../../../test/app_frame';
 import { fakes } from '../../../test/fakes/installed';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { AppProvider } from '../../app_provider';
@@ -50,16 +50,19 @@ it('English switches every text at once, is stored as en|EN, and a second later 
   fireEvent.press(screen.getByTestId('language-EN'));
   expect(['CN', 'TW', 'EN'].map(checked)).toEqual([false, false, true]);
   expect(stored()).toBeUndefined();
-  await save();
-  expect(appProvider.locale).toEqual({ languageCode: 'en', countryCode: 'EN' });
-  expect(stored()).toBe('en|EN');
-  // before the page closes, the page and the pages below it are already in English
-  expect(screen.getByText('Change Language')).toBeTruthy();
-  expect(screen.getByText('My Parcels', { includeHiddenElements: true })).toBeTruthy();
-  expect(openPaths()).toEqual(['/', '/setting_page', '/_languagePage']);
-
-  await settleFrame(1000);
-  expect(openPaths()).toEqual(['/']);
+  await onFakeClock(async (advance) => {
+    fireEvent.press(screen.getByTestId('language-save'));
+    await advance(0);
+    expect(appProvider.locale).toEqual({ languageCode: 'en', countryCode: 'EN' });
+    expect(stored()).toBe('en|EN');
+    // before the page closes, the page and the pages below it are already in English
+    expect(screen.getByText('Change Language')).toBeTruthy();
+    expect(screen.getByText('My Parcels', { includeHiddenElements: true })).toBeTruthy();
+    await advance(999);
+    expect(openPaths()).toEqual(['/', '/setting_page', '/_languagePage']);
+    await advance(1);
+    expect(openPaths()).toEqual(['/']);
+  });
   expect(screen.getByTestId('shell').props.children).toBe('My Parcels');
 });
 

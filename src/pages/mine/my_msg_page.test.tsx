@@ -12,7 +12,7 @@ import { Text } from '../../platform/text';
 import { AppObserver } from '../../routers/app_observer';
 import { Application } from '../../routers/application';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
-import { MineRoutes } from '../../routers/pages_routes/mine_routes';
+import { MineRoutes } from '../../frame/routes/mine_routes';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 import { groupMessages } from './my_msg_page';

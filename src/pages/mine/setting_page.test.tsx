@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { openPath, openPaths, renderAppFrame, settleFrame, textsIn } from '../../../test/app_frame';
+import { onFakeClock, openPath, openPaths, renderAppFrame, settleFrame, textsIn } from '../../../test/app_frame';
 import { fakes } from '../../../test/fakes/installed';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { AppProvider } from '../../app_provider';
@@ -80,20 +80,22 @@ it('signing out drops the member at once and, a second later, hides the overlay 
   const show = jest.spyOn(Loading, 'show');
   const dismiss = jest.spyOn(Loading, 'dismiss');
   await openSettings();
-  fireEvent.press(screen.getByTestId('setting-sign-out'));
-  await settleFrame();
-  expect(show).toHaveBeenCalledTimes(1);
-  expect(appProvider.user).toBeNull();
-  expect(QVGlobal.isLogin).toBe(false);
-  expect(tabs).toEqual([0]);
-  expect(fakes.keyValue.values.get('QV_LOGINOUT_KEY')).toBe('1');
-  // the page keeps its rows while it closes
-  expect(screen.getByTestId('setting-sign-out')).toBeTruthy();
-  expect(dismiss).not.toHaveBeenCalled();
-  expect(openPaths()).toEqual(['/', '/setting_page']);
-
-  await settleFrame(1000);
-  expect(dismiss).toHaveBeenCalled();
+  await onFakeClock(async (advance) => {
+    fireEvent.press(screen.getByTestId('setting-sign-out'));
+    await advance(0);
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(appProvider.user).toBeNull();
+    expect(QVGlobal.isLogin).toBe(false);
+    expect(tabs).toEqual([0]);
+    expect(fakes.keyValue.values.get('QV_LOGINOUT_KEY')).toBe('1');
+    // the page keeps its rows while it closes
+    expect(screen.getByTestId('setting-sign-out')).toBeTruthy();
+    await advance(999);
+    expect(dismiss).not.toHaveBeenCalled();
+    expect(openPaths()).toEqual(['/', '/setting_page']);
+    await advance(1);
+    expect(dismiss).toHaveBeenCalled();
+  });
   expect(openPaths()).toEqual(['/']);
 });
 

@@ -10,7 +10,7 @@ import { Text } from '../../platform/text';
 import { AppObserver } from '../../routers/app_observer';
 import { Application } from '../../routers/application';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
-import { MineRoutes } from '../../routers/pages_routes/mine_routes';
+import { MineRoutes } from '../../frame/routes/mine_routes';
 import { OverlayHost } from '../../widgets/overlay/overlay_host';
 
 let shop: FakeShop;

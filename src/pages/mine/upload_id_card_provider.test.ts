@@ -120,6 +120,16 @@ describe('UploadIdCardProvider picking', () => {
     expect(provider.frontImage).toBeNull();
   });
 
+  it('a photo that comes back after the page closed is deleted, not kept', async () => {
+    const provider = opened();
+    picker.answer(photo('late'));
+    const picking = provider.pickerIdCardImage(IdCardSide.front);
+    provider.dispose();
+    await picking;
+    expect(provider.frontImage).toBeNull();
+    expect(picker.discarded).toEqual([photo('late').uri]);
+  });
+
   it('closing the page deletes the copies of both pictures', async () => {
     const provider = opened();
     await picked(provider);

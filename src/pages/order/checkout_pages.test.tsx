@@ -18,7 +18,7 @@ import { AppObserver } from '../../routers/app_observer';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { Application } from '../../routers/application';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
-import { OrderRoutes } from '../../routers/pages_routes/order_routes';
+import { OrderRoutes } from '../../frame/routes/order_routes';
 import { OverlayHost, Overlays } from '../../widgets/overlay/overlay_host';
 import { toastState } from '../../widgets/toast/toast_layer';
 import { CartProvider } from '../cart/cart_provider';
@@ -222,6 +222,8 @@ describe('the checkout page', () => {
     ['a CN address with the card on file', { customer: CN_ADDRESS }, true, true],
     ['a CN address with the card missing', { customer: CN_ADDRESS, idCardExist: false }, true, false],
     ['an AU address', { customer: { ...CN_ADDRESS, country: 'AU' } }, false, false],
+    // The country code is compared exactly.
+    ['an address of country "cn"', { customer: { ...CN_ADDRESS, country: 'cn' } }, false, false],
   ])('the ID-card row for %s', async (_, extra, row, done) => {
     await openCheckout(extra);
     expect(shown('pre-check-id-card')).toBe(row);

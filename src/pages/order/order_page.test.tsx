@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { orderMap, orderMaps, packageMap, productMap, shippingLine, orderTestShop } from '../../../test/fixtures/orders';
 import { recordPushes } from '../../../test/route_calls';
 import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler';
@@ -66,7 +67,12 @@ beforeEach(() => {
 
 describe('tabs', () => {
   it.each([
+    [0, 0, 'all'],
+    [1, 1, 'unpaid'],
     [2, 2, 'waitDeliver'],
+    [3, 3, 'waitPickup'],
+    [4, 4, 'closed'],
+    [5, 5, 'cancelled'],
     [9, 0, 'all'],
     [-1, 0, 'all'],
   ])('opened with initialIndex %d selects tab %d and asks "%s" at offset 0', async (initialIndex, tab, type) => {
@@ -182,13 +188,15 @@ describe('order card', () => {
   });
 
   it.each([
-    [1, '待付款', '去付款'],
-    [5, '待确认付款(已转账)', '再次下单'],
-    [50, '已完成', '再次下单'],
-    [33, '33', '再次下单'],
-  ])('status %d reads "%s" and offers "%s"', async (status, text, button) => {
+    // A finished order's status is grey, every other one gold.
+    [1, '待付款', '去付款', '#bd8c54ff'],
+    [5, '待确认付款(已转账)', '再次下单', '#bd8c54ff'],
+    [50, '已完成', '再次下单', '#999999ff'],
+    [33, '33', '再次下单', '#bd8c54ff'],
+  ])('status %d reads "%s" and offers "%s"', async (status, text, button, colour) => {
     const card = await showOrder(orderMap({ status }));
     expect(card.getByTestId('order-status').props.children).toBe(text);
+    expect(StyleSheet.flatten(card.getByTestId('order-status').props.style).color).toBe(colour);
     expect(card.getByText(button)).toBeTruthy();
   });
 

@@ -440,6 +440,9 @@ describe('the other ways', () => {
     [{ resultStatus: '6001', memo: '' }, null],
     [{ resultStatus: '6001', memo: '用户中途取消' }, '用户中途取消'],
     [{ resultStatus: 9000 }, null],
+    // Still being handled is not paid.
+    [{ resultStatus: '8000', memo: '' }, null],
+    [{ resultStatus: '8000', memo: '正在处理中' }, '正在处理中'],
   ])('stays on the page when Alipay answers %p', async (reply, toast) => {
     alipay.reply = reply;
     await loadOrder();

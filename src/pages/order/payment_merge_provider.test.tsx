@@ -69,7 +69,7 @@ describe('loading the unpaid orders', () => {
     expect(ids()).toEqual(['a', 'b']);
     expect(marks()).toEqual([true, true]);
     expect([merge.currency, merge.checkedCount, merge.totalPrice]).toEqual(['AUD', 2, '$35.50']);
-    expect(toastState.text).toBe(AppIntl().order_merge_alert);
+    expect(toastState.text).toBe('已经帮您过滤掉了不同币种的订单');
   });
 
   it('says nothing when all share one currency', async () => {
@@ -173,10 +173,10 @@ describe('the merged-payment page', () => {
   it('shows the empty view until orders come, and keeps it for an empty reply', async () => {
     shop.answer(LIST, { data: [] });
     showPage();
-    expect(screen.getByText(AppIntl().empty_text)).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
     await act(() => shop.settle());
     expect(screen.queryAllByTestId('payment-merge-cell')).toHaveLength(0);
-    expect(screen.getByText(AppIntl().empty_text)).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it('rows show the number, the recipient or the pickup text, the price and the goods; the count follows the marks', async () => {
@@ -189,16 +189,16 @@ describe('the merged-payment page', () => {
     showPage();
     await act(() => shop.settle());
     expect(screen.getByText('NO-a  张伟')).toBeTruthy();
-    expect(screen.getByText(`NO-b  ${AppIntl().order_info_pickup}`)).toBeTruthy();
+    expect(screen.getByText('NO-b  自提')).toBeTruthy();
     expect(screen.getByText('鱼油  x2 \n礼盒  x1 \n')).toBeTruthy();
-    expect(screen.getByTestId('merge-header')).toHaveTextContent(AppIntl().order_merge_lable(2));
+    expect(screen.getByTestId('merge-header')).toHaveTextContent('2个订单合并支付');
     expect(screen.getByTestId('merge-total')).toHaveTextContent('$35.50');
 
     fireEvent.press(screen.getAllByTestId('payment-merge-mark')[0]);
-    expect(screen.getByTestId('merge-header')).toHaveTextContent(AppIntl().order_merge_lable(1));
+    expect(screen.getByTestId('merge-header')).toHaveTextContent('1个订单合并支付');
     fireEvent.press(screen.getByTestId('merge-check-all'));
     fireEvent.press(screen.getByTestId('merge-check-all'));
     expect(screen.getByTestId('merge-total')).toHaveTextContent('$0.00');
-    expect(screen.getByRole('button', { name: AppIntl().order_btn_mergepay })).toBeDisabled();
+    expect(screen.getByRole('button', { name: '去支付' })).toBeDisabled();
   });
 });

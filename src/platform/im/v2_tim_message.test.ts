@@ -15,22 +15,31 @@ const MESSAGE_KEYS = [
 ];
 const ELEMENT_KEYS = new Set(MESSAGE_KEYS.filter((key) => key.endsWith('Elem')).concat('offlinePushInfo'));
 
-// A message with every key, in an order other than the table's, and one key the record does not know.
-const FULL = {
-  unknown: 'dropped',
-  isExcludedFromUnreadCount: false,
-  random: 7,
-  seq: '42',
-  groupAtUserList: ['u2'],
-  offlinePushInfo: { title: 't', desc: 'd', disablePush: true },
-  priority: 0,
-  isPeerRead: false,
-  isRead: true,
-  isSelf: false,
-  cloudCustomData: 'c',
-  localCustomInt: 3,
-  localCustomData: 'l',
-  mergerElem: { isLayersOverLimit: false, title: '聊天记录', abstractList: ['a: hi'] },
+// A message with every key, nested records too, in the tables' order.
+const IN_ORDER = {
+  msgID: 'm1',
+  timestamp: 1700000000,
+  progress: 100,
+  sender: 'u1',
+  nickName: '王小明',
+  friendRemark: '同事',
+  faceUrl: 'http://127.0.0.1/face.png',
+  nameCard: '名片',
+  groupID: 'g1',
+  userID: 'u1',
+  status: 2,
+  elemType: 2,
+  textElem: { text: '你好' },
+  customElem: { data: '{"data":"你好"}', desc: 'd', extension: 'e' },
+  imageElem: { path: '/i', imageList: [{ UUID: 'ui', type: 1, size: 9, width: 10, height: 20, url: 'http://127.0.0.1/i' }] },
+  soundElem: { path: '/a', UUID: 'ua', dataSize: 10, duration: 3, url: 'http://127.0.0.1/a' },
+  videoElem: {
+    videoPath: '/v', UUID: 'uv', videoSize: 1, duration: 2, snapshotPath: '/s', snapshotUUID: 'us', snapshotSize: 3,
+    snapshotWidth: 4, snapshotHeight: 5, videoUrl: 'http://127.0.0.1/v', snapshotUrl: 'http://127.0.0.1/s',
+  },
+  fileElem: { path: '/f', fileName: 'f.pdf', UUID: 'uf', url: 'http://127.0.0.1/f', fileSize: 100 },
+  locationElem: { desc: '悉尼', longitude: 151.2093, latitude: -33.8688 },
+  faceElem: { index: 1, data: 'smile' },
   groupTipsElem: {
     groupID: 'g1',
     type: 1,
@@ -40,40 +49,38 @@ const FULL = {
     memberChangeInfoList: [{ userID: 'm1', muteTime: 60 }],
     memberCount: 12,
   },
-  faceElem: { index: 1, data: 'smile' },
-  locationElem: { desc: '悉尼', longitude: 151.2093, latitude: -33.8688 },
-  fileElem: { path: '/f', fileName: 'f.pdf', UUID: 'uf', url: 'http://127.0.0.1/f', fileSize: 100 },
-  videoElem: {
-    videoPath: '/v', UUID: 'uv', videoSize: 1, duration: 2, snapshotPath: '/s', snapshotUUID: 'us', snapshotSize: 3,
-    snapshotWidth: 4, snapshotHeight: 5, videoUrl: 'http://127.0.0.1/v', snapshotUrl: 'http://127.0.0.1/s',
-  },
-  soundElem: { path: '/a', UUID: 'ua', dataSize: 10, duration: 3, url: 'http://127.0.0.1/a' },
-  imageElem: { path: '/i', imageList: [{ UUID: 'ui', type: 1, size: 9, width: 10, height: 20, url: 'http://127.0.0.1/i' }] },
-  customElem: { data: '{"data":"你好"}', desc: 'd', extension: 'e' },
-  textElem: { text: '你好' },
-  elemType: 2,
-  status: 2,
-  userID: 'u1',
-  groupID: 'g1',
-  nameCard: '名片',
-  faceUrl: 'http://127.0.0.1/face.png',
-  friendRemark: '同事',
-  nickName: '王小明',
-  sender: 'u1',
-  progress: 100,
-  timestamp: 1700000000,
-  msgID: 'm1',
+  mergerElem: { isLayersOverLimit: false, title: '聊天记录', abstractList: ['a: hi'] },
+  localCustomData: 'l',
+  localCustomInt: 3,
+  cloudCustomData: 'c',
+  isSelf: false,
+  isRead: true,
+  isPeerRead: false,
+  priority: 0,
+  offlinePushInfo: { title: 't', desc: 'd', disablePush: true },
+  groupAtUserList: ['u2'],
+  seq: '42',
+  random: 7,
+  isExcludedFromUnreadCount: false,
 };
+
+/** The same value with the keys of every map, at every depth, in the opposite order. */
+function reversedKeys(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(reversedKeys);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).reverse().map(([key, inner]) => [key, reversedKeys(inner)]));
+}
+
+// The message as the SDK might send it: every map's keys in another order, and one key the record does not know.
+const FULL = { unknown: 'dropped', ...(reversedKeys(IN_ORDER) as typeof IN_ORDER) };
 
 describe('V2TimMessage', () => {
   it('reads every key and writes them back in the table order, dropping keys it does not know', () => {
     const written = V2TimMessage.fromJson(FULL).toJson();
     expect(Object.keys(written)).toEqual(MESSAGE_KEYS);
-    const { unknown: _unknown, ...known } = FULL;
-    expect(written).toEqual(known);
-    expect(Object.keys(written.groupTipsElem as object)).toEqual([
-      'groupID', 'type', 'opMember', 'memberList', 'groupChangeInfoList', 'memberChangeInfoList', 'memberCount',
-    ]);
+    expect(written).toEqual(IN_ORDER);
+    // Nested records too (the group tips' members and changes, the image list, the push settings): the text holds the order.
+    expect(JSON.stringify(written)).toBe(JSON.stringify(IN_ORDER));
   });
 
   it('reads a map with only "elemType" as a message without elements', () => {

@@ -5,6 +5,7 @@ import { navigationRef } from '../../platform/route_table';
 import { LoadingLayer } from '../loading';
 import { SmallWindowLayer } from '../small_window/small_window';
 import { ToastLayer } from '../toast/toast_layer';
+import { TopOverlayLayer } from './top_overlay';
 import { overlayStack, type OverlayEntry } from './overlays';
 
 export { Overlays, type OverlayHandle, type OverlayOptions, type OverlayRender } from './overlays';
@@ -40,7 +41,7 @@ function DialogLayer() {
 
 /**
  * Draws, above the navigator it wraps: the floating player window, the dialogs and sheets of the page on top, the
- * toast and the busy overlay, in that order. The system back button closes the top dialog or sheet before any page.
+ * top overlay's entries, the toast and the busy overlay, in that order. The system back button closes the top dialog or sheet before any page.
  */
 export function OverlayHost({ children }: { children: React.ReactNode }) {
   const anyOpen = useNotifier(overlayStack).shown.length > 0;
@@ -56,6 +57,7 @@ export function OverlayHost({ children }: { children: React.ReactNode }) {
       {children}
       <SmallWindowLayer />
       <DialogLayer />
+      <TopOverlayLayer />
       <ToastLayer />
       <LoadingLayer />
     </View>

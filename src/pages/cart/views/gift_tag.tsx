@@ -6,7 +6,7 @@ import { Text } from '../../../platform/text';
 export function GiftTag({ isGift }: { isGift: boolean }) {
   if (!isGift) return null;
   return (
-    <View style={styles.tag}>
+    <View testID="gift-tag" style={styles.tag}>
       <Text style={styles.text}>赠品</Text>
     </View>
   );

@@ -70,9 +70,13 @@ describe('time on air', () => {
   ])('counts up once a second from %s', (timeLength, texts) => {
     renderInOverlayHost(<LiveTimeView timeLength={timeLength} />);
     expect(screen.getByText(texts[0])).toBeTruthy();
-    tick(1000);
+    tick(999);
+    expect(screen.getByText(texts[0])).toBeTruthy();
+    tick(1);
     expect(screen.getByText(texts[1])).toBeTruthy();
-    tick(1000);
+    tick(999);
+    expect(screen.getByText(texts[1])).toBeTruthy();
+    tick(1);
     expect(screen.getByText(texts[2])).toBeTruthy();
   });
 

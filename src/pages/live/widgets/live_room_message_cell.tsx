@@ -8,7 +8,7 @@ import type { LiveRoomMessageModel } from '../../../models/live/room_messages';
 import { Text } from '../../../platform/text';
 
 /** The colour of a name: the same name gets the same one everywhere in the room. */
-export function nameColor(name: string): number {
+function nameColor(name: string): number {
   let hash = 0;
   for (let i = 0; i < name.length; i += 1) hash = (hash * 31 + name.charCodeAt(i)) | 0;
   const count = LiveColors.colorfulList.length;

@@ -3,13 +3,13 @@ import { StyleSheet } from 'react-native';
 import { FakeImSdk } from '../../../../test/fakes/im_sdk';
 import { productMap } from '../../../../test/fixtures/goods';
 import { closeAllOverlays, renderInOverlayHost } from '../../../../test/widgets/overlay_test_host';
+import { OverlayHost } from '../../../widgets/overlay/overlay_host';
 import { LiveRoom, Notice } from '../../../models/live/live_room';
 import { LiveRoomMessageModel } from '../../../models/live/room_messages';
 import { Product } from '../../../models/product';
 import { PlayerProvider } from '../player_provider';
 import { showLiveGoodsSheet } from './live_goods_sheet';
 import { LivePullMessageView } from './live_pull_message_view';
-import { nameColor } from './live_room_message_cell';
 import { LiveRoomInputView } from './live_room_play_operate_view';
 import { drawStarFlight, LiveStar, starPosition } from './live_star';
 import { AppIntl } from '../../../generated/app_intl';
@@ -41,20 +41,65 @@ describe('LiveStar', () => {
     expect(screen.queryByTestId('live-like-count')).toBeNull();
   });
 
-  it('ten taps show ten stars, each gone 1000 ms after its own tap; the like comes first', () => {
+  /** The badge's window position, as the platform reports it once the first frame is drawn. */
+  function placeBadgeAt(x: number, y: number) {
+    let node = screen.getByTestId('live-like-badge').parent;
+    while (node && !node.instance?.measureInWindow) node = node.parent;
+    node!.instance.measureInWindow.mockImplementationOnce((report: (x: number, y: number, w: number, h: number) => void) =>
+      report(x, y, 36, 15),
+    );
+    act(() => void jest.advanceTimersByTime(16));
+  }
+
+  const LikeBar = ({ shown, onTap }: { shown: boolean; onTap: () => void }) => (shown ? <LiveStar count={1} onTap={onTap} /> : null);
+
+  it("ten taps show ten stars in the top overlay, each gone 1000 ms after its own tap, also once the button is gone", () => {
     const order: string[] = [];
-    render(<LiveStar count={1} onTap={() => order.push(`like ${screen.queryAllByTestId('little-star').length}`)} />);
+    const like = () => order.push(`like ${screen.queryAllByTestId('little-star').length}`);
+    const view = renderInOverlayHost(<LikeBar shown onTap={like} />);
+    placeBadgeAt(300, 700);
     for (let i = 0; i < 10; i += 1) {
       fireEvent.press(screen.getByTestId('live-like'));
       act(() => void jest.advanceTimersByTime(50));
     }
     expect(order[0]).toBe('like 0');
     expect(screen.getAllByTestId('little-star')).toHaveLength(10);
-    act(() => void jest.advanceTimersByTime(500));
-    // The first tap was 1000 ms ago.
+    view.rerender(
+      <OverlayHost>
+        <LikeBar shown={false} onTap={like} />
+      </OverlayHost>,
+    );
+    expect(screen.getAllByTestId('little-star')).toHaveLength(10);
+    act(() => void jest.advanceTimersByTime(499));
+    // The first tap was 999 ms ago.
+    expect(screen.getAllByTestId('little-star')).toHaveLength(10);
+    act(() => void jest.advanceTimersByTime(1));
     expect(screen.getAllByTestId('little-star')).toHaveLength(9);
     act(() => void jest.advanceTimersByTime(450));
     expect(screen.queryAllByTestId('little-star')).toHaveLength(0);
+  });
+
+  it("flies each frame on the quadratic curve from the badge's window corner, its picture at its own size", () => {
+    // random() values: picture 1 (odd: leans left), a 38, b 15, c 39.
+    const draws = [0.15, 0.5, 0.2, 0.999];
+    jest.spyOn(Math, 'random').mockImplementation(() => draws.shift() ?? 0);
+    renderInOverlayHost(<LiveStar count={1} onTap={() => {}} />);
+    placeBadgeAt(300, 700);
+    fireEvent.press(screen.getByTestId('live-like'));
+    const place = () => StyleSheet.flatten(screen.getByTestId('little-star').props.style);
+    expect(place()).toMatchObject({ left: 300, top: 700, opacity: 1 });
+    for (const ms of [16, 100, 233, 350]) {
+      act(() => void jest.advanceTimersByTime(ms));
+      const { left, top, opacity } = place();
+      const t = (1 - opacity) / 0.4;
+      expect(t).toBeGreaterThan(0);
+      // (1 - t)²·P0 + 2t(1 - t)·P1 + t²·P2 with P0 (300, 700), P1 (338, 685), P2 (339, 500): odd pictures lean left.
+      expect(left).toBeCloseTo((1 - t) ** 2 * 300 + 2 * t * (1 - t) * 262 + t * t * 261, 6);
+      expect(top).toBeCloseTo((1 - t) ** 2 * 700 + 2 * t * (1 - t) * 685 + t * t * 500, 6);
+    }
+    const picture = StyleSheet.flatten(screen.getByTestId('little-star-picture').props.style) ?? {};
+    expect([picture.width, picture.height]).toEqual([undefined, undefined]);
+    act(() => void jest.advanceTimersByTime(1000));
   });
 
   it.each<[string, number[], { index: number; end: { x: number; y: number }; control: { x: number; y: number } }]>([
@@ -125,16 +170,28 @@ describe('the chat area', () => {
   });
 
   it('shows the newest line at the bottom and names in one colour each', () => {
+    const names = ['李小红', '王小明', '张伟', '刘洋', '陈静', '杨帆', '赵磊', '黄敏'];
     const provider = areaWith((p) => {
       p.memberEntryList = ['李小红'];
-      p.messageList = [new LiveRoomMessageModel('第一条', '李小红', false), new LiveRoomMessageModel('第二条', '王小明', true)];
+      p.messageList = [
+        new LiveRoomMessageModel('第一条', '李小红', false),
+        new LiveRoomMessageModel('第二条', '王小明', true),
+        ...names.map((name) => new LiveRoomMessageModel(`${name}来了`, name, false)),
+      ];
     });
     const lines = screen.getAllByText(/第.条/).map((line) => line.props.children);
     // The list is drawn inverted: its first row, at the bottom, is the newest line.
     expect(lines).toEqual(['第二条', '第一条']);
-    expect(nameColor('李小红')).toBe(nameColor('李小红'));
-    expect([0xff8ad4ec, 0xffef96ff, 0xffff56a9, 0xffffaa6c]).toContain(nameColor('王小明'));
-    expect(screen.getByText('Welcome 李小红 to the live room')).toBeTruthy();
+    const colourOf = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style).color;
+    const drawn = (name: string) => screen.getAllByText(name).map(colourOf);
+    // A name has one colour of the four wherever it is drawn: its chat lines and its welcome line.
+    const palette = ['#8ad4ecff', '#ef96ffff', '#ff56a9ff', '#ffaa6cff'];
+    for (const name of names) {
+      expect(new Set(drawn(name)).size).toBe(1);
+      expect(palette).toContain(drawn(name)[0]);
+    }
+    expect(colourOf(screen.getByText('Welcome 李小红 to the live room'))).toBe(drawn('李小红')[0]);
+    expect(new Set(names.map((name) => drawn(name)[0])).size).toBeGreaterThan(1);
     provider.dispose();
   });
 });

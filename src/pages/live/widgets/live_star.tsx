@@ -4,13 +4,13 @@ import { argb, QVColors } from '../../../common/style/color';
 import { LiveColors } from '../../../common/style/live_colors';
 import { countText } from '../../../models/live/live_room';
 import { Text } from '../../../platform/text';
+import { topOverlay } from '../../../widgets/overlay/top_overlay';
 
 const STAR_MS = 1000;
 const AREA = 76;
 const BADGE_BOTTOM = 36;
 const BADGE_HEIGHT = 15;
 const EDGE = 20;
-const SAMPLES = 20;
 
 const STAR_PICTURES: readonly ImageSourcePropType[] = [
   require('../../../sources/images/live_icon_star_0.png'),
@@ -57,24 +57,30 @@ export function starPosition({ control, end }: StarFlight, t: number): Point {
   return { x: along(control.x, end.x), y: along(control.y, end.y) };
 }
 
-/** One star rising from `startOffset` for a second, fading to 60 %. */
+/** One star rising from `startOffset` (window coordinates) for a second, fading to 60 %, at its picture's own size. */
 export function LittleStar({ startOffset }: { startOffset: Point }) {
   const [flight] = useState(() => drawStarFlight());
-  const [progress] = useState(() => new Animated.Value(0));
+  const [t, setT] = useState(0);
   useEffect(() => {
+    const progress = new Animated.Value(0);
+    // Every frame's value places the star on the curve itself.
+    const listener = progress.addListener(({ value }) => setT(value));
     const animation = Animated.timing(progress, { toValue: 1, duration: STAR_MS, easing: Easing.linear, useNativeDriver: false });
     animation.start();
-    return () => animation.stop();
-  }, [progress]);
-  const inputRange = Array.from({ length: SAMPLES + 1 }, (_, i) => i / SAMPLES);
-  const points = inputRange.map((t) => starPosition(flight, t));
-  const left = progress.interpolate({ inputRange, outputRange: points.map((p) => startOffset.x + p.x) });
-  const top = progress.interpolate({ inputRange, outputRange: points.map((p) => startOffset.y + p.y) });
-  const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0.6] });
+    return () => {
+      animation.stop();
+      progress.removeListener(listener);
+    };
+  }, []);
+  const at = starPosition(flight, t);
   return (
-    <Animated.View testID="little-star" pointerEvents="none" style={[styles.star, { left, top, opacity }]}>
-      <Image source={STAR_PICTURES[flight.index]} style={styles.starPicture} />
-    </Animated.View>
+    <View
+      testID="little-star"
+      pointerEvents="none"
+      style={[styles.star, { left: startOffset.x + at.x, top: startOffset.y + at.y, opacity: 1 - 0.4 * t }]}
+    >
+      <Image testID="little-star-picture" source={STAR_PICTURES[flight.index]} />
+    </View>
   );
 }
 
@@ -83,50 +89,52 @@ interface Props {
   count: number | null;
 }
 
-/** The like button with its count; every tap likes and lets one star fly for 1000 ms. */
+/**
+ * The like button with its count; every tap likes and lets one star fly over everything for 1000 ms, in the app's
+ * top overlay, removed by its own timer even when the button has gone.
+ */
 export function LiveStar({ onTap, count }: Props) {
-  // Measured once: a badge shown later doesn't move the start.
-  const [startOffset] = useState<Point>(() => ({ x: EDGE, y: AREA - BADGE_BOTTOM - (count === null ? 0 : BADGE_HEIGHT) }));
-  const [stars, setStars] = useState<number[]>([]);
-  const nextStar = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const badge = useRef<View>(null);
+  // Measured once, after the first frame: a badge shown later doesn't move the start.
+  const startOffset = useRef<Point | null>(null);
   useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
+    const frame = requestAnimationFrame(() =>
+      badge.current?.measureInWindow((x, y) => {
+        startOffset.current ??= { x, y };
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
   }, []);
   const tap = () => {
     onTap();
-    const id = nextStar.current++;
-    setStars((current) => [...current, id]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setStars((current) => current.filter((star) => star !== id));
-    }, STAR_MS);
-    timers.current.add(timer);
+    const start = startOffset.current;
+    if (!start) return;
+    const entry = topOverlay.insert(<LittleStar startOffset={start} />);
+    setTimeout(() => entry.remove(), STAR_MS);
   };
   return (
     <View style={styles.area}>
       <Pressable testID="live-like" style={styles.button} onPress={tap}>
         <Image source={require('../../../sources/images/live_icon_star.png')} style={styles.picture} />
       </Pressable>
-      {count === null ? null : (
-        <View style={styles.badge} pointerEvents="none">
+      {count === null ? (
+        <View ref={badge} testID="live-like-badge" style={styles.noBadge} pointerEvents="none" />
+      ) : (
+        <View ref={badge} testID="live-like-badge" style={styles.badge} pointerEvents="none">
           <Text testID="live-like-count" style={styles.count}>
             {countText(count)}
           </Text>
         </View>
       )}
-      {stars.map((id) => (
-        <LittleStar key={id} startOffset={startOffset} />
-      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { width: AREA, height: AREA, overflow: 'visible' },
+  area: { width: AREA, height: AREA },
   button: { position: 'absolute', left: EDGE, bottom: 4 },
   picture: { width: 40, height: 40 },
+  noBadge: { position: 'absolute', left: EDGE, bottom: BADGE_BOTTOM, width: 0, height: 0 },
   badge: {
     position: 'absolute',
     left: EDGE,
@@ -140,5 +148,4 @@ const styles = StyleSheet.create({
   },
   count: { fontSize: 11, color: argb(LiveColors.colorFFFF0745) },
   star: { position: 'absolute' },
-  starPicture: { width: 28, height: 28 },
 });

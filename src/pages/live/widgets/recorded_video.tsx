@@ -20,6 +20,18 @@ function sourceOf(url: string | null): VideoSource {
   return url ? { uri: url, contentType: 'progressive', useCaching: false } : null;
 }
 
+// Of the player's own buttons only play and pause stay; the bar keeps its progress and position (Android's options).
+const PLAY_PAUSE_ONLY = {
+  showNext: false,
+  showPrevious: false,
+  showSeekForward: false,
+  showSeekBackward: false,
+  showSubtitles: false,
+  showSettings: false,
+  showPlayPause: true,
+  showBottomBar: true,
+} as const;
+
 function setUp(player: VideoPlayer): void {
   player.loop = false;
   player.keepScreenOnWhilePlaying = false;
@@ -60,6 +72,7 @@ export function RecordedVideo({ url, fit, controls, onReady, onFinished, reloadK
       allowsPictureInPicture={false}
       showsTimecodes={controls}
       requiresLinearPlayback={false}
+      buttonOptions={PLAY_PAUSE_ONLY}
     />
   );
 }

@@ -1,8 +1,8 @@
-import type { IRouterProvider } from '../i_router_provider';
+import type { IRouterProvider } from './i_router_provider';
 import type { RouteTable } from '../../platform/route_table';
 import { AddressModel } from '../../models/address/address_model';
-import { AddressPaths } from './route_paths';
-import { lazyNotifiedPage, readFlag, readRecord } from './route_params';
+import { AddressPaths } from '../../routers/pages_routes/route_paths';
+import { lazyNotifiedPage, readFlag, readRecord } from '../../routers/pages_routes/route_params';
 
 const AddressListPage = lazyNotifiedPage(
   () => import('../../pages/address/address_list_page').then((m) => m.AddressListPage),

@@ -1,9 +1,9 @@
-import type { IRouterProvider } from '../i_router_provider';
+import type { IRouterProvider } from './i_router_provider';
 import { lazyPage } from '../../platform/lazy_page';
 import type { RouteTable } from '../../platform/route_table';
 import { WelcomePage } from '../../welcome_page';
-import { AppPaths } from './route_paths';
-import { lazyNotifiedPage, readFlag, readLenientNumber, readOptionalText, readText } from './route_params';
+import { AppPaths } from '../../routers/pages_routes/route_paths';
+import { lazyNotifiedPage, readFlag, readLenientNumber, readOptionalText, readText } from '../../routers/pages_routes/route_params';
 
 const WebViewPage = lazyPage(() => import('../../webview_page').then((m) => m.WebViewPage));
 const RootTab = lazyPage(() => import('../../root_tab').then((m) => m.RootTab));

@@ -11,7 +11,7 @@ import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
 import { ToastUtil } from '../../widgets/toast_util';
-import { TestSettingPage } from './test_setting_page';
+import { TestSettingPage } from './environment_page';
 
 let app: AppProvider;
 let pop: jest.SpyInstance;

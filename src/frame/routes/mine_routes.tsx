@@ -1,11 +1,11 @@
-import type { IRouterProvider } from '../i_router_provider';
+import type { IRouterProvider } from './i_router_provider';
 import { MyMsgModel } from '../../models/member/member_my_msg';
 import { Parcels } from '../../models/member/package_list_model';
 import { isMap } from '../../extension/json_map';
 import { lazyPage } from '../../platform/lazy_page';
 import type { RouteTable } from '../../platform/route_table';
-import { MinePaths } from './route_paths';
-import { lazyNotifiedPage, readRecord, readRecordList, readText } from './route_params';
+import { MinePaths } from '../../routers/pages_routes/route_paths';
+import { lazyNotifiedPage, readRecord, readRecordList, readText } from '../../routers/pages_routes/route_params';
 
 const MASKED = '***';
 
@@ -61,7 +61,7 @@ const MyCloudDetailPage = lazyNotifiedPage(
   () => import('../../pages/mine/my_cloud_detail_page').then((m) => m.MyCloudDetailPage),
   cloudGitProvider,
 );
-const TestSettingPage = lazyPage(() => import('../../pages/mine/test_setting_page').then((m) => m.TestSettingPage));
+const TestSettingPage = lazyPage(() => import('../../pages/mine/environment_page').then((m) => m.TestSettingPage));
 const LanguagePage = lazyPage(() => import('../../pages/mine/language_page').then((m) => m.LanguagePage));
 
 /** The member centre and the member's parcels, cloud stock and ID-card upload. */

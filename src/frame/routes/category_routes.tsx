@@ -1,7 +1,7 @@
-import type { IRouterProvider } from '../i_router_provider';
+import type { IRouterProvider } from './i_router_provider';
 import type { RouteTable } from '../../platform/route_table';
-import { CategoryPaths } from './route_paths';
-import { lazyNotifiedPage, readOptionalText } from './route_params';
+import { CategoryPaths } from '../../routers/pages_routes/route_paths';
+import { lazyNotifiedPage, readOptionalText } from '../../routers/pages_routes/route_params';
 
 const CategoryDetailPage = lazyNotifiedPage(
   () => import('../../pages/category/category_detail_page').then((m) => m.CategoryDetailPage),

@@ -1,4 +1,4 @@
-import type { IRouterProvider } from '../i_router_provider';
+import type { IRouterProvider } from './i_router_provider';
 import { AddressModel } from '../../models/address/address_model';
 import { PostFrom } from '../../models/member/post_from';
 import { DeliverFee } from '../../models/order/deliver_fee';
@@ -9,7 +9,7 @@ import { Package } from '../../models/package';
 import { Product } from '../../models/product';
 import { lazyPage } from '../../platform/lazy_page';
 import type { RouteTable } from '../../platform/route_table';
-import { OrderPaths } from './route_paths';
+import { OrderPaths } from '../../routers/pages_routes/route_paths';
 import {
   lazyNotifiedPage,
   readFlag,
@@ -19,7 +19,7 @@ import {
   readRecord,
   readRecordList,
   readText,
-} from './route_params';
+} from '../../routers/pages_routes/route_params';
 
 const OrderPage = lazyNotifiedPage(
   () => import('../../pages/order/order_page').then((m) => m.OrderPage),

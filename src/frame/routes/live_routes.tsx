@@ -1,9 +1,9 @@
-import type { IRouterProvider } from '../i_router_provider';
+import type { IRouterProvider } from './i_router_provider';
 import { lazyPage } from '../../platform/lazy_page';
 import type { RouteTable } from '../../platform/route_table';
 import { CropWidgetStyle } from '../../widgets/crop/crop_widget_style';
-import { LivePaths } from './route_paths';
-import { lazyNotifiedPage, readNumber, readText } from './route_params';
+import { LivePaths } from '../../routers/pages_routes/route_paths';
+import { lazyNotifiedPage, readNumber, readText } from '../../routers/pages_routes/route_params';
 
 /** The crop frame by its index; an unknown index gives the rectangle. */
 function cropStyleAt(index: number): CropWidgetStyle {
