@@ -90,7 +90,7 @@ describe('loading', () => {
     await showCart();
     expect(shop.callsTo(CART)).toHaveLength(0);
     expect(toastState.text).toBeNull();
-    expect(screen.getByText(intl().empty_text)).toBeTruthy();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
   });
 
   it.each([
