@@ -9,6 +9,7 @@ import { productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
 import { Product } from '../../models/product';
+import { LiveApi } from '../../network/live_api';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { overlayStack } from '../../widgets/overlay/overlays';
 import { smallWindowState } from '../../widgets/small_window/small_window';
@@ -220,6 +221,21 @@ describe('PlayerProvider', () => {
       expect(provider.messageList.map((line) => line.toJson())).toEqual([{ text: '大家好', name: '李小红', isSelf: false }]);
     });
 
+    it('tells only the chat list of new lines, once a frame, not the whole room', async () => {
+      await openRoom();
+      provider.onPlayerVisibilityChanged(1);
+      const room = jest.fn();
+      const list = jest.fn();
+      provider.addListener(room);
+      provider.chat.addListener(list);
+      for (const line of ['一', '二', '三']) await groupMessage(GROUP, line);
+      expect(list).not.toHaveBeenCalled();
+      act(() => void jest.advanceTimersByTime(17));
+      expect(list).toHaveBeenCalledTimes(1);
+      expect(room).not.toHaveBeenCalled();
+      expect(provider.messageList.map((line) => line.text)).toEqual(['一', '二', '三']);
+    });
+
     it("passes the member's line through moderation, sends it to the group and shows it at once", async () => {
       await openRoom();
       shop.answer(MODERATION, { data: { suggestion: 'Pass' } });
@@ -282,6 +298,15 @@ describe('PlayerProvider', () => {
       await settle();
       expect(provider.livingSpu?.productId).toBe('P7');
       expect(shop.callsTo(ROOM_GOODS)).toHaveLength(2);
+    });
+
+    it('a burst of 200 "change" events sends one goods request, then one more without the busy overlay', async () => {
+      await openRoom();
+      const requests = jest.spyOn(LiveApi, 'findTLiveRoomSpu');
+      await Promise.all(Array.from({ length: 200 }, () => restData('{"Event":"change"}')));
+      await settle();
+      expect(requests.mock.calls.map((call) => call[3])).toEqual([{ withLoading: true }, { withLoading: false }]);
+      expect(shop.callsTo(ROOM_GOODS)).toHaveLength(3);
     });
 
     it('"live" stops the player and loads the room again 1.5 s later', async () => {

@@ -29,6 +29,8 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { ToastUtil } from '../../widgets/toast_util';
+import { CollapsedReload } from './collapsed_reload';
+import { LiveChatFeed } from './live_chat_feed';
 import { runImSession } from './live_im_session';
 import { showLiveGoodsSheet } from './widgets/live_goods_sheet';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
@@ -51,7 +53,8 @@ export class PlayerProvider extends ChangeNotifier {
   playerController: TencentPlayerController | null = null;
   currentPlayer: ReactElement | null = null;
   liveRoom: LiveRoom | null = null;
-  messageList: LiveRoomMessageModel[] = [];
+  /** The chat lines; only the chat list listens to it. */
+  readonly chat = new LiveChatFeed();
   goodsList: Product[] = [];
   livingSpu: Product | null = null;
   /** Only grows; the video played is this index modulo the list's length. */
@@ -74,9 +77,21 @@ export class PlayerProvider extends ChangeNotifier {
   // Each new player view gets its own key, so its native view is made anew.
   private playerViews = 0;
 
+  // A burst of "change" events asks for the goods once at a time, plus once more after.
+  private readonly goodsReload = new CollapsedReload((startsBurst) => this.fetchRoomGoods(this.roomGoodsId(), startsBurst));
+
   constructor() {
     super();
     this.startTimer();
+  }
+
+  /** Chat lines, oldest first. */
+  get messageList(): LiveRoomMessageModel[] {
+    return this.chat.lines;
+  }
+
+  set messageList(lines: LiveRoomMessageModel[]) {
+    this.chat.replace(lines);
   }
 
   startTimer(): void {
@@ -183,7 +198,7 @@ export class PlayerProvider extends ChangeNotifier {
       this.playDispose();
       this.newPlayer(room.pullUrl);
       this.getLivingSpu(room.spuIdId);
-      this.liveRetailSpuList(room.id === null ? '' : String(room.id));
+      this.liveRetailSpuList(this.roomGoodsId());
     } else {
       this.getCurrentPlay();
     }
@@ -209,8 +224,17 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   liveRetailSpuList(roomId: string): void {
-    if (roomId === '') return;
-    void LiveApi.findTLiveRoomSpu(
+    void this.fetchRoomGoods(roomId, true);
+  }
+
+  private roomGoodsId(): string {
+    const id = this.liveRoom?.id;
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  private async fetchRoomGoods(roomId: string, withLoading: boolean): Promise<void> {
+    if (roomId === '' || this.disposed) return;
+    await LiveApi.findTLiveRoomSpu(
       roomId,
       () => {},
       (data) => {
@@ -222,6 +246,7 @@ export class PlayerProvider extends ChangeNotifier {
         });
         this.notifyListeners();
       },
+      { withLoading },
     );
   }
 
@@ -280,8 +305,7 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   private addMessageToList(line: LiveRoomMessageModel): void {
-    this.messageList = [...this.messageList, line];
-    this.notifyListeners();
+    this.chat.add(line);
   }
 
   private addReceiveGroupMemberEnterCallback(groupId: string, members: V2TimGroupMemberInfo[]): void {
@@ -299,7 +323,7 @@ export class PlayerProvider extends ChangeNotifier {
   private onRoomEvent(room: LiveRoom, name: string | null, content: string | null): void {
     switch (name) {
       case RoomEvent.change:
-        this.liveRetailSpuList(room.id === null ? '' : String(room.id));
+        this.goodsReload.ask();
         break;
       case RoomEvent.show:
         this.getLivingSpu(content ?? '');
@@ -452,6 +476,7 @@ export class PlayerProvider extends ChangeNotifier {
   dispose(): void {
     if (this.disposed) return;
     this.destroy();
+    this.chat.dispose();
     super.dispose();
   }
 }

@@ -24,6 +24,8 @@ import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { TencentPusher } from '../../widgets/tencent_live/tencent_pusher';
 import { TencentPusherConfig, TencentPusherController } from '../../widgets/tencent_live/tencent_pusher_controller';
 import { ToastUtil } from '../../widgets/toast_util';
+import { CollapsedReload } from './collapsed_reload';
+import { LiveChatFeed } from './live_chat_feed';
 import { runImSession } from './live_im_session';
 import { onLiveViewError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
@@ -52,7 +54,8 @@ export class PusherProvider extends ChangeNotifier {
   pusherController: TencentPusherController | null = null;
   currentPusher: ReactElement | null = null;
   livingSpu: Product | null = null;
-  messageList: LiveRoomMessageModel[] = [];
+  /** The chat lines; only the chat list listens to it. */
+  readonly chat = new LiveChatFeed();
   currentId = '';
   channelId = '';
   liveRoom: LiveRoom | null = null;
@@ -67,9 +70,21 @@ export class PusherProvider extends ChangeNotifier {
   private readonly groupListener = new V2TimGroupListener();
   private readonly advancedListener = new V2TimAdvancedMsgListener();
 
+  // A burst of "change" events asks for the goods once at a time, plus once more after.
+  private readonly goodsReload = new CollapsedReload(() => this.fetchRoomSpu(this.currentId));
+
   constructor() {
     super();
     this.startTimer();
+  }
+
+  /** Chat lines, oldest first. */
+  get messageList(): LiveRoomMessageModel[] {
+    return this.chat.lines;
+  }
+
+  set messageList(lines: LiveRoomMessageModel[]) {
+    this.chat.replace(lines);
   }
 
   /** How the anchor's page closes itself, so a sheet or dialog on top is never what gets closed. */
@@ -255,7 +270,11 @@ export class PusherProvider extends ChangeNotifier {
   findTLiveRoomSpuList(roomId: string, { onlyStatusTemp = false }: { onlyStatusTemp?: boolean } = {}): void {
     const status = this.liveRoom?.status;
     if (onlyStatusTemp && this.liveRoom && status !== SETTING_UP && status !== NOT_STARTED) return;
-    void LiveApi.findTLiveRoomSpu(
+    void this.fetchRoomSpu(roomId);
+  }
+
+  private fetchRoomSpu(roomId: string): Promise<unknown> {
+    return LiveApi.findTLiveRoomSpu(
       roomId,
       () => undefined,
       (data) => {
@@ -340,8 +359,7 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   private addMessageToList(line: LiveRoomMessageModel): void {
-    this.messageList = [...this.messageList, line];
-    this.notifyListeners();
+    this.chat.add(line);
   }
 
   private addReceiveGroupRestCustomDataCallback(groupId: string, customData: string): void {
@@ -351,7 +369,7 @@ export class PusherProvider extends ChangeNotifier {
     if (!event) return;
     switch (event.Event) {
       case RoomEvent.change:
-        this.findTLiveRoomSpuList(this.currentId);
+        this.goodsReload.ask();
         break;
       case RoomEvent.show:
         this.getLivingSpu(event.Content ?? '');
@@ -416,5 +434,6 @@ export class PusherProvider extends ChangeNotifier {
     if (this.disposed) return;
     super.dispose();
     this.destroy();
+    this.chat.dispose();
   }
 }
