@@ -93,13 +93,19 @@ async function goBack(page) {
   await page.waitForTimeout(450);
 }
 
-/** Signs the demo member in and opens the live channel's official room (its IM group: `OFFICIAL_ROOM_GROUP`). */
-async function openChannelRoom(page, baseUrl) {
+/** Signs the demo member in and opens the official channel from the mine tab's live entry. */
+async function openChannel(page, baseUrl) {
   await openShell(page, baseUrl);
   await page.getByTestId('home-service').click();
   await signInOnPage(page);
   await page.getByTestId('tab-3').click();
   await visible(page.getByTestId('mine-service-6')).click();
+  await visible(page.getByTestId('live-channel-header')).waitFor();
+}
+
+/** Signs the demo member in and opens the live channel's official room (its IM group: `OFFICIAL_ROOM_GROUP`). */
+async function openChannelRoom(page, baseUrl) {
+  await openChannel(page, baseUrl);
   await visible(page.getByTestId('live-channel-open')).click();
   await visible(page.getByTestId('live-bottom-bar')).waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -119,6 +125,7 @@ async function untilGroupShows(page, group, customData, locator) {
 module.exports = {
   DEMO_MEMBER,
   OFFICIAL_ROOM_GROUP,
+  openChannel,
   openChannelRoom,
   untilGroupShows,
   closeAd,
