@@ -53,6 +53,8 @@ export class PlayerProvider extends ChangeNotifier {
   playerController: TencentPlayerController | null = null;
   currentPlayer: ReactElement | null = null;
   liveRoom: LiveRoom | null = null;
+  /** No room could be loaded: the page shows the failure with a retry. */
+  loadFailed = false;
   /** The chat lines; only the chat list listens to it. */
   readonly chat = new LiveChatFeed();
   goodsList: Product[] = [];
@@ -175,7 +177,9 @@ export class PlayerProvider extends ChangeNotifier {
     this.channelId = channelId;
     this.roomId = roomId;
     const onError = (message: string) => {
-      if (!this.disposed) ToastUtil.showToast(message);
+      if (this.disposed) return;
+      ToastUtil.showToast(message);
+      this.failLoad();
     };
     const onSuccess = (data: unknown) => {
       if (!this.disposed) this.onSuccess(data);
@@ -184,11 +188,32 @@ export class PlayerProvider extends ChangeNotifier {
     else void LiveApi.getLiveRoomDetail(roomId, onError, onSuccess, { channelId, showLoading });
   }
 
+  /** Asks for the room again after a load that left the page without one. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    this.getLiveDetail(this.channelId ?? '', this.roomId ?? '');
+  }
+
+  /** A failed load keeps a room already shown; without one the page says so. */
+  private failLoad(): void {
+    if (this.liveRoom || this.disposed) return;
+    this.loadFailed = true;
+    this.notifyListeners();
+  }
+
   private onSuccess(data: unknown): void {
-    if (data === null || data === undefined) return;
-    if (!isMap(data)) throw new TypeError('live room: expected a map');
-    const room = LiveRoom.fromJson(data);
+    if (data === null || data === undefined) return this.failLoad();
+    let room: LiveRoom;
+    try {
+      if (!isMap(data)) throw new TypeError('live room: expected a map');
+      room = LiveRoom.fromJson(data);
+    } catch (error) {
+      reportError(error);
+      return this.failLoad();
+    }
     this.liveRoom = room;
+    this.loadFailed = false;
     this.videoList = room.videos;
     this.memberEntryList = [];
     this.messageList = [];

@@ -14,6 +14,7 @@ import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { reportError } from '../../platform/error_handler';
 import { V2TimAdvancedMsgListener, V2TimGroupListener, V2TimSDKListener } from '../../platform/im/listeners';
 import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
@@ -64,6 +65,8 @@ export class PusherProvider extends ChangeNotifier {
   readonly imManager: V2TIMManager = TencentImSDKPlugin.v2TIMManager;
   initRes: V2TimValueCallback<boolean> | null = null;
   roomSpuList: LiveRoomSpuModel[] = [];
+  /** No room could be loaded: the page shows the failure with a retry. */
+  loadFailed = false;
   private leavePage: () => void = () => undefined;
 
   private readonly sdkListener = new V2TimSDKListener();
@@ -118,22 +121,49 @@ export class PusherProvider extends ChangeNotifier {
   /** The pusher view's text messages are dropped. */
   private readonly _onMessageEvent = (): void => undefined;
 
-  /** The room as the live service has it now; nothing after the page has gone or without a room in the answer. */
-  private loadRoom(roomId: string, onRoom: (room: LiveRoom) => void): void {
+  /**
+   * The room as the live service has it now; nothing after the page has gone. A failed request, or an answer without
+   * a readable room, goes to `onFail` (a room that fails to read is reported to the error handler as well).
+   */
+  private loadRoom(roomId: string, onRoom: (room: LiveRoom) => void, onFail: () => void = () => undefined): void {
     void LiveApi.getLiveRoomDetail(
       roomId,
-      toast,
+      (message) => {
+        toast(message);
+        if (!this.disposed) onFail();
+      },
       (data) => {
-        const room = roomOf(data);
-        if (!this.disposed && room) onRoom(room);
+        if (this.disposed) return;
+        let room: LiveRoom | null;
+        try {
+          room = roomOf(data);
+        } catch (error) {
+          reportError(error);
+          return onFail();
+        }
+        if (room) onRoom(room);
+        else onFail();
       },
       { channelId: this.channelId },
     );
   }
 
+  /** Asks for the room again after a load that left the page without one. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    this.getLiveDetail(this.currentId);
+  }
+
   private getLiveDetail(roomId: string): void {
+    const failed = () => {
+      if (this.liveRoom) return;
+      this.loadFailed = true;
+      this.notifyListeners();
+    };
     this.loadRoom(roomId, (room) => {
       this.liveRoom = room;
+      this.loadFailed = false;
       if (room.status === ENDED) {
         this.refreshRoomList();
         LiveRouter.goLiveResultPage(room.id ?? 0, { replace: true });
@@ -142,7 +172,7 @@ export class PusherProvider extends ChangeNotifier {
       this.initLive();
       this.getLivingSpu(room.spuIdId);
       this.notifyListeners();
-    });
+    }, failed);
   }
 
   /** A live room pushes to its address, is resumed when paused, and joins its group. */
