@@ -250,7 +250,7 @@ describe('PlayerProvider', () => {
 
     it.each<[string, ShopReply, string]>([
       ['a refused line toasts its label', { data: { suggestion: 'Block', label: '内容含有广告信息' } }, '内容含有广告信息'],
-      ['a refused line without a label toasts one space', { data: { suggestion: 'Review' } }, ' '],
+      ['a refused line without a label toasts the general failure text', { data: { suggestion: 'Review' } }, '服务器繁忙,请稍后再试'],
       ['a failed moderation toasts its message', { fail: '服务繁忙' }, '服务繁忙'],
     ])('%s and sends nothing', async (_, reply, text) => {
       await openRoom();
@@ -260,6 +260,29 @@ describe('PlayerProvider', () => {
       expect(toast).toHaveBeenCalledWith(text);
       expect(im.callsOf('sendGroupCustomMessage')).toEqual([]);
       expect(provider.messageList).toEqual([]);
+    });
+
+    it.each<[string, (args: unknown) => unknown, string]>([
+      ['refuses it', () => ({ code: 400, desc: '消息格式错误' }), '消息格式错误'],
+      ['refuses it without a description', () => ({ code: 6014, desc: '' }), '服务器繁忙,请稍后再试'],
+      [
+        'cannot be reached',
+        () => {
+          throw new Error('channel closed');
+        },
+        '服务器繁忙,请稍后再试',
+      ],
+    ])('a line the IM service %s leaves the chat again with a toast', async (_, answer, text) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openRoom();
+      shop.answer(MODERATION, { data: { suggestion: 'Pass' } });
+      im.answer('sendGroupCustomMessage', answer);
+      provider.sendMessage('早上好');
+      provider.sendMessage('今天有什么');
+      await settle();
+      await flushIm();
+      expect(provider.messageList).toEqual([]);
+      expect(toast.mock.calls).toEqual([[text], [text]]);
     });
 
     it('an empty line goes nowhere', async () => {

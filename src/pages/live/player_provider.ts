@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { buildSettings } from '../../common/build_settings';
+import { AppIntl } from '../../generated/app_intl';
 import { QVGlobal } from '../../common/qv_global';
 import { isLiveRoom, LiveRoom, Notice, type LiveVideo } from '../../models/live/live_room';
 import {
@@ -403,15 +404,31 @@ export class PlayerProvider extends ChangeNotifier {
         if (this.disposed) return;
         const verdict = TmsModerationModel.fromJson(isMap(data) ? data : ({} as JsonMap));
         if (!verdict.passes) {
-          ToastUtil.showToast(verdict.blockedText);
+          ToastUtil.showToast(verdict.blockedText(AppIntl().net_request_error));
           return;
         }
         const groupId = this.liveRoom?.imId;
         if (!groupId) return;
-        this.imManager.sendGroupCustomMessage(ImMessageModel.encode(text), groupId).catch(reportError);
-        this.addMessageToList(new LiveRoomMessageModel(text, QVGlobal.userInfo?.member.nickname ?? '', true));
+        const line = new LiveRoomMessageModel(text, QVGlobal.userInfo?.member.nickname ?? '', true);
+        void this.sendLine(line, text, groupId);
+        this.addMessageToList(line);
       },
     );
+  }
+
+  /** Sends the viewer's own line; one the IM service does not take leaves the chat again, with why. */
+  private async sendLine(line: LiveRoomMessageModel, text: string, groupId: string): Promise<void> {
+    let failure: string | null;
+    try {
+      const result = await this.imManager.sendGroupCustomMessage(ImMessageModel.encode(text), groupId);
+      failure = result.code === 0 ? null : result.desc || AppIntl().net_request_error;
+    } catch (error) {
+      reportError(error);
+      failure = AppIntl().net_request_error;
+    }
+    if (failure === null || this.disposed) return;
+    this.chat.remove(line);
+    ToastUtil.showToast(failure);
   }
 
   addFavor(): void {

@@ -109,6 +109,13 @@ describe('the web side of the IM channel', () => {
     expect(await page.onCall('sendGroupCustomMessage', { customData: 'x', groupID: 'room/3' })).toEqual({ code: 403, desc: '未加入该群组' });
   });
 
+  it('carries a chat line of 4,085 characters, the most the input takes, and refuses a longer payload', async () => {
+    const page = await otherPage('m-1004', '赵六', 'room/4');
+    const send = (line: string) => page.onCall('sendGroupCustomMessage', { customData: JSON.stringify({ data: line }), groupID: 'room/4' });
+    expect(await send('好'.repeat(4085))).toMatchObject({ code: 0 });
+    expect(await send('好'.repeat(4086))).toEqual({ code: 400, desc: '消息格式错误' });
+  });
+
   it('answers with a clear failure when the service cannot be reached', async () => {
     const page = side('http://127.0.0.1:9');
     expect(await page.onCall('login', { userID: 'u', userSig: 's' })).toEqual({ code: -1, desc: '网络连接失败，请稍后再试' });
