@@ -12,12 +12,13 @@ function startFlood(group, perSecond, seconds) {
   let timer;
   const done = new Promise((resolve) => {
     const post = () => {
-      const due = Math.min(total, Math.floor(((Date.now() - started) / 1000) * perSecond));
+      const elapsed = Date.now() - started;
+      const due = Math.min(total, Math.floor((elapsed / 1000) * perSecond));
       while (sent < due) {
         sent += 1;
         postGroupMessage(group, '观众', JSON.stringify({ data: `第${sent}句` }));
       }
-      if (sent >= total) {
+      if (elapsed >= seconds * 1000 && sent >= total) {
         clearInterval(timer);
         resolve(sent);
       }
@@ -30,10 +31,10 @@ function startFlood(group, perSecond, seconds) {
     get finished() {
       return sent >= total;
     },
-    /** Resolves once the flood has run `ms`, or at once when it is over. */
+    /** Resolves once the flood has run `ms`. */
     untilElapsed(ms) {
       const left = started + ms - Date.now();
-      return left <= 0 || sent >= total ? Promise.resolve() : Promise.race([new Promise((resolve) => setTimeout(resolve, left)), done]);
+      return new Promise((resolve) => setTimeout(resolve, Math.max(0, left)));
     },
   };
 }
