@@ -1,4 +1,5 @@
 // Each screen's steps, shared by the browser tests: they wait for what the shopper sees, never for a fixed time.
+const { postGroupCustomData } = require('../devserver/stand_in/im');
 
 // The stand-in's demo member (devserver/accounts.js).
 const DEMO_MEMBER = {
@@ -170,6 +171,35 @@ async function addChineseAddress(page, shot = async () => {}) {
   await saveAddressForm(page);
 }
 
+/** Signs the demo member in and opens the official channel from the mine tab's live entry. */
+async function openChannel(page, baseUrl) {
+  await openShell(page, baseUrl);
+  await page.getByTestId('home-service').click();
+  await signInOnPage(page);
+  await page.getByTestId('tab-3').click();
+  await visible(page.getByTestId('mine-service-6')).click();
+  await visible(page.getByTestId('live-channel-header')).waitFor();
+}
+
+/** Signs the demo member in and opens the live channel's official room (its IM group: `OFFICIAL_ROOM_GROUP`). */
+async function openChannelRoom(page, baseUrl) {
+  await openShell(page, baseUrl);
+  await page.getByTestId('home-service').click();
+  await signInOnPage(page);
+  await openOfficialRoom(page);
+}
+
+const OFFICIAL_ROOM_GROUP = '@TGS#live2001';
+
+/** Posts a server event to a room's group until the page shows its effect (the page joins the group on its own). */
+async function untilGroupShows(page, group, customData, locator) {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    postGroupCustomData(group, customData);
+    if (await locator.waitFor({ timeout: 250 }).then(() => true, () => false)) return;
+  }
+  throw new Error(`the page never showed the effect of ${customData}`);
+}
+
 module.exports = {
   DEMO_MEMBER,
   FISH_OIL,
@@ -177,6 +207,10 @@ module.exports = {
   checkOutFromCart,
   responseOf,
   saveAddressForm,
+  OFFICIAL_ROOM_GROUP,
+  openChannel,
+  openChannelRoom,
+  untilGroupShows,
   closeAd,
   goBack,
   openOfficialRoom,

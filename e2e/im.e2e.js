@@ -42,8 +42,8 @@ const send = (page, line) =>
     { line, groupID: GROUP },
   );
 
-const collected = (page, what, count) =>
-  page.waitForFunction(({ what, count }) => window.__im[what].length >= count, { what, count }, { timeout: 10000 }).then(() =>
+const collected = (page, what, count, timeout = 10000) =>
+  page.waitForFunction(({ what, count }) => window.__im[what].length >= count, { what, count }, { timeout }).then(() =>
     page.evaluate((what) => window.__im[what], what),
   );
 
@@ -81,6 +81,46 @@ module.exports = [
         userSigFor('m-2002'),
       );
       assert.deepEqual(login, { code: 401, desc: '用户签名无效' });
+    },
+  },
+  {
+    name: 'a poll answered 502 and an IM outage of 3 s lose no line: later lines arrive in order',
+    // The browser itself logs each refused poll.
+    allowConsoleErrors: true,
+    async run({ page, baseUrl }) {
+      const other = await page.context().newPage();
+      let refused = 0;
+      let downUntil = 0;
+      // The listening page's polls: the first is answered 502, then the service is unreachable for 3 s and at least
+      // two further tries, so the page has retried during the outage before it ends.
+      await page.route('**/im/groups/*/events*', async (route) => {
+        if (refused === 0) {
+          refused += 1;
+          downUntil = Date.now() + 3000;
+          return route.fulfill({ status: 502, contentType: 'text/html', body: '<html>Bad Gateway</html>' });
+        }
+        if (Date.now() < downUntil || refused < 3) {
+          refused += 1;
+          return route.abort('connectionrefused');
+        }
+        return route.continue();
+      });
+      assert.deepEqual(await joinAs(page, baseUrl, 'm-2101', '王小明'), [0, 0, 0, 0]);
+      assert.deepEqual(await joinAs(other, baseUrl, 'm-2102', '李小红'), [0, 0, 0, 0]);
+      const lines = Array.from({ length: 12 }, (_, i) => `第${i + 1}句`);
+      for (const line of lines) assert.equal((await send(other, line)).code, 0);
+      // Retries pause 1 s, 2 s and 4 s before the service answers again.
+      const got = await collected(page, 'messages', lines.length, 30000);
+      assert.ok(refused >= 3, `the page retried ${refused} times`);
+      assert.deepEqual(
+        got.map((message) => JSON.parse(message.data).data),
+        lines,
+      );
+      // The poll goes on after the outage.
+      await send(other, '最后一句');
+      const after = await collected(page, 'messages', lines.length + 1);
+      assert.equal(JSON.parse(after.at(-1).data).data, '最后一句');
+      await other.close();
     },
   },
 ];

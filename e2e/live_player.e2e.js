@@ -1,37 +1,17 @@
 const assert = require('node:assert');
-const { postGroupCustomData } = require('../devserver/stand_in/im');
-const { openOfficialRoom, openShell, signInOnPage, visible } = require('./helpers');
-
-const GROUP = '@TGS#live2001';
-
-/** Signs the demo member in and opens the channel's official room from the channel's header. */
-async function openRoom(page, baseUrl) {
-  await openShell(page, baseUrl);
-  await page.getByTestId('home-service').click();
-  await signInOnPage(page);
-  await openOfficialRoom(page);
-}
-
-/** Posts a server event to the room's group until the page shows its effect (the page joins the group on its own). */
-async function untilShown(page, customData, locator) {
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    postGroupCustomData(GROUP, customData);
-    if (await locator.waitFor({ timeout: 250 }).then(() => true, () => false)) return;
-  }
-  assert.fail(`the page never showed the effect of ${customData}`);
-}
+const { OFFICIAL_ROOM_GROUP, openChannelRoom, untilGroupShows, visible } = require('./helpers');
 
 module.exports = [
   {
     name: "a viewer chats, likes, buys from the goods sheet with the floating window and comes back to the room",
     async run({ page, baseUrl, shot }) {
-      await openRoom(page, baseUrl);
+      await openChannelRoom(page, baseUrl);
       const room = visible(page.getByTestId('live-stream-area'));
       await visible(page.getByText('澳洲小李')).waitFor();
       await visible(page.getByTestId('live-show-good')).waitFor();
 
       // The server's events reach the page through the IM group.
-      await untilShown(page, '{"Event":"loves","Content":"250000"}', visible(page.getByText('25.0w')));
+      await untilGroupShows(page, OFFICIAL_ROOM_GROUP, '{"Event":"loves","Content":"250000"}', visible(page.getByText('25.0w')));
 
       await visible(page.getByTestId('live-comment')).click();
       await visible(page.getByTestId('live-input')).fill('这款蜂蜜怎么吃');

@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, signInOnPage, visible } = require('./helpers');
+const { openChannel, visible } = require('./helpers');
 
 const GUARD_MS = 400;
 
@@ -7,16 +7,6 @@ const GUARD_MS = 400;
 async function tapGuarded(locator, page) {
   await locator.click();
   await page.waitForTimeout(GUARD_MS);
-}
-
-/** Signs the demo member in and opens the official channel from the mine tab's live entry. */
-async function openChannel(page, baseUrl) {
-  await openShell(page, baseUrl);
-  await page.getByTestId('home-service').click();
-  await signInOnPage(page);
-  await page.getByTestId('tab-3').click();
-  await visible(page.getByTestId('mine-service-6')).click();
-  await visible(page.getByTestId('live-channel-header')).waitFor();
 }
 
 async function cardNames(page) {

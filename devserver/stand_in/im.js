@@ -50,6 +50,12 @@ function postGroupCustomData(groupID, customData) {
   publish(groupID, { kind: 'custom', from: null, customData });
 }
 
+/** A chat line from a member who is not signed in here (another phone), for tests and benchmarks. */
+function postGroupMessage(groupID, nickName, customData) {
+  const sender = { id: null, userID: `guest-${nickName}`, nickName, faceUrl: null };
+  publish(groupID, { kind: 'message', from: null, message: messageOf(sender, groupID, customData) });
+}
+
 const isText = (value) => typeof value === 'string';
 const refused = (message, errorCode) => fail(message, errorCode, 401);
 
@@ -197,4 +203,5 @@ module.exports = {
 Object.defineProperties(module.exports, {
   userSigFor: { value: userSigFor, enumerable: false },
   postGroupCustomData: { value: postGroupCustomData, enumerable: false },
+  postGroupMessage: { value: postGroupMessage, enumerable: false },
 });

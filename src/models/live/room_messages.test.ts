@@ -58,12 +58,13 @@ describe('room events', () => {
 
 describe('moderation verdict', () => {
   it.each([
-    [{ suggestion: 'Pass' }, true, ' '],
+    [{ suggestion: 'Pass' }, true, '服务器繁忙,请稍后再试'],
     [{ suggestion: 'pass', label: '广告' }, false, '广告'],
-    [{ suggestion: 'Block' }, false, ' '],
-    [{}, false, ' '],
+    [{ suggestion: 'Block' }, false, '服务器繁忙,请稍后再试'],
+    [{ suggestion: 'Block', label: ' ' }, false, '服务器繁忙,请稍后再试'],
+    [{}, false, '服务器繁忙,请稍后再试'],
   ])('%j passes %p and tells a blocked sender %p', (json, passes, text) => {
     const verdict = TmsModerationModel.fromJson(json);
-    expect([verdict.passes, verdict.blockedText]).toEqual([passes, text]);
+    expect([verdict.passes, verdict.blockedText('服务器繁忙,请稍后再试')]).toEqual([passes, text]);
   });
 });

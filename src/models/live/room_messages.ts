@@ -22,6 +22,13 @@ export class ImMessageModel {
   }
 }
 
+/**
+ * The longest chat line the IM service carries: it takes custom data of at most 4,096 characters, and a line goes
+ * as {"data": line}. A line whose quotes or backslashes need escaping can still come out longer; the service then
+ * refuses it and the send fails.
+ */
+export const CHAT_LINE_MAX_LENGTH = 4096 - ImMessageModel.encode('').length;
+
 /** A server event of the room: `Event` names it, `Content` carries its value as text. */
 export class ImGroupNotifyMessageModel {
   Content: string | null = null;
@@ -84,9 +91,9 @@ export class TmsModerationModel {
     return this.suggestion === 'Pass';
   }
 
-  /** What the sender is told of a blocked line; a toast needs some text. */
-  get blockedText(): string {
-    return this.label ?? ' ';
+  /** What the sender is told of a blocked line: its label, or `otherwise` when it has none worth showing. */
+  blockedText(otherwise: string): string {
+    return this.label && this.label.trim() !== '' ? this.label : otherwise;
   }
 }
 

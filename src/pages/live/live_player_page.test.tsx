@@ -11,6 +11,8 @@ import { LivePlayerRefreshEvent, LiveRoomListRefreshEvent } from '../../common/e
 import { ChangeNotifierProvider } from '../../platform/change_notifier';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { Loading } from '../../widgets/loading';
+import { ToastUtil } from '../../widgets/toast_util';
+import { BAD_ROOM_REPLIES, breakRequests } from '../../../test/fakes/bad_room_replies';
 import { LivePlayerPage } from './live_player_page';
 import { PlayerProvider } from './player_provider';
 import { AppIntl } from '../../generated/app_intl';
@@ -90,6 +92,21 @@ describe('the room page', () => {
     expect(pop).toHaveBeenCalledTimes(1);
     expect(views.views).toEqual([]);
     subscription.cancel();
+  });
+
+  it.each(BAD_ROOM_REPLIES)('after %s shows the failure with a refresh and the close control; the refresh loads the room', async (_, reply) => {
+    jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => {});
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const line = breakRequests(shop, 'live/tLiveRoom/loadTLiveRoom', reply);
+    await openPage({ data: room({}) });
+    expect(screen.getByText('The page failed to load, please try again')).toBeTruthy();
+    expect(shown('live-close')).toBe(true);
+    line.heal();
+    fireEvent.press(screen.getByText('Refresh'));
+    await act(() => shop.settle());
+    expect(screen.queryByText('The page failed to load, please try again')).toBeNull();
+    expect(['live-anchor', 'live-chat-area', 'live-bottom-bar'].map(shown)).toEqual([true, true, true]);
+    errors.mockRestore();
   });
 
   it.each<[string, Record<string, unknown>, Record<string, boolean>]>([

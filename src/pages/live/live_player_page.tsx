@@ -10,6 +10,7 @@ import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { VisibilityDetector } from '../../platform/visibility_detector';
 import { NavigatorUtil } from '../../routers/navigator_util';
+import { PageErrorView } from '../../widgets/page_error_view';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { useRefuseBack } from '../../widgets/refuse_back';
 import { isLiveRoom } from '../../models/live/live_room';
@@ -124,6 +125,7 @@ export function LivePlayerPage({ roomId, channelId }: LivePlayerPageProps) {
   if (!room) {
     return (
       <View style={styles.page}>
+        {provider.loadFailed ? <PageErrorView withBar={false} onRetry={() => provider.retryLoad()} /> : null}
         <View style={[styles.topRow, { top: QVConfig.iphoneXTopHeight() + 12 }]}>
           <View style={styles.grow} />
           <CloseButton provider={provider} />

@@ -8,6 +8,7 @@ import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { holdMember } from '../../../test/fixtures/member';
 import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler';
 import { closeAllOverlays } from '../../../test/widgets/overlay_test_host';
+import { BAD_ROOM_REPLIES, breakRequests } from '../../../test/fakes/bad_room_replies';
 import { eventBus } from '../../common/event_bus';
 import { LiveRoomGoodsAddFinishEvent } from '../../common/events';
 import { NetEnvironment } from '../../common/net_environment';
@@ -113,6 +114,20 @@ it('shows only the close button until the room arrives, and the button leaves th
   fireEvent.press(screen.getByTestId('live-close'));
   await settle();
   expect(onRoomPage()).toBe(false);
+});
+
+it.each(BAD_ROOM_REPLIES)('after %s shows the failure with a refresh and the close control; the refresh loads the room', async (_, reply) => {
+  const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const line = breakRequests(shop, DETAIL.slice('POST '.length), reply);
+  await openRoom({ data: room(0) });
+  expect(screen.getByText('The page failed to load, please try again')).toBeTruthy();
+  expect(screen.getByTestId('live-close')).toBeTruthy();
+  line.heal();
+  fireEvent.press(screen.getByText('Refresh'));
+  await settle();
+  expect(screen.queryByText('The page failed to load, please try again')).toBeNull();
+  expect(screen.getByTestId('live-prepare')).toBeTruthy();
+  errors.mockRestore();
 });
 
 it('refuses the system back button', async () => {

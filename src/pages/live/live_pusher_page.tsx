@@ -13,6 +13,7 @@ import { PusherProvider } from './pusher_provider';
 import { LiveHeaderView } from './widgets/live_header_view';
 import { LivePrepareView } from './widgets/live_prepare_view';
 import { LivePushMessageView } from './widgets/live_push_message_view';
+import { PageErrorView } from '../../widgets/page_error_view';
 import { useRefuseBack } from '../../widgets/refuse_back';
 
 export interface LivePusherPageProps {
@@ -55,6 +56,7 @@ export function LivePusherPage({ roomId, channelId }: LivePusherPageProps) {
   if (!liveRoom) {
     return (
       <View style={styles.page} testID="live-pusher-page">
+        {provider.loadFailed ? <PageErrorView withBar={false} onRetry={() => provider.retryLoad()} /> : null}
         <CloseButton top={closeTop} onTap={() => provider.leave()} />
       </View>
     );

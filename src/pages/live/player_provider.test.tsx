@@ -10,6 +10,7 @@ import { productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
 import { QVGlobal } from '../../common/qv_global';
 import { Product } from '../../models/product';
+import { LiveApi } from '../../network/live_api';
 import { setVideoPlayerSide } from '../../platform/video_player';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { overlayStack } from '../../widgets/overlay/overlays';
@@ -256,6 +257,21 @@ describe('PlayerProvider', () => {
       expect(provider.messageList.map((line) => line.toJson())).toEqual([{ text: '大家好', name: '李小红', isSelf: false }]);
     });
 
+    it('tells only the chat list of new lines, once a frame, not the whole room', async () => {
+      await openRoom();
+      provider.onPlayerVisibilityChanged(1);
+      const room = jest.fn();
+      const list = jest.fn();
+      provider.addListener(room);
+      provider.chat.addListener(list);
+      for (const line of ['一', '二', '三']) await groupMessage(GROUP, line);
+      expect(list).not.toHaveBeenCalled();
+      act(() => void jest.advanceTimersByTime(17));
+      expect(list).toHaveBeenCalledTimes(1);
+      expect(room).not.toHaveBeenCalled();
+      expect(provider.messageList.map((line) => line.text)).toEqual(['一', '二', '三']);
+    });
+
     it("passes the member's line through moderation, sends it to the group and shows it at once", async () => {
       await openRoom();
       shop.answer(MODERATION, { data: { suggestion: 'Pass' } });
@@ -270,7 +286,7 @@ describe('PlayerProvider', () => {
 
     it.each<[string, ShopReply, string]>([
       ['a refused line toasts its label', { data: { suggestion: 'Block', label: '内容含有广告信息' } }, '内容含有广告信息'],
-      ['a refused line without a label toasts one space', { data: { suggestion: 'Review' } }, ' '],
+      ['a refused line without a label toasts the general failure text', { data: { suggestion: 'Review' } }, '服务器繁忙,请稍后再试'],
       ['a failed moderation toasts its message', { fail: '服务繁忙' }, '服务繁忙'],
     ])('%s and sends nothing', async (_, reply, text) => {
       await openRoom();
@@ -280,6 +296,29 @@ describe('PlayerProvider', () => {
       expect(toast).toHaveBeenCalledWith(text);
       expect(im.callsOf('sendGroupCustomMessage')).toEqual([]);
       expect(provider.messageList).toEqual([]);
+    });
+
+    it.each<[string, (args: unknown) => unknown, string]>([
+      ['refuses it', () => ({ code: 400, desc: '消息格式错误' }), '消息格式错误'],
+      ['refuses it without a description', () => ({ code: 6014, desc: '' }), '服务器繁忙,请稍后再试'],
+      [
+        'cannot be reached',
+        () => {
+          throw new Error('channel closed');
+        },
+        '服务器繁忙,请稍后再试',
+      ],
+    ])('a line the IM service %s leaves the chat again with a toast', async (_, answer, text) => {
+      jest.spyOn(console, 'error').mockImplementation(() => {});
+      await openRoom();
+      shop.answer(MODERATION, { data: { suggestion: 'Pass' } });
+      im.answer('sendGroupCustomMessage', answer);
+      provider.sendMessage('早上好');
+      provider.sendMessage('今天有什么');
+      await settle();
+      await flushIm();
+      expect(provider.messageList).toEqual([]);
+      expect(toast.mock.calls).toEqual([[text], [text]]);
     });
 
     it('an empty line goes nowhere', async () => {
@@ -318,6 +357,15 @@ describe('PlayerProvider', () => {
       await settle();
       expect(provider.livingSpu?.productId).toBe('P7');
       expect(shop.callsTo(ROOM_GOODS)).toHaveLength(2);
+    });
+
+    it('a burst of 200 "change" events sends one goods request, then one more without the busy overlay', async () => {
+      await openRoom();
+      const requests = jest.spyOn(LiveApi, 'findTLiveRoomSpu');
+      await Promise.all(Array.from({ length: 200 }, () => restData('{"Event":"change"}')));
+      await settle();
+      expect(requests.mock.calls.map((call) => call[3])).toEqual([{ withLoading: true }, { withLoading: false }]);
+      expect(shop.callsTo(ROOM_GOODS)).toHaveLength(3);
     });
 
     it('"live" stops the player and loads the room again 1.5 s later', async () => {

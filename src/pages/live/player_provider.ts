@@ -1,6 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { buildSettings } from '../../common/build_settings';
+import { AppIntl } from '../../generated/app_intl';
 import { QVGlobal } from '../../common/qv_global';
 import { isLiveRoom, LiveRoom, Notice, type LiveVideo } from '../../models/live/live_room';
 import {
@@ -29,6 +30,8 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { ToastUtil } from '../../widgets/toast_util';
+import { CollapsedReload } from './collapsed_reload';
+import { LiveChatFeed } from './live_chat_feed';
 import { runImSession } from './live_im_session';
 import { onNativeError, onNativeMessage } from './live_view_notices';
 import { showLiveGoodsSheet } from './widgets/live_goods_sheet';
@@ -50,7 +53,10 @@ export class PlayerProvider extends ChangeNotifier {
   playerController: TencentPlayerController | null = null;
   currentPlayer: ReactElement | null = null;
   liveRoom: LiveRoom | null = null;
-  messageList: LiveRoomMessageModel[] = [];
+  /** No room could be loaded: the page shows the failure with a retry. */
+  loadFailed = false;
+  /** The chat lines; only the chat list listens to it. */
+  readonly chat = new LiveChatFeed();
   goodsList: Product[] = [];
   livingSpu: Product | null = null;
   /** Only grows; the video played is this index modulo the list's length. */
@@ -73,9 +79,21 @@ export class PlayerProvider extends ChangeNotifier {
   // Each new player view gets its own key, so its native view is made anew.
   private playerViews = 0;
 
+  // A burst of "change" events asks for the goods once at a time, plus once more after.
+  private readonly goodsReload = new CollapsedReload((startsBurst) => this.fetchRoomGoods(this.roomGoodsId(), startsBurst));
+
   constructor() {
     super();
     this.startTimer();
+  }
+
+  /** Chat lines, oldest first. */
+  get messageList(): LiveRoomMessageModel[] {
+    return this.chat.lines;
+  }
+
+  set messageList(lines: LiveRoomMessageModel[]) {
+    this.chat.replace(lines);
   }
 
   startTimer(): void {
@@ -157,7 +175,9 @@ export class PlayerProvider extends ChangeNotifier {
     this.channelId = channelId;
     this.roomId = roomId;
     const onError = (message: string) => {
-      if (!this.disposed) ToastUtil.showToast(message);
+      if (this.disposed) return;
+      ToastUtil.showToast(message);
+      this.failLoad();
     };
     const onSuccess = (data: unknown) => {
       if (!this.disposed) this.onSuccess(data);
@@ -166,11 +186,32 @@ export class PlayerProvider extends ChangeNotifier {
     else void LiveApi.getLiveRoomDetail(roomId, onError, onSuccess, { channelId, showLoading });
   }
 
+  /** Asks for the room again after a load that left the page without one. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    this.getLiveDetail(this.channelId ?? '', this.roomId ?? '');
+  }
+
+  /** A failed load keeps a room already shown; without one the page says so. */
+  private failLoad(): void {
+    if (this.liveRoom || this.disposed) return;
+    this.loadFailed = true;
+    this.notifyListeners();
+  }
+
   private onSuccess(data: unknown): void {
-    if (data === null || data === undefined) return;
-    if (!isMap(data)) throw new TypeError('live room: expected a map');
-    const room = LiveRoom.fromJson(data);
+    if (data === null || data === undefined) return this.failLoad();
+    let room: LiveRoom;
+    try {
+      if (!isMap(data)) throw new TypeError('live room: expected a map');
+      room = LiveRoom.fromJson(data);
+    } catch (error) {
+      reportError(error);
+      return this.failLoad();
+    }
     this.liveRoom = room;
+    this.loadFailed = false;
     this.videoList = room.videos;
     this.memberEntryList = [];
     this.messageList = [];
@@ -180,7 +221,7 @@ export class PlayerProvider extends ChangeNotifier {
       this.playDispose();
       this.newPlayer(room.pullUrl);
       this.getLivingSpu(room.spuIdId);
-      this.liveRetailSpuList(room.id === null ? '' : String(room.id));
+      this.liveRetailSpuList(this.roomGoodsId());
     } else {
       this.getCurrentPlay();
     }
@@ -206,8 +247,17 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   liveRetailSpuList(roomId: string): void {
-    if (roomId === '') return;
-    void LiveApi.findTLiveRoomSpu(
+    void this.fetchRoomGoods(roomId, true);
+  }
+
+  private roomGoodsId(): string {
+    const id = this.liveRoom?.id;
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  private async fetchRoomGoods(roomId: string, withLoading: boolean): Promise<void> {
+    if (roomId === '' || this.disposed) return;
+    await LiveApi.findTLiveRoomSpu(
       roomId,
       () => {},
       (data) => {
@@ -219,6 +269,7 @@ export class PlayerProvider extends ChangeNotifier {
         });
         this.notifyListeners();
       },
+      { withLoading },
     );
   }
 
@@ -277,8 +328,7 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   private addMessageToList(line: LiveRoomMessageModel): void {
-    this.messageList = [...this.messageList, line];
-    this.notifyListeners();
+    this.chat.add(line);
   }
 
   private addReceiveGroupMemberEnterCallback(groupId: string, members: V2TimGroupMemberInfo[]): void {
@@ -296,7 +346,7 @@ export class PlayerProvider extends ChangeNotifier {
   private onRoomEvent(room: LiveRoom, name: string | null, content: string | null): void {
     switch (name) {
       case RoomEvent.change:
-        this.liveRetailSpuList(room.id === null ? '' : String(room.id));
+        this.goodsReload.ask();
         break;
       case RoomEvent.show:
         this.getLivingSpu(content ?? '');
@@ -351,15 +401,31 @@ export class PlayerProvider extends ChangeNotifier {
         if (this.disposed) return;
         const verdict = TmsModerationModel.fromJson(isMap(data) ? data : ({} as JsonMap));
         if (!verdict.passes) {
-          ToastUtil.showToast(verdict.blockedText);
+          ToastUtil.showToast(verdict.blockedText(AppIntl().net_request_error));
           return;
         }
         const groupId = this.liveRoom?.imId;
         if (!groupId) return;
-        this.imManager.sendGroupCustomMessage(ImMessageModel.encode(text), groupId).catch(reportError);
-        this.addMessageToList(new LiveRoomMessageModel(text, QVGlobal.userInfo?.member.nickname ?? '', true));
+        const line = new LiveRoomMessageModel(text, QVGlobal.userInfo?.member.nickname ?? '', true);
+        void this.sendLine(line, text, groupId);
+        this.addMessageToList(line);
       },
     );
+  }
+
+  /** Sends the viewer's own line; one the IM service does not take leaves the chat again, with why. */
+  private async sendLine(line: LiveRoomMessageModel, text: string, groupId: string): Promise<void> {
+    let failure: string | null;
+    try {
+      const result = await this.imManager.sendGroupCustomMessage(ImMessageModel.encode(text), groupId);
+      failure = result.code === 0 ? null : result.desc || AppIntl().net_request_error;
+    } catch (error) {
+      reportError(error);
+      failure = AppIntl().net_request_error;
+    }
+    if (failure === null || this.disposed) return;
+    this.chat.remove(line);
+    ToastUtil.showToast(failure);
   }
 
   addFavor(): void {
@@ -449,6 +515,7 @@ export class PlayerProvider extends ChangeNotifier {
   dispose(): void {
     if (this.disposed) return;
     this.destroy();
+    this.chat.dispose();
     super.dispose();
   }
 }

@@ -312,6 +312,15 @@ describe('group events', () => {
     expect(provider.roomSpuList.map((spu) => spu.spuName)).toEqual(['鱼油']);
   });
 
+  it('a burst of 200 "change" events fetches the goods once, then once more', async () => {
+    await liveRoom();
+    const before = shop.callsTo('POST live/tLiveRoomSpu/findTLiveRoomSpuByNoPage').length;
+    const change = { groupID: '@TGS#live1007', customData: '{"Event":"change","Content":""}' };
+    await act(async () => void (await Promise.all(Array.from({ length: 200 }, () => im.fire('groupListener', 'onReceiveRESTCustomData', change)))));
+    await settle();
+    expect(shop.callsTo('POST live/tLiveRoomSpu/findTLiveRoomSpuByNoPage').length - before).toBe(2);
+  });
+
   it('adds the room\'s chat lines with their sender and drops other groups\' lines', async () => {
     const { provider } = await liveRoom();
     const message = (groupID: string, line: string) =>

@@ -14,6 +14,7 @@ import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { reportError } from '../../platform/error_handler';
 import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
 import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
@@ -23,6 +24,8 @@ import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { TencentPusher } from '../../widgets/tencent_live/tencent_pusher';
 import { TencentPusherConfig, TencentPusherController } from '../../widgets/tencent_live/tencent_pusher_controller';
 import { ToastUtil } from '../../widgets/toast_util';
+import { CollapsedReload } from './collapsed_reload';
+import { LiveChatFeed } from './live_chat_feed';
 import { runImSession } from './live_im_session';
 import { onNativeError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
@@ -51,7 +54,8 @@ export class PusherProvider extends ChangeNotifier {
   pusherController: TencentPusherController | null = null;
   currentPusher: ReactElement | null = null;
   livingSpu: Product | null = null;
-  messageList: LiveRoomMessageModel[] = [];
+  /** The chat lines; only the chat list listens to it. */
+  readonly chat = new LiveChatFeed();
   currentId = '';
   channelId = '';
   liveRoom: LiveRoom | null = null;
@@ -60,11 +64,25 @@ export class PusherProvider extends ChangeNotifier {
   readonly imManager: V2TIMManager = TencentImSDKPlugin.v2TIMManager;
   initRes: V2TimValueCallback<boolean> | null = null;
   roomSpuList: LiveRoomSpuModel[] = [];
+  /** No room could be loaded: the page shows the failure with a retry. */
+  loadFailed = false;
   private leavePage: () => void = () => undefined;
+
+  // A burst of "change" events asks for the goods once at a time, plus once more after.
+  private readonly goodsReload = new CollapsedReload(() => this.fetchRoomSpu(this.currentId));
 
   constructor() {
     super();
     this.startTimer();
+  }
+
+  /** Chat lines, oldest first. */
+  get messageList(): LiveRoomMessageModel[] {
+    return this.chat.lines;
+  }
+
+  set messageList(lines: LiveRoomMessageModel[]) {
+    this.chat.replace(lines);
   }
 
   /** How the anchor's page closes itself, so a sheet or dialog on top is never what gets closed. */
@@ -98,22 +116,49 @@ export class PusherProvider extends ChangeNotifier {
   /** The pusher view's text messages are dropped. */
   private readonly _onMessageEvent = (): void => undefined;
 
-  /** The room as the live service has it now; nothing after the page has gone or without a room in the answer. */
-  private loadRoom(roomId: string, onRoom: (room: LiveRoom) => void): void {
+  /**
+   * The room as the live service has it now; nothing after the page has gone. A failed request, or an answer without
+   * a readable room, goes to `onFail` (a room that fails to read is reported to the error handler as well).
+   */
+  private loadRoom(roomId: string, onRoom: (room: LiveRoom) => void, onFail: () => void = () => undefined): void {
     void LiveApi.getLiveRoomDetail(
       roomId,
-      toast,
+      (message) => {
+        toast(message);
+        if (!this.disposed) onFail();
+      },
       (data) => {
-        const room = roomOf(data);
-        if (!this.disposed && room) onRoom(room);
+        if (this.disposed) return;
+        let room: LiveRoom | null;
+        try {
+          room = roomOf(data);
+        } catch (error) {
+          reportError(error);
+          return onFail();
+        }
+        if (room) onRoom(room);
+        else onFail();
       },
       { channelId: this.channelId },
     );
   }
 
+  /** Asks for the room again after a load that left the page without one. */
+  retryLoad(): void {
+    this.loadFailed = false;
+    this.notifyListeners();
+    this.getLiveDetail(this.currentId);
+  }
+
   private getLiveDetail(roomId: string): void {
+    const failed = () => {
+      if (this.liveRoom) return;
+      this.loadFailed = true;
+      this.notifyListeners();
+    };
     this.loadRoom(roomId, (room) => {
       this.liveRoom = room;
+      this.loadFailed = false;
       if (room.status === ENDED) {
         this.refreshRoomList();
         LiveRouter.goLiveResultPage(room.id ?? 0, { replace: true });
@@ -122,7 +167,7 @@ export class PusherProvider extends ChangeNotifier {
       this.initLive();
       this.getLivingSpu(room.spuIdId);
       this.notifyListeners();
-    });
+    }, failed);
   }
 
   /** A live room pushes to its address, is resumed when paused, and joins its group. */
@@ -250,7 +295,11 @@ export class PusherProvider extends ChangeNotifier {
   findTLiveRoomSpuList(roomId: string, { onlyStatusTemp = false }: { onlyStatusTemp?: boolean } = {}): void {
     const status = this.liveRoom?.status;
     if (onlyStatusTemp && this.liveRoom && status !== SETTING_UP && status !== NOT_STARTED) return;
-    void LiveApi.findTLiveRoomSpu(
+    void this.fetchRoomSpu(roomId);
+  }
+
+  private fetchRoomSpu(roomId: string): Promise<unknown> {
+    return LiveApi.findTLiveRoomSpu(
       roomId,
       () => undefined,
       (data) => {
@@ -337,8 +386,7 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   private addMessageToList(line: LiveRoomMessageModel): void {
-    this.messageList = [...this.messageList, line];
-    this.notifyListeners();
+    this.chat.add(line);
   }
 
   private addReceiveGroupRestCustomDataCallback(groupId: string, customData: string): void {
@@ -348,7 +396,7 @@ export class PusherProvider extends ChangeNotifier {
     if (!event) return;
     switch (event.Event) {
       case RoomEvent.change:
-        this.findTLiveRoomSpuList(this.currentId);
+        this.goodsReload.ask();
         break;
       case RoomEvent.show:
         this.getLivingSpu(event.Content ?? '');
@@ -413,5 +461,6 @@ export class PusherProvider extends ChangeNotifier {
     if (this.disposed) return;
     super.dispose();
     this.destroy();
+    this.chat.dispose();
   }
 }

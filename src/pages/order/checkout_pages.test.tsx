@@ -141,6 +141,19 @@ describe('the delivery page', () => {
     expect((chosen.mock.calls[0][0] as PickupLoc).id).toBe('pk-1');
   });
 
+  it('draws a reply of 5,000 pickup points a screen at a time; a tap still picks one', async () => {
+    const points = Array.from({ length: 5000 }, (_, i) => ({ _id: `pk-${i + 1}`, name: `自提点 ${i + 1}`, addr: `${i + 1} Help St` }));
+    shop.answer('GET customerOrder/pickupLocs', { data: { pickupLocs: points } });
+    const chosen = await openWith(DeliverFee.fromJson(quoteMap()));
+    await press('switch-segment-1');
+    const drawn = screen.getAllByText(/^自提点 \d+$/, hidden).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    await pressText('自提点 2');
+    await pressText('确认');
+    expect((chosen.mock.calls[0][0] as PickupLoc).id).toBe('pk-2');
+  });
+
   it('without a quote shows the notice and confirm closes without a result', async () => {
     const chosen = await openWith(null);
     screen.getByText('运费估算失败 请联系客服', hidden);
@@ -199,6 +212,17 @@ describe('the checkout page', () => {
   afterEach(() => {
     QVGlobal.isLogin = false;
     QVGlobal.userInfo = null;
+  });
+
+  it('draws an order of 5,000 goods lines a screen at a time, with the amounts below them', async () => {
+    QVGlobal.isLogin = true;
+    await renderOrderRoutes();
+    const products = Array.from({ length: 5000 }, (_, i) => Product.fromJson(productMap({ productId: `P${i}`, productName: `商品 ${i}`, currency: 'AUD', price: 100, quantity: 1 })));
+    await run(() => OrderRouter.goPreCheckOrderPage([], products, { fromCart: true }));
+    const drawn = screen.getAllByText(/^商品 \d+$/, hidden).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(shown('pre-check-total')).toBe(true);
   });
 
   it('shows the amounts of the pre-check and the estimate', async () => {

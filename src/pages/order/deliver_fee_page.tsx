@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../common/common_utils';
 import { argb, QVColors } from '../../common/style/color';
@@ -29,6 +29,8 @@ function amountText(provider: DeliverFeeProvider): string {
   return CommonUtils.getPriceStr(quote.currency, quote.deliverFeeTotalPrice + quote.extServiceTotalPrice);
 }
 
+const pickupKey = (loc: PickupLoc, index: number) => `${index}-${loc.id ?? ''}`;
+
 /** The delivery options; closes with the chosen quote or pickup location. */
 export function DeliverFeePage({ deliverFee, pickupLoc }: DeliverFeePageProps) {
   const provider = useProvided(DeliverFeeProvider);
@@ -52,13 +54,14 @@ export function DeliverFeePage({ deliverFee, pickupLoc }: DeliverFeePageProps) {
     else NavigatorUtil.popWithParams(result);
   };
 
+  const renderPickup = useCallback(
+    ({ item }: { item: PickupLoc }) => <PickUpLocCell pickupLoc={item} selected={item.isSelect === true} onTap={onTapPickup} />,
+    [onTapPickup],
+  );
+
   const quote = provider.deliverFee;
   let list: ReactNode;
-  if (provider.index === 1) {
-    list = provider.pickupLocs.map((loc, index) => (
-      <PickUpLocCell key={loc.id ?? index} pickupLoc={loc} selected={loc.isSelect === true} onTap={onTapPickup} />
-    ));
-  } else if (quote === null) {
+  if (quote === null) {
     list = (
       <View style={styles.noticeArea}>
         <View style={styles.notice}>
@@ -75,9 +78,22 @@ export function DeliverFeePage({ deliverFee, pickupLoc }: DeliverFeePageProps) {
     <View style={styles.page}>
       <QovaraAppBar title={intl.delivery_option} />
       <SwitchControl titles={tabs} onChange={onChangeTab} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        {list}
-      </ScrollView>
+      {provider.index === 1 ? (
+        // A long list of locations draws only what the screen shows.
+        <FlatList
+          testID="deliver-pickup-list"
+          style={styles.list}
+          contentContainerStyle={styles.listContent}
+          data={provider.pickupLocs}
+          extraData={provider.version}
+          keyExtractor={pickupKey}
+          renderItem={renderPickup}
+        />
+      ) : (
+        <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+          {list}
+        </ScrollView>
+      )}
       <View style={[styles.bar, { height: 50 + bottomInset, paddingBottom: bottomInset }]}>
         <Text style={styles.label}>{intl.delivery_fee}</Text>
         <Text testID="deliver-amount" style={styles.amount}>

@@ -28,29 +28,32 @@ export function orderCardTotals(order: OrderInfo, intl: AppIntl): string {
   return `${intl.order_good_count(orderItemCount(order))}${price(order.price ?? 0)} (${intl.order_freight}${price(orderShipping(order))})`;
 }
 
-/** One order of the order list or of the search: number and status, goods, totals and its actions. */
-export const OrderCell = React.memo(function OrderCell({ order }: { order: OrderInfo }) {
+/** The card's top: the order number and its status. */
+export function OrderCellHead({ order }: { order: OrderInfo }) {
+  const intl = useAppIntl();
+  return (
+    <View style={styles.head}>
+      <Text style={styles.orderNo}>{order.orderNo ?? ''}</Text>
+      <Text testID="order-status" style={[styles.status, order.status === DONE && styles.statusDone]}>
+        {orderStatusText(order.status, intl)}
+      </Text>
+    </View>
+  );
+}
+
+/** The card's end: totals, the pickup point or recipient with the date, and the actions. */
+export function OrderCellEnd({ order }: { order: OrderInfo }) {
   const intl = useAppIntl();
   const id = order.id ?? '';
-  const openDetail = () => OrderRouter.goOrderInfopage(id);
   return (
-    <View testID="order-cell" style={styles.card}>
-      <View style={styles.head}>
-        <Text style={styles.orderNo}>{order.orderNo ?? ''}</Text>
-        <Text testID="order-status" style={[styles.status, order.status === DONE && styles.statusDone]}>
-          {orderStatusText(order.status, intl)}
-        </Text>
-      </View>
-      <Pressable testID="order-goods" onPress={openDetail}>
-        <OrderGoodsList products={order.products} packages={order.packages} type={order.type ?? 0} />
-      </Pressable>
+    <>
       <Text testID="order-totals" style={styles.totals}>
         {orderCardTotals(order, intl)}
       </Text>
       <View style={styles.bottom}>
         <Text style={styles.footer}>{orderCardFooter(order, intl)}</Text>
         <View style={styles.buttons}>
-          <OrderOutlineButton text={intl.order_btn_info} onTap={openDetail} width={70} height={30} />
+          <OrderOutlineButton text={intl.order_btn_info} onTap={() => OrderRouter.goOrderInfopage(id)} width={70} height={30} />
           {order.status === UNPAID ? (
             <OrderGradientButton text={intl.order_btn_gopay} onTap={() => OrderRouter.goOrderPaymentPage({ orderId: id })} width={70} height={30} />
           ) : (
@@ -58,6 +61,20 @@ export const OrderCell = React.memo(function OrderCell({ order }: { order: Order
           )}
         </View>
       </View>
+    </>
+  );
+}
+
+/** One order of the order list or of the search: number and status, goods, totals and its actions. */
+export const OrderCell = React.memo(function OrderCell({ order }: { order: OrderInfo }) {
+  const openDetail = () => OrderRouter.goOrderInfopage(order.id ?? '');
+  return (
+    <View testID="order-cell" style={styles.card}>
+      <OrderCellHead order={order} />
+      <Pressable testID="order-goods" onPress={openDetail}>
+        <OrderGoodsList products={order.products} packages={order.packages} type={order.type ?? 0} />
+      </Pressable>
+      <OrderCellEnd order={order} />
     </View>
   );
 });

@@ -46,15 +46,27 @@ export const OrderPackagesCell = React.memo(function OrderPackagesCell({ pack, t
   return <GoodsRow line={{ ...pack, name: pack.packageName }} type={type} />;
 });
 
+/** One goods row of an order: a product or a package. */
+export type OrderGoodsLine = { product: Product } | { pack: Package };
+
+/** The order's products, then its packages, as rows for a list. */
+export function orderGoodsLines(products: readonly Product[] | null, packages: readonly Package[] | null): OrderGoodsLine[] {
+  return [...(products ?? []).map((product) => ({ product })), ...(packages ?? []).map((pack) => ({ pack }))];
+}
+
+export const goodsLineKey = (line: OrderGoodsLine, index: number) => `${'product' in line ? 'p' : 'k'}${index}`;
+
+/** One row of `orderGoodsLines`. */
+export function OrderGoodsLineCell({ line, type }: { line: OrderGoodsLine; type: number }) {
+  return 'product' in line ? <OrderGoodsCell product={line.product} type={type} /> : <OrderPackagesCell pack={line.pack} type={type} />;
+}
+
 /** The order's products, then its packages. */
 export function OrderGoodsList({ products, packages, type }: { products: readonly Product[] | null; packages: readonly Package[] | null; type: number }) {
   return (
     <>
-      {(products ?? []).map((product, index) => (
-        <OrderGoodsCell key={`p${index}`} product={product} type={type} />
-      ))}
-      {(packages ?? []).map((pack, index) => (
-        <OrderPackagesCell key={`k${index}`} pack={pack} type={type} />
+      {orderGoodsLines(products, packages).map((line, index) => (
+        <OrderGoodsLineCell key={goodsLineKey(line, index)} line={line} type={type} />
       ))}
     </>
   );

@@ -162,6 +162,15 @@ describe('rows and amounts', () => {
     expect(screen.getAllByTestId('order-goods-row')).toHaveLength(1);
   });
 
+  it('draws an order of 5,000 goods a screen at a time, the rows and amounts after them', async () => {
+    const products = Array.from({ length: 5000 }, (_, i) => productMap({ productName: `商品 ${i}`, price: 100, currency: 'AUD' }));
+    await openDetail(orderMap({ currency: 'AUD', price: 500000, products }));
+    const drawn = screen.getAllByTestId('order-goods-row').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(rows('order-info-amounts')[0]).toEqual(['商品总额', '$5000.00']);
+  });
+
   it.each([
     [1250, ['订单重量', '1.3kg']],
     [0, null],

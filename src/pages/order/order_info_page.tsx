@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '../../common/common_utils';
 import { QVConfig } from '../../common/qv_config';
 import { QVEventName } from '../../common/qv_event_name';
@@ -9,7 +9,7 @@ import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { OrderInfoHeaderView } from '../../widgets/qv_orderinfo_header_view';
-import { OrderGoodsList } from './order_goods_cell';
+import { goodsLineKey, OrderGoodsLineCell, orderGoodsLines, type OrderGoodsLine } from './order_goods_cell';
 import { OrderInfoCell, orderAmounts, orderInfoRows } from './order_info_cell';
 import { OrderInfoProvider } from './order_info_provider';
 
@@ -29,34 +29,54 @@ export function OrderInfoPage({ orderId }: OrderInfoPageProps) {
   const order = detail?.customerOrder ?? null;
   const parcel = detail?.parcels?.[0] ?? null;
   const amounts = orderAmounts(order);
+  const products = order?.products;
+  const packages = order?.packages;
+  const lines = useMemo(() => orderGoodsLines(products ?? null, packages ?? null), [products, packages]);
+  const type = order?.type ?? 0;
+  const renderGoodsLine = useCallback(
+    ({ item, index }: { item: OrderGoodsLine; index: number }) => (
+      <View style={[styles.goodsRow, index === 0 && styles.goodsFirst, index === lines.length - 1 && styles.goodsLast]}>
+        <OrderGoodsLineCell line={item} type={type} />
+      </View>
+    ),
+    [type, lines.length],
+  );
   return (
     <View style={[styles.page, { paddingBottom: QVConfig.iphoneXBottomHeight() }]}>
       <OrderInfoHeaderView order={order} />
-      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-        <View testID="order-info-goods" style={styles.card}>
-          <OrderGoodsList products={order?.products ?? null} packages={order?.packages ?? null} type={order?.type ?? 0} />
-        </View>
-        <View testID="order-info-rows" style={styles.card}>
-          {orderInfoRows(order).map((row) => OrderInfoCell.orderItem(row.label, row.value, { thread: row.copy }))}
-        </View>
-        <View testID="order-info-amounts" style={styles.card}>
-          {OrderInfoCell.orderPriceItem(intl.order_info_totalprice, amounts.goods)}
-          {OrderInfoCell.orderPriceItem(intl.order_info_expressprice, amounts.shipping)}
-          {OrderInfoCell.orderPriceItem(intl.order_info_payprice, amounts.total, { fontSize: 14 })}
-        </View>
-        {parcel !== null && (
-          <View testID="order-info-parcel" style={styles.card}>
-            {OrderInfoCell.orderItem(intl.order_express_company, provider.companyName)}
-            {OrderInfoCell.orderItem(intl.order_express_trackid, parcel.trackId ?? '')}
-            {OrderInfoCell.orderItem(intl.order_express_status, parcel.status === null ? '' : CommonUtils.getExpressStatus(parcel.status))}
-            {provider.parcelImages.map((link, index) => (
-              <View key={`${index}-${link}`} testID="order-parcel-image" style={styles.parcelImage}>
-                <QVNetworkImage url={link} fit="contain" />
+      {/* A long order draws only the goods rows the screen shows. */}
+      <FlatList
+        testID="order-info-goods"
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        data={lines}
+        keyExtractor={goodsLineKey}
+        renderItem={renderGoodsLine}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            <View testID="order-info-rows" style={styles.card}>
+              {orderInfoRows(order).map((row) => OrderInfoCell.orderItem(row.label, row.value, { thread: row.copy }))}
+            </View>
+            <View testID="order-info-amounts" style={styles.card}>
+              {OrderInfoCell.orderPriceItem(intl.order_info_totalprice, amounts.goods)}
+              {OrderInfoCell.orderPriceItem(intl.order_info_expressprice, amounts.shipping)}
+              {OrderInfoCell.orderPriceItem(intl.order_info_payprice, amounts.total, { fontSize: 14 })}
+            </View>
+            {parcel !== null && (
+              <View testID="order-info-parcel" style={styles.card}>
+                {OrderInfoCell.orderItem(intl.order_express_company, provider.companyName)}
+                {OrderInfoCell.orderItem(intl.order_express_trackid, parcel.trackId ?? '')}
+                {OrderInfoCell.orderItem(intl.order_express_status, parcel.status === null ? '' : CommonUtils.getExpressStatus(parcel.status))}
+                {provider.parcelImages.map((link, index) => (
+                  <View key={`${index}-${link}`} testID="order-parcel-image" style={styles.parcelImage}>
+                    <QVNetworkImage url={link} fit="contain" />
+                  </View>
+                ))}
               </View>
-            ))}
+            )}
           </View>
-        )}
-      </ScrollView>
+        }
+      />
       <View style={styles.separator} />
       <View testID="order-info-bar" style={styles.bar}>
         <Pressable testID="order-service" style={styles.service} onPress={() => void QVEventName.gotoQiMo()}>
@@ -72,7 +92,11 @@ export function OrderInfoPage({ orderId }: OrderInfoPageProps) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(QVColors.white) },
   list: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
-  listContent: { padding: 12, gap: 12 },
+  listContent: { padding: 12 },
+  footer: { gap: 12, marginTop: 12 },
+  goodsRow: { paddingHorizontal: 12, backgroundColor: argb(QVColors.white) },
+  goodsFirst: { paddingTop: 12, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  goodsLast: { borderBottomLeftRadius: 8, borderBottomRightRadius: 8 },
   card: { padding: 12, paddingBottom: 0, borderRadius: 8, backgroundColor: argb(QVColors.white) },
   parcelImage: { width: '100%', height: 200, marginBottom: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: argb(QVColors.orderLine) },

@@ -131,6 +131,20 @@ describe('search', () => {
     expect(asked().at(-1)).toEqual(['unpaid', '0']);
   });
 
+  it('draws an order of 5,000 goods lines a screen at a time; the card\'s goods open the order and its end follows them', async () => {
+    const products = Array.from({ length: 5000 }, (_, i) => productMap({ productName: `商品 ${i}` }));
+    shop.answer(SEARCH, { data: { customerOrders: [orderMap({ _id: 's1', orderNo: 'QV-S1', products }), orderMap({ _id: 's2', orderNo: 'QV-S2' })] } });
+    await openPage(0);
+    await search('商品');
+    const results = within(screen.getByTestId('order-search-results'));
+    const drawn = results.getAllByTestId('order-goods-row').length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    expect(results.getByText('QV-S1')).toBeTruthy();
+    fireEvent.press(results.getAllByTestId('order-goods')[0]);
+    expect(pushes.last().text).toContain('s1');
+  });
+
   it('the system back leaves search mode first and then closes the page, never closing it by itself', async () => {
     shop.answer(SEARCH, { data: { customerOrders: [] } });
     const pop = jest.spyOn(NavigatorUtil, 'pop').mockImplementation(() => undefined);

@@ -1,9 +1,8 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { BackHandler, FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
-import type { OrderInfo } from '../../models/order/order_info';
 import { useProvided } from '../../platform/change_notifier';
 import { Text, TextInput } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -12,17 +11,16 @@ import { ExtenedWidget } from '../../widgets/extened_widget';
 import { Overlays } from '../../widgets/overlay/overlays';
 import { QVEmptyView } from '../../widgets/qv_empty_view';
 import { ToastUtil } from '../../widgets/toast_util';
-import { OrderCell } from './order_cell';
 import { OrderListPage } from './order_list_page';
 import { OrderListProvider } from './order_list_provider';
+import { orderSearchRowKey, OrderSearchRowCell, orderSearchRows, type OrderSearchRow } from './order_search_rows';
 import { usePageFocus } from './page_focus';
 
 export interface OrderPageProps {
   initialIndex: number;
 }
 
-const renderOrder = ({ item }: { item: OrderInfo }) => <OrderCell order={item} />;
-const orderKey = (order: OrderInfo, index: number) => `${index}-${order.id ?? ''}`;
+const renderRow = ({ item }: { item: OrderSearchRow }) => <OrderSearchRowCell row={item} />;
 
 /** Runs `action` for the system back button while this page is on top, and keeps the page open. */
 function useSystemBack(action: () => void): void {
@@ -60,6 +58,9 @@ export function OrderPage({ initialIndex }: OrderPageProps) {
   };
   useSystemBack(back);
 
+  const results = provider.searchResults;
+  const rows = useMemo(() => orderSearchRows(results), [results]);
+
   const submit = () => {
     if (term === '') ToastUtil.showToast(intl.order_alert_search);
     else void provider.doSearch(term);
@@ -96,7 +97,7 @@ export function OrderPage({ initialIndex }: OrderPageProps) {
               <QVEmptyView image={require('../../sources/images/icon_empty_order.png')} />
             </View>
           ) : (
-            <FlatList testID="order-search-results" data={provider.searchResults} keyExtractor={orderKey} renderItem={renderOrder} />
+            <FlatList testID="order-search-results" data={rows} keyExtractor={orderSearchRowKey} renderItem={renderRow} />
           )
         ) : (
           <OrderListPage initialIndex={initialIndex} />

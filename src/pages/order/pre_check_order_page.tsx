@@ -1,5 +1,5 @@
-import { useCallback, useEffect } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../common/common_utils';
 import { argb, QVColors } from '../../common/style/color';
@@ -143,26 +143,12 @@ function AddressSection({ provider }: { provider: PreCheckOrderProvider }) {
   );
 }
 
-/** The goods lines as the cart draws them, without the selection mark; a quantity change pre-checks again. */
-function GoodsSection({ provider }: { provider: PreCheckOrderProvider }) {
-  const onQuantityChange = useCallback(
-    (line: CartLine, quantity: number) => {
-      if ('product' in line) void provider.updateProductQuantity(line.product, quantity);
-      else void provider.updatePackageQuantity(line.package, quantity);
-    },
-    [provider],
-  );
-  return (
-    <View style={styles.goods}>
-      {provider.products.map((product, index) => (
-        <CartCell key={`product-${index}`} line={{ product }} selected={false} quantity={product.quantity} onQuantityChange={onQuantityChange} />
-      ))}
-      {provider.packages.map((pkg, index) => (
-        <CartCell key={`package-${index}`} line={{ package: pkg }} selected={false} quantity={pkg.quantity} onQuantityChange={onQuantityChange} />
-      ))}
-    </View>
-  );
+/** The goods lines of the order, products then packages, as the cart draws them. */
+function goodsLines(products: readonly Product[], packages: readonly Package[]): CartLine[] {
+  return [...products.map((product) => ({ product })), ...packages.map((pkg) => ({ package: pkg }))];
 }
+
+const lineKey = (line: CartLine, index: number) => `${'product' in line ? 'product' : 'package'}-${index}`;
 
 /** Delivery and services, remarks and promotion code; a tap outside the two input rows opens the delivery page. */
 function DeliverySection({ provider, price }: { provider: PreCheckOrderProvider; price: (cents: number) => string }) {
@@ -246,18 +232,47 @@ export function PreCheckOrderPage({ productList, packageList, addressModel, from
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [provider]);
 
+  // A quantity change pre-checks again.
+  const onQuantityChange = useCallback(
+    (line: CartLine, quantity: number) => {
+      if ('product' in line) void provider.updateProductQuantity(line.product, quantity);
+      else void provider.updatePackageQuantity(line.package, quantity);
+    },
+    [provider],
+  );
+  const renderLine = useCallback(
+    ({ item }: { item: CartLine }) => (
+      <CartCell line={item} selected={false} quantity={'product' in item ? item.product.quantity : item.package.quantity} onQuantityChange={onQuantityChange} />
+    ),
+    [onQuantityChange],
+  );
+  const { products, packages } = provider;
+  const lines = useMemo(() => goodsLines(products, packages), [products, packages]);
+
   const currency = provider.order.currency ?? '';
   const price = (cents: number) => CommonUtils.getPriceStr(currency, cents);
   return (
     <View style={styles.page}>
       <QovaraAppBar title={intl.pre_check_place_order} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AddressSection provider={provider} />
-        <GoodsSection provider={provider} />
-        <DeliverySection provider={provider} price={price} />
-        <AmountSection provider={provider} price={price} />
-        <View style={styles.gap} />
-      </ScrollView>
+      {/* A long order draws only the goods lines the screen shows. */}
+      <FlatList
+        testID="pre-check-list"
+        style={styles.body}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        data={lines}
+        extraData={provider.version}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        ListHeaderComponent={<AddressSection provider={provider} />}
+        ListFooterComponent={
+          <View style={styles.goodsEnd}>
+            <DeliverySection provider={provider} price={price} />
+            <AmountSection provider={provider} price={price} />
+            <View style={styles.gap} />
+          </View>
+        }
+      />
       <View style={[styles.bar, { height: 50 + bottomInset, paddingBottom: bottomInset }]}>
         <Text testID="pre-check-bar-total" style={styles.barTotal}>
           {price(provider.orderTotal)}
@@ -289,7 +304,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   packageNoteText: { fontSize: 12, color: argb(QVColors.primary) },
-  goods: { marginBottom: 12 },
+  goodsEnd: { marginTop: 12 },
   gap: { height: 12 },
   bar: {
     flexDirection: 'row',

@@ -109,6 +109,13 @@ describe('the web side of the IM channel', () => {
     expect(await page.onCall('sendGroupCustomMessage', { customData: 'x', groupID: 'room/3' })).toEqual({ code: 403, desc: '未加入该群组' });
   });
 
+  it('carries a chat line of 4,085 characters, the most the input takes, and refuses a longer payload', async () => {
+    const page = await otherPage('m-1004', '赵六', 'room/4');
+    const send = (line: string) => page.onCall('sendGroupCustomMessage', { customData: JSON.stringify({ data: line }), groupID: 'room/4' });
+    expect(await send('好'.repeat(4085))).toMatchObject({ code: 0 });
+    expect(await send('好'.repeat(4086))).toEqual({ code: 400, desc: '消息格式错误' });
+  });
+
   it('answers with a clear failure when the service cannot be reached', async () => {
     const page = side('http://127.0.0.1:9');
     expect(await page.onCall('login', { userID: 'u', userSig: 's' })).toEqual({ code: -1, desc: '网络连接失败，请稍后再试' });
@@ -116,5 +123,91 @@ describe('the web side of the IM channel', () => {
 
   it('has no handler for other methods', async () => {
     await expect(side().onCall('getConversationList', {})).rejects.toThrow('No implementation found for method getConversationList');
+  });
+});
+
+describe("a group's long poll", () => {
+  type Reply = { status: number; body: string } | 'offline';
+  const envelope = (code: number, data: unknown = null, errorMsg: string | null = null) => JSON.stringify({ code, data, errorMsg });
+  const events = (...seqs: number[]) =>
+    envelope(200, { events: seqs.map((seq) => ({ seq, kind: 'custom', customData: `line ${seq}` })) });
+
+  /** A web side whose polls get `replies` in turn, then hang until aborted; it records when each poll was sent. */
+  async function polling(replies: Reply[]) {
+    const sent: { at: number; after: string | null }[] = [];
+    const delivered: string[] = [];
+    const fetchFn = async (url: string, init: RequestInit): Promise<Response> => {
+      const { pathname, searchParams } = new URL(url, 'http://im');
+      if (pathname === '/im/login') return new Response(envelope(200, { token: 't' }));
+      if (!pathname.endsWith('/events')) return new Response(envelope(200, pathname.endsWith('/join') ? { seq: 0 } : null));
+      sent.push({ at: Date.now(), after: searchParams.get('after') });
+      const reply = replies.shift();
+      if (reply === undefined) {
+        return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      }
+      if (reply === 'offline') throw new TypeError('Failed to fetch');
+      return new Response(reply.body, { status: reply.status });
+    };
+    const page = new ImWebSide({
+      fetch: fetchFn,
+      toApp: async (_method, args) => {
+        delivered.push((args as { data: { customData: string } }).data.customData);
+        return null;
+      },
+    });
+    await page.onCall('login', { userID: 'u', userSig: 's' });
+    await page.onCall('joinGroup', { groupID: 'g' });
+    pages.push(page);
+    return { page, sent, delivered, start: Date.now() };
+  }
+
+  const pages: ImWebSide[] = [];
+  beforeEach(() => jest.useFakeTimers({ now: 0 }));
+  afterEach(async () => {
+    for (const page of pages.splice(0)) await page.onCall('logout', {});
+    jest.useRealTimers();
+  });
+
+  const offline: Reply = 'offline';
+  const badGateway: Reply = { status: 502, body: '<html>Bad Gateway</html>' };
+  const serverFault: Reply = { status: 200, body: envelope(500, null, '服务器错误') };
+  const signedOut: Reply = { status: 200, body: envelope(401, null, '请先登录即时通讯') };
+  const notMember: Reply = { status: 200, body: envelope(403, null, '未加入该群组') };
+
+  it.each([
+    ['no connection', offline],
+    ['a 502 page', badGateway],
+    ['a server fault in the envelope', serverFault],
+  ])('tries again after %s, pausing 1 s, 2 s, 4 s ... up to 30 s', async (_case, failure) => {
+    const { sent, start } = await polling(Array(8).fill(failure));
+    await jest.advanceTimersByTimeAsync(150000);
+    const gaps = sent.slice(1).map((poll, i) => poll.at - sent[i].at);
+    expect(gaps).toEqual([1000, 2000, 4000, 8000, 16000, 30000, 30000, 30000]);
+    expect(sent[0].at).toBe(start);
+  });
+
+  it('starts again from 1 s after an answer, and asks from the last event it saw', async () => {
+    const { sent, delivered } = await polling([offline, offline, { status: 200, body: events(1, 2) }, offline, { status: 200, body: events(3) }]);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(sent.map((poll) => poll.after)).toEqual(['0', '0', '0', '2', '2', '3']);
+    expect(sent.slice(1).map((poll, i) => poll.at - sent[i].at)).toEqual([1000, 2000, 0, 1000, 0]);
+    expect(delivered).toEqual(['line 1', 'line 2', 'line 3']);
+  });
+
+  it.each([
+    ['signed out', signedOut],
+    ['no longer a member', notMember],
+  ])('ends when the service answers %s', async (_case, refusal) => {
+    const { sent } = await polling([offline, refusal]);
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(sent).toHaveLength(2);
+  });
+
+  it('sends nothing more once the group is left during a pause', async () => {
+    const { page, sent } = await polling([offline]);
+    await page.onCall('quitGroup', { groupID: 'g' });
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(sent).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

@@ -19,19 +19,29 @@ export interface ImWebSideOptions {
 }
 
 const POLL_WAIT_MS = 20000;
-const RETRY_MS = 1000;
+// A poll that could not reach the service waits this long before the next try, twice as long after each further
+// failure, up to the cap; an answer resets it.
+const FIRST_RETRY_MS = 1000;
+const MAX_RETRY_MS = 30000;
 // The code of an answer the service could not give (no connection, a malformed reply).
 const FAILED = -1;
 
-/** A call the service refused or could not answer: an IM answer's code and description. */
+/**
+ * A call the service refused or could not answer: an IM answer's code and description. `passing` marks a failure
+ * that may go away by itself (no connection, a server fault, a malformed reply), as opposed to a refusal.
+ */
 class ImServiceError extends Error {
   constructor(
     readonly code: number,
     readonly desc: string,
+    readonly passing = false,
   ) {
     super(desc);
   }
 }
+
+const SERVER_FAULT = 500;
+const UNREADABLE = '即时通讯服务返回异常';
 
 const success = (data?: unknown): JsonMap => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
 
@@ -40,7 +50,18 @@ function textArg(args: unknown, key: string): string {
   return typeof value === 'string' ? value : '';
 }
 
-const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits `ms`, or less when the signal aborts first. */
+function wait(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
+}
 
 export class ImWebSide implements ChannelSide {
   private token: string | null = null;
@@ -95,7 +116,7 @@ export class ImWebSide implements ChannelSide {
   private async login(userID: string, userSig: string): Promise<void> {
     const reply = await this.post('/im/login', { userID, userSig });
     const token = isJsonMap(reply) ? reply.token : undefined;
-    if (typeof token !== 'string') throw new ImServiceError(FAILED, '即时通讯服务返回异常');
+    if (typeof token !== 'string') throw new ImServiceError(FAILED, UNREADABLE);
     this.stopPolls();
     this.token = token;
   }
@@ -130,9 +151,14 @@ export class ImWebSide implements ChannelSide {
     this.polls.clear();
   }
 
-  /** Reads the group's events until the group is left; a lost connection is tried again a second later. */
+  /**
+   * Reads the group's events until the group is left or the service refuses the poll (signed out, no longer a
+   * member). A failure that may pass is tried again after a pause that grows with each failure in a row; the next
+   * poll asks from the last event seen, so the service hands over what came meanwhile.
+   */
   private async poll(groupID: string, after: number, signal: AbortSignal): Promise<void> {
     let seen = after;
+    let pause = FIRST_RETRY_MS;
     while (!signal.aborted) {
       try {
         const query = new URLSearchParams({ after: String(seen), wait: String(POLL_WAIT_MS) });
@@ -144,10 +170,11 @@ export class ImWebSide implements ChannelSide {
           seen = Math.max(seen, event.seq as number);
           await this.deliver(groupID, event);
         }
+        pause = FIRST_RETRY_MS;
       } catch (error) {
-        // A refused poll (signed out elsewhere, no longer a member) ends it; anything else is tried again.
-        if (signal.aborted || error instanceof ImServiceError) return;
-        await wait(RETRY_MS);
+        if (signal.aborted || !(error instanceof ImServiceError) || !error.passing) return;
+        await wait(pause, signal);
+        pause = Math.min(pause * 2, MAX_RETRY_MS);
       }
     }
   }
@@ -176,6 +203,7 @@ export class ImWebSide implements ChannelSide {
     const headers: Record<string, string> = { 'content-type': 'application/json' };
     if (this.token !== null) headers['x-im-token'] = this.token;
     let text: string;
+    let status: number;
     try {
       const response = await this.fetchFn(`${this.base}${path}`, {
         method,
@@ -183,21 +211,23 @@ export class ImWebSide implements ChannelSide {
         body: body === undefined ? undefined : JSON.stringify(body),
         signal,
       });
+      status = response.status;
       text = await response.text();
     } catch (error) {
       if (signal?.aborted) throw error;
-      throw new ImServiceError(FAILED, '网络连接失败，请稍后再试');
+      throw new ImServiceError(FAILED, '网络连接失败，请稍后再试', true);
     }
     let envelope: unknown;
     try {
       envelope = JSON.parse(text);
     } catch {
-      throw new ImServiceError(FAILED, '即时通讯服务返回异常');
+      envelope = null;
     }
-    if (!isJsonMap(envelope)) throw new ImServiceError(FAILED, '即时通讯服务返回异常');
-    if (envelope.code === 200) return envelope.data;
-    const code = Number.isSafeInteger(envelope.code) && envelope.code !== 0 ? (envelope.code as number) : FAILED;
-    throw new ImServiceError(code, typeof envelope.errorMsg === 'string' ? envelope.errorMsg : '即时通讯服务返回异常');
+    if (!isJsonMap(envelope)) throw new ImServiceError(FAILED, UNREADABLE, true);
+    if (envelope.code === 200 && status < SERVER_FAULT) return envelope.data;
+    const code = Number.isSafeInteger(envelope.code) && envelope.code !== 0 && envelope.code !== 200 ? (envelope.code as number) : FAILED;
+    const desc = typeof envelope.errorMsg === 'string' ? envelope.errorMsg : UNREADABLE;
+    throw new ImServiceError(code, desc, status >= SERVER_FAULT || code >= SERVER_FAULT);
   }
 }
 

@@ -1,15 +1,15 @@
 import React, { useCallback } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '../../../common/common_utils';
 import { QVConfig } from '../../../common/qv_config';
 import { argb, QVColors } from '../../../common/style/color';
-import type { LiveRoomMessageModel } from '../../../models/live/room_messages';
 import type { Product } from '../../../models/product';
 import { useNotifier } from '../../../platform/change_notifier';
 import { Text } from '../../../platform/text';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { PlayerProvider } from '../player_provider';
-import { LiveRoomMessageCell, MemberEntryView } from './live_room_message_cell';
+import { LiveChatList } from './live_chat_list';
+import { MemberEntryView } from './live_room_message_cell';
 
 /** The price of the goods being explained; "??" without a positive price. */
 export function showGoodPrice(product: Product): string {
@@ -29,12 +29,9 @@ export const LiveRoomShowGoodView = React.memo(function LiveRoomShowGoodView({ p
   );
 });
 
-const renderLine = ({ item }: { item: LiveRoomMessageModel }) => <LiveRoomMessageCell message={item} />;
-
 /** The chat area over the stream: the welcome line, the chat lines newest at the bottom, the goods card or notice. */
 export function LivePullMessageView({ provider, height }: { provider: PlayerProvider; height: number }) {
-  const { memberEntryList, messageList, livingSpu, liveRoom } = useNotifier(provider);
-  const newestFirst = [...messageList].reverse();
+  const { memberEntryList, livingSpu, liveRoom } = useNotifier(provider);
   const firstName = memberEntryList[0];
   const noticeUrl = liveRoom?.notice?.url;
   const openGood = useCallback(() => {
@@ -62,15 +59,7 @@ export function LivePullMessageView({ provider, height }: { provider: PlayerProv
     >
       <View style={styles.column}>
         {firstName ? <MemberEntryView name={firstName} /> : null}
-        <FlatList
-          testID="live-chat-list"
-          style={[styles.list, { width: QVConfig.screenWidth() - 124 }]}
-          inverted
-          data={newestFirst}
-          renderItem={renderLine}
-          // Keyed by arrival, so a new line doesn't rebuild the older ones.
-          keyExtractor={(_, index) => String(messageList.length - 1 - index)}
-        />
+        <LiveChatList testID="live-chat-list" feed={provider.chat} style={[styles.list, { width: QVConfig.screenWidth() - 124 }]} />
       </View>
       <View style={styles.side}>{side}</View>
     </Pressable>

@@ -1,13 +1,13 @@
-import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useNotifier } from '../../../platform/change_notifier';
 import type { PusherProvider } from '../pusher_provider';
-import { LiveRoomMessageCell, MemberEntryView } from './live_room_message_cell';
+import { LiveChatList } from './live_chat_list';
+import { MemberEntryView } from './live_room_message_cell';
 import { LivePushShowGoodView } from './live_push_show_good_view';
 
 /** The anchor's chat area: the welcome line, every chat line (newest at the bottom) and the goods being explained. */
 export function LivePushMessageView({ roomState, height }: { roomState: PusherProvider; height: number }) {
-  const { memberEntryList, messageList, livingSpu } = useNotifier(roomState);
-  const newestFirst = [...messageList].reverse();
+  const { memberEntryList, livingSpu } = useNotifier(roomState);
   const welcome = memberEntryList[0];
   return (
     <Pressable style={[styles.area, { height }]} onPress={() => Keyboard.dismiss()} accessible={false}>
@@ -16,15 +16,7 @@ export function LivePushMessageView({ roomState, height }: { roomState: PusherPr
           <MemberEntryView name={welcome} />
         </View>
       ) : null}
-      <FlatList
-        testID="live-push-messages"
-        style={styles.list}
-        data={newestFirst}
-        inverted
-        // keyed by arrival, so a new line leaves the older rows as they were
-        keyExtractor={(_, index) => String(messageList.length - 1 - index)}
-        renderItem={({ item }) => <LiveRoomMessageCell message={item} />}
-      />
+      <LiveChatList testID="live-push-messages" feed={roomState.chat} style={styles.list} />
       <View style={styles.gap} />
       {livingSpu ? <LivePushShowGoodView product={livingSpu} /> : null}
     </Pressable>

@@ -208,4 +208,9 @@ describe('the comment input', () => {
     expect(onSend).toHaveBeenCalledWith('   ');
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('takes at most the 4,085 characters that {"data": line} leaves of the IM service\'s 4,096', () => {
+    render(<LiveRoomInputView onSend={() => {}} close={() => {}} />);
+    expect(screen.getByTestId('live-input').props.maxLength).toBe(4085);
+  });
 });

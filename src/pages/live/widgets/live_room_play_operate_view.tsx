@@ -6,6 +6,7 @@ import { CommonColors } from '../../../common/style/common_colors';
 import { LiveColors } from '../../../common/style/live_colors';
 import { AppIntl, useAppIntl } from '../../../generated/app_intl';
 import { useNotifier } from '../../../platform/change_notifier';
+import { CHAT_LINE_MAX_LENGTH } from '../../../models/live/room_messages';
 import { Text, TextInput } from '../../../platform/text';
 import { GradientBox } from '../../../widgets/gradient_box';
 import { showQvModalBottomSheet } from '../../../widgets/qv_bottom_sheet';
@@ -26,6 +27,7 @@ export function LiveRoomInputView({ onSend, close }: { onSend: (text: string) =>
           autoFocus
           value={text}
           onChangeText={setText}
+          maxLength={CHAT_LINE_MAX_LENGTH}
           placeholder={AppIntl().live_say_some_words}
           // The keyboard's action key neither sends nor closes.
           submitBehavior="submit"
