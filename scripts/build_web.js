@@ -5,6 +5,9 @@ const path = require('node:path');
 const { root } = require('./deps');
 const { deferSharedChunk } = require('./shared_chunk');
 
+// The shell's chunk: what it needs of the shared chunk is fetched apart from the rest.
+const SHELL_CHUNK = /\/root_tab-[^/]*\.js$/;
+
 function buildWeb(port, outDir) {
   const host = `127.0.0.1:${port}`;
   const env = {
@@ -30,7 +33,9 @@ function buildWeb(port, outDir) {
   });
   console.log(withoutFileListing(output));
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8'), scriptsOf(outDir)));
+  const { html, written } = deferSharedChunk(fs.readFileSync(page, 'utf8'), scriptsOf(outDir), { shellChunk: SHELL_CHUNK });
+  for (const [src, source] of written) fs.writeFileSync(path.join(outDir, src), source);
+  fs.writeFileSync(page, html);
 }
 
 /** Every script of the export, by its path as the page names it. */
