@@ -100,19 +100,20 @@ async function startTimes(browser, baseUrl) {
   return { trivial: median(trivial), firstView: median(firstView), firstGoods: median(firstGoods) };
 }
 
-// In the page: scrolls a list at an even pace over its whole length in `ms` and counts the frames that came late.
-// A list extends its scroll height only as it draws rows; a grid of fixed rows (`goods` given) is paced by the full
-// result's height (rows of two cells at the pitch of the first two rows), a list of every height by its height of
-// the moment, which its unmeasured rows' estimate fills out.
+// In the page: scrolls a list at an even pace and counts the frames that came late. A list extends its scroll height
+// only as it draws rows. A grid of fixed rows (`goods` given) is scrolled over the full result's height (rows of two
+// cells at the pitch of the first two rows) in `ms`. A list of rows of every height is scrolled at the pace its first
+// estimate of its height gives for `ms`, on to its end as its drawn rows show it.
 function scrollAndCountFrames({ ms, list, goods }) {
   const grid = document.querySelector(`[data-testid="${list}"]`);
-  let fullHeight = () => grid.scrollHeight - grid.clientHeight;
+  let end = () => grid.scrollHeight - grid.clientHeight;
   if (goods !== undefined) {
     const cells = grid.querySelectorAll('[data-testid="search-product-cell"]');
     const pitch = cells[2].getBoundingClientRect().top - cells[0].getBoundingClientRect().top;
     const height = Math.ceil(goods / 2) * pitch - grid.clientHeight;
-    fullHeight = () => height;
+    end = () => height;
   }
+  const speed = end() / ms;
   return new Promise((resolve) => {
     const frame = 1000 / 60;
     const deltas = [];
@@ -122,14 +123,14 @@ function scrollAndCountFrames({ ms, list, goods }) {
       if (begun === null) begun = now;
       else deltas.push(now - last);
       last = now;
-      const progress = Math.min(1, (now - begun) / ms);
-      grid.scrollTop = progress * fullHeight();
-      if (progress < 1) requestAnimationFrame(step);
+      const target = Math.min((now - begun) * speed, end());
+      grid.scrollTop = target;
+      if (target < end()) requestAnimationFrame(step);
       else {
         const slots = deltas.map((delta) => Math.max(1, Math.round(delta / frame)));
         const total = slots.reduce((sum, n) => sum + n, 0);
         const dropped = slots.reduce((sum, n) => sum + n - 1, 0);
-        resolve({ dropped, total, scrolled: grid.scrollTop, fullHeight: fullHeight() });
+        resolve({ dropped, total, scrolled: grid.scrollTop, seconds: (now - begun) / 1000 });
       }
     };
     requestAnimationFrame(step);
@@ -293,7 +294,7 @@ async function parcelFrames(browser, baseUrl) {
 
 const range = (values) => `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
 const dropShare = (frames) =>
-  `${frames.dropped} of ${frames.total} frames dropped, ${((100 * frames.dropped) / frames.total).toFixed(1)} % over ${Math.round(frames.scrolled)} px (target at most 2 %)`;
+  `${frames.dropped} of ${frames.total} frames dropped, ${((100 * frames.dropped) / frames.total).toFixed(1)} % over ${Math.round(frames.scrolled)} px in ${frames.seconds.toFixed(0)} s (target at most 2 %)`;
 
 const kb = (bytes) => `${bytes} B (${(bytes / 1024).toFixed(0)} KiB)`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -326,8 +327,8 @@ async function main() {
     }
     if (!only || only === 'lists') {
       const orders = await orderFrames(browser, baseUrl);
-      console.log(`scrolling ${MANY_RECORDS} orders for ${SCROLL_MS / 1000} s (${orders.cells} cards drawn at the end): ${dropShare(orders)}`);
-      console.log(`scrolling ${MANY_RECORDS} parcels for ${SCROLL_MS / 1000} s: ${dropShare(await parcelFrames(browser, baseUrl))}`);
+      console.log(`scrolling ${MANY_RECORDS} orders (${orders.cells} cards drawn at the end): ${dropShare(orders)}`);
+      console.log(`scrolling ${MANY_RECORDS} parcels: ${dropShare(await parcelFrames(browser, baseUrl))}`);
     }
     if (only) return;
     const start = await startTimes(browser, baseUrl);
