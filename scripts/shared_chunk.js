@@ -10,8 +10,8 @@ const SHARED_TAG = /<script src="([^"]*\/__common-[^"]*\.js)" defer><\/script>/;
 const START_TAG = /<script src="([^"]+)"/g;
 
 /**
- * The modules of a lazy chunk (id to factory, dependencies and any further arguments) and the ids its modules need,
- * or null when it is more than module definitions. A chunk is a list of __d(factory, id, dependencies) calls; they
+ * The modules of a lazy chunk (id to factory, dependencies and any further arguments) and the ids its modules need
+ * before they run, or null when it is more than module definitions. A chunk is a list of __d(factory, id, dependencies) calls; they
  * are run here with a __d that only notes them.
  */
 function modulesOf(source) {
@@ -19,8 +19,10 @@ function modulesOf(source) {
   const needed = new Set();
   const define = (factory, id, dependencies, ...rest) => {
     defined.set(id, { factory, dependencies, rest, needs: new Set() });
+    // a module imported lazily (named under "paths" with its chunk) is fetched by its import, not needed beforehand
+    const lazy = Object.keys(dependencies?.paths ?? {}).map(Number);
     for (const dependency of Object.values(dependencies ?? {})) {
-      if (typeof dependency !== 'number') continue;
+      if (typeof dependency !== 'number' || lazy.includes(dependency)) continue;
       needed.add(dependency);
       defined.get(id).needs.add(dependency);
     }

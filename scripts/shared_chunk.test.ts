@@ -97,12 +97,14 @@ describe('the web page without the shared chunk at start', () => {
 
 describe('the shell\'s part of the shared chunk', () => {
   const SHELL_CHUNK = /\/root_tab-[^/]*\.js$/;
-  // the shared chunk defines 10 and 11 (11 needs 12, 12 needs 10); the shell needs 11, the cart 13
+  // the shared chunk defines 10 to 13 (11 needs 12, 12 needs 10); the shell needs 11, the cart 13
   const SPLIT: [string, string][] = [
     ['__expo-metro-runtime-1f8f.js', 'var __BUNDLE_START_TIME__=0;'],
     ['index-9a13.js', `${moduleOf(1, '[]')}\n__r(1);`],
     ['__common-d6ff.js', `${moduleOf(10, '[1]')}\n${moduleOf(11, '[12]')}\n${moduleOf(12, '[10]')}\n${moduleOf(13, '[1]')}`],
-    ['root_tab-5.js', moduleOf(50, '{"0":11,"1":1}')],
+    // the shell imports the category page lazily: that chunk is fetched by the import, not before the shell
+    ['root_tab-5.js', moduleOf(50, '{"0":11,"1":1,"2":60,"paths":{"60":"/category_page-6.js"}}')],
+    ['category_page-6.js', moduleOf(60, '[10,13]')],
     ['cart_page-2.js', moduleOf(40, '[13,10]')],
     ['messages_zh_CN-1.js', moduleOf(20, '[1]')],
   ];
