@@ -101,19 +101,18 @@ async function startTimes(browser, baseUrl) {
 }
 
 // In the page: scrolls a list at an even pace and counts the frames that came late. A list extends its scroll height
-// only as it draws rows. A grid of fixed rows (`goods` given) is scrolled over the full result's height (rows of two
-// cells at the pitch of the first two rows) in `ms`. A list of rows of every height is scrolled at the pace its first
-// estimate of its height gives for `ms`, on to its end as its drawn rows show it.
-function scrollAndCountFrames({ ms, list, goods }) {
+// only as it draws rows, so the pace is set by the whole list's height as its first drawn cells tell it: `rows` cells
+// (of test id `cell`) at the pitch of the first ones. A grid of fixed rows (`columns` cells a row) ends there; a list
+// of rows of every height goes on at that pace to its end as its drawn rows show it.
+function scrollAndCountFrames({ ms, list, cell, rows, columns = 1 }) {
   const grid = document.querySelector(`[data-testid="${list}"]`);
-  let end = () => grid.scrollHeight - grid.clientHeight;
-  if (goods !== undefined) {
-    const cells = grid.querySelectorAll('[data-testid="search-product-cell"]');
-    const pitch = cells[2].getBoundingClientRect().top - cells[0].getBoundingClientRect().top;
-    const height = Math.ceil(goods / 2) * pitch - grid.clientHeight;
-    end = () => height;
-  }
-  const speed = end() / ms;
+  const cells = [...grid.querySelectorAll(`[data-testid="${cell}"]`)];
+  const top = (index) => cells[index].getBoundingClientRect().top;
+  const drawnRows = Math.floor((cells.length - 1) / columns);
+  const pitch = (top(drawnRows * columns) - top(0)) / drawnRows;
+  const estimate = Math.ceil(rows / columns) * pitch - grid.clientHeight;
+  const end = columns > 1 ? () => estimate : () => grid.scrollHeight - grid.clientHeight;
+  const speed = estimate / ms;
   return new Promise((resolve) => {
     const frame = 1000 / 60;
     const deltas = [];
@@ -125,12 +124,13 @@ function scrollAndCountFrames({ ms, list, goods }) {
       last = now;
       const target = Math.min((now - begun) * speed, end());
       grid.scrollTop = target;
-      if (target < end()) requestAnimationFrame(step);
+      // a list far longer than its first cells tell ends all the same, its figure short of the end
+      if (target < end() && now - begun < 4 * ms) requestAnimationFrame(step);
       else {
         const slots = deltas.map((delta) => Math.max(1, Math.round(delta / frame)));
         const total = slots.reduce((sum, n) => sum + n, 0);
         const dropped = slots.reduce((sum, n) => sum + n - 1, 0);
-        resolve({ dropped, total, scrolled: grid.scrollTop, seconds: (now - begun) / 1000 });
+        resolve({ dropped, total, scrolled: grid.scrollTop, end: end(), seconds: (now - begun) / 1000 });
       }
     };
     requestAnimationFrame(step);
@@ -171,7 +171,7 @@ async function searchFigures(browser, baseUrl) {
   await field.fill(MANY_GOODS_TERM);
   await page.getByTestId('search-product-cell').first().waitFor();
   await page.waitForTimeout(500);
-  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'search-result-grid', goods: MANY_GOODS });
+  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'search-result-grid', cell: 'search-product-cell', rows: MANY_GOODS, columns: 2 });
   await context.close();
   return { longTasks, frames };
 }
@@ -269,7 +269,7 @@ async function orderFrames(browser, baseUrl) {
   }
   await list.evaluate((element) => (element.scrollTop = 0));
   await page.waitForTimeout(500);
-  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'order-list-0' });
+  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'order-list-0', cell: 'order-cell', rows: MANY_RECORDS });
   const cells = await page.getByTestId('order-list-0').getByTestId('order-cell').count();
   await context.close();
   return { ...frames, cells };
@@ -287,14 +287,14 @@ async function parcelFrames(browser, baseUrl) {
   if (reply.data.parcels.length !== MANY_RECORDS) throw new Error(`the search found ${reply.data.parcels.length} parcels`);
   await page.getByTestId('parcel-cell').first().waitFor();
   await page.waitForTimeout(500);
-  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'parcel-list' });
+  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'parcel-list', cell: 'parcel-cell', rows: MANY_RECORDS });
   await context.close();
   return frames;
 }
 
 const range = (values) => `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
 const dropShare = (frames) =>
-  `${frames.dropped} of ${frames.total} frames dropped, ${((100 * frames.dropped) / frames.total).toFixed(1)} % over ${Math.round(frames.scrolled)} px in ${frames.seconds.toFixed(0)} s (target at most 2 %)`;
+  `${frames.dropped} of ${frames.total} frames dropped, ${((100 * frames.dropped) / frames.total).toFixed(1)} % over ${Math.round(frames.scrolled)} of ${Math.round(frames.end)} px in ${frames.seconds.toFixed(0)} s (target at most 2 %)`;
 
 const kb = (bytes) => `${bytes} B (${(bytes / 1024).toFixed(0)} KiB)`;
 const ms = (value) => `${value.toFixed(0)} ms`;
