@@ -1,6 +1,6 @@
 // Measures the start and the scrolling of the web build in chromium against the stand-in services.
-// Usage: npm run bench:web (BENCH_PORT, BENCH_RUNS, BENCH_NO_BUILD=1 to reuse the last build, BENCH_ONLY=tabs or
-// BENCH_ONLY=lists for those figures alone)
+// Usage: npm run bench:web (BENCH_PORT, BENCH_RUNS, BENCH_NO_BUILD=1 to reuse the last build, BENCH_ONLY=tabs,
+// BENCH_ONLY=lists or BENCH_ONLY=start, with the search, for those figures alone)
 // Prints figures only: times depend on the machine, so nothing here is a test.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -330,7 +330,7 @@ async function main() {
       console.log(`scrolling ${MANY_RECORDS} orders (${orders.cells} cards drawn at the end): ${dropShare(orders)}`);
       console.log(`scrolling ${MANY_RECORDS} parcels: ${dropShare(await parcelFrames(browser, baseUrl))}`);
     }
-    if (only) return;
+    if (only && only !== 'start') return;
     const start = await startTimes(browser, baseUrl);
     console.log(`trivial page, first view:            ${ms(start.trivial)} (median of ${RUNS})`);
     console.log(`first view:                          ${ms(start.firstView)}, ${(start.firstView / start.trivial).toFixed(2)}x the trivial page`);
