@@ -3,24 +3,33 @@ const { closeAd, picturesLoaded } = require('./helpers');
 
 // The start's scripts: what the page loads before its first view.
 const START_BUDGET_BYTES = 1100000;
+// a name only the IM bridge's code holds
+const IM_MARKER = 'addAdvancedMsgListener';
 
 module.exports = [
   {
-    name: 'the start loads at most 1.1 MB of script, without the gesture handler, the posters or the shared chunk, nor the texts with it',
+    name: 'the start loads at most 1.1 MB of script, without the gesture handler, the posters, the photo and gallery libraries, IM or the shared chunk, nor the texts with it',
     async run({ page, baseUrl }) {
       const html = await (await page.request.get(baseUrl)).text();
       const sources = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
       assert.ok(sources.some((src) => src.includes('/index-')), 'the entry script is among the start scripts');
       assert.ok(!sources.some((src) => src.includes('__common')), 'the chunk shared by lazy pages waits for the first of them');
-      const standalone = JSON.parse(/var standalone = (\[.*\]);/.exec(html)?.[1] ?? '[]');
-      assert.ok(standalone.some((src) => src.includes('/messages_zh_CN-')), 'the texts are fetched without the shared chunk');
+      // how many parts of the shared chunk a lazy chunk waits for
+      const needs = JSON.parse(/var needs = (\{.*\});/.exec(html)?.[1] ?? '{}');
+      const waitsFor = (name) => Object.entries(needs).find(([src]) => src.includes(name))?.[1];
+      assert.strictEqual(waitsFor('/messages_zh_CN-'), 0, 'the texts are fetched without the shared chunk');
+      assert.strictEqual(waitsFor('/root_tab-'), 1, 'the shell waits for its own part of the shared chunk only');
       const scripts = await Promise.all(sources.map(async (src) => (await page.request.get(`${baseUrl}${src}`)).body()));
       const bytes = scripts.reduce((sum, body) => sum + body.length, 0);
       assert.ok(bytes <= START_BUDGET_BYTES, `start scripts are ${bytes} bytes`);
-      // the gesture handler brings hammerjs, the poster capture html2canvas
-      for (const marker of ['Hammer', 'html2canvas']) {
+      // the gesture handler brings hammerjs, the poster capture html2canvas, then the photo picker, the gallery and IM
+      const markers = ['Hammer', 'html2canvas', 'launchImageLibraryAsync', 'MediaLibrary', IM_MARKER];
+      for (const marker of markers) {
         assert.ok(!scripts.some((body) => body.includes(marker)), `${marker} is in a start script`);
       }
+      const [shellPart] = JSON.parse(/var parts = (\[.*\]);/.exec(html)?.[1] ?? '[]');
+      const shellPartBody = await (await page.request.get(`${baseUrl}${shellPart}`)).text();
+      assert.ok(shellPart.includes('-shell') && !shellPartBody.includes(IM_MARKER), 'the shell\'s part of the shared chunk carries no IM');
     },
   },
   {

@@ -1,11 +1,14 @@
 // Measures the start and the scrolling of the web build in chromium against the stand-in services.
-// Usage: npm run bench:web (BENCH_PORT, BENCH_RUNS and BENCH_NO_BUILD=1 to reuse the last build)
+// Usage: npm run bench:web (BENCH_PORT, BENCH_RUNS, BENCH_NO_BUILD=1 to reuse the last build, BENCH_ONLY=tabs,
+// BENCH_ONLY=lists or BENCH_ONLY=start, with the search, for those figures alone)
 // Prints figures only: times depend on the machine, so nothing here is a test.
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
+const { BENCH_MEMBER, installBenchMember } = require('../devserver/bench_member');
 const { startDevServer } = require('../devserver/server');
 const { findChromium } = require('../e2e/harness');
+const { openShell, signInAs } = require('../e2e/helpers');
 const { buildWeb } = require('./build_web');
 const { root } = require('./deps');
 
@@ -19,6 +22,11 @@ const MANY_GOODS = 600;
 // the whole list in 30 s, about the pace of the scroll the old figures were taken over
 const SCROLL_MS = 30000;
 const TYPING_ROUNDS = 3;
+const TABS = [1, 2, 3];
+// the bench member's orders and parcels (devserver/bench_member.js); every one of his parcels has a "0" in a name
+const MANY_RECORDS = 1000;
+const ORDER_PAGE = 10;
+const ALL_PARCELS_TERM = '0';
 
 /** The bytes of the scripts the page loads before its first view, and of every script of the build. */
 function scriptBytes() {
@@ -92,14 +100,19 @@ async function startTimes(browser, baseUrl) {
   return { trivial: median(trivial), firstView: median(firstView), firstGoods: median(firstGoods) };
 }
 
-// In the page: scrolls the grid at an even pace over the whole result in `ms` and counts the frames that came late.
-// The list only extends its scroll height as it draws rows, so the pace is set by the full result's height (rows of
-// two cells at the pitch of the first two rows), not by the scroll height of the moment.
-function scrollAndCountFrames({ ms, goods }) {
-  const grid = document.querySelector('[data-testid="search-result-grid"]');
-  const cells = grid.querySelectorAll('[data-testid="search-product-cell"]');
-  const pitch = cells[2].getBoundingClientRect().top - cells[0].getBoundingClientRect().top;
-  const fullHeight = Math.ceil(goods / 2) * pitch - grid.clientHeight;
+// In the page: scrolls a list at an even pace and counts the frames that came late. A list extends its scroll height
+// only as it draws rows, so the pace is set by the whole list's height as its first drawn cells tell it: `rows` cells
+// (of test id `cell`) at the pitch of the first ones. A grid of fixed rows (`columns` cells a row) ends there; a list
+// of rows of every height goes on at that pace to its end as its drawn rows show it.
+function scrollAndCountFrames({ ms, list, cell, rows, columns = 1 }) {
+  const grid = document.querySelector(`[data-testid="${list}"]`);
+  const cells = [...grid.querySelectorAll(`[data-testid="${cell}"]`)];
+  const top = (index) => cells[index].getBoundingClientRect().top;
+  const drawnRows = Math.floor((cells.length - 1) / columns);
+  const pitch = (top(drawnRows * columns) - top(0)) / drawnRows;
+  const estimate = Math.ceil(rows / columns) * pitch - grid.clientHeight;
+  const end = columns > 1 ? () => estimate : () => grid.scrollHeight - grid.clientHeight;
+  const speed = estimate / ms;
   return new Promise((resolve) => {
     const frame = 1000 / 60;
     const deltas = [];
@@ -109,14 +122,15 @@ function scrollAndCountFrames({ ms, goods }) {
       if (begun === null) begun = now;
       else deltas.push(now - last);
       last = now;
-      const progress = Math.min(1, (now - begun) / ms);
-      grid.scrollTop = progress * fullHeight;
-      if (progress < 1) requestAnimationFrame(step);
+      const target = Math.min((now - begun) * speed, end());
+      grid.scrollTop = target;
+      // a list far longer than its first cells tell ends all the same, its figure short of the end
+      if (target < end() && now - begun < 4 * ms) requestAnimationFrame(step);
       else {
         const slots = deltas.map((delta) => Math.max(1, Math.round(delta / frame)));
         const total = slots.reduce((sum, n) => sum + n, 0);
         const dropped = slots.reduce((sum, n) => sum + n - 1, 0);
-        resolve({ dropped, total, scrolled: grid.scrollTop, fullHeight });
+        resolve({ dropped, total, scrolled: grid.scrollTop, end: end(), seconds: (now - begun) / 1000 });
       }
     };
     requestAnimationFrame(step);
@@ -157,10 +171,130 @@ async function searchFigures(browser, baseUrl) {
   await field.fill(MANY_GOODS_TERM);
   await page.getByTestId('search-product-cell').first().waitFor();
   await page.waitForTimeout(500);
-  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, goods: MANY_GOODS });
+  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'search-result-grid', cell: 'search-product-cell', rows: MANY_GOODS, columns: 2 });
   await context.close();
   return { longTasks, frames };
 }
+
+// In the page, before a tap on a tab: the time from the tap to the first change that shows the tab's page drawn,
+// without the fallback, handed over as `window.__tabShown`.
+function watchTabVisit(index) {
+  window.__tabShown = new Promise((resolve) => {
+    let tapped = null;
+    const drawn = () => {
+      const page = document.querySelector(`[data-testid="tab-page-${index}"]`);
+      return page !== null && page.checkVisibility() && page.querySelector('[data-testid]') !== null && page.querySelector('[data-testid="page-fallback"]') === null;
+    };
+    const observer = new MutationObserver(() => {
+      if (tapped === null || !drawn()) return;
+      observer.disconnect();
+      resolve(performance.now() - tapped);
+    });
+    observer.observe(document, { childList: true, subtree: true, attributes: true });
+    document.querySelector(`[data-testid="tab-${index}"]`).addEventListener('pointerdown', () => (tapped = performance.now()), { once: true, capture: true });
+  });
+}
+
+async function timeTabVisit(page, index) {
+  await page.evaluate(watchTabVisit, index);
+  await page.getByTestId(`tab-${index}`).click();
+  return page.evaluate(() => window.__tabShown);
+}
+
+/** Each tab's first visit once the home shows (the shopper's first look, the network quiet), then a second visit. */
+async function tabFigures(browser, baseUrl) {
+  const first = Object.fromEntries(TABS.map((index) => [index, []]));
+  const second = Object.fromEntries(TABS.map((index) => [index, []]));
+  for (let run = 0; run < RUNS; run++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+    const page = await context.newPage();
+    await openShell(page, baseUrl);
+    await page.getByTestId('home-bottom-goods').first().waitFor({ timeout: 20000 });
+    await page.waitForLoadState('networkidle');
+    for (const index of TABS) first[index].push(await timeTabVisit(page, index));
+    for (const index of TABS) {
+      await page.getByTestId('tab-0').click();
+      await page.getByTestId('tab-page-0').waitFor();
+      second[index].push(await timeTabVisit(page, index));
+    }
+    await context.close();
+  }
+  return { first, second };
+}
+
+/** The bench member signs up through the shop's own sign-up, once per run of the stand-in. */
+async function signUpBenchMember(baseUrl) {
+  const { username, password } = BENCH_MEMBER;
+  const reply = await fetch(`${baseUrl}/gs/member/acceptInvite`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ register: { username, password, confirmPassword: password, nickname: 'bench' } }),
+  });
+  if ((await reply.json()).code !== 200) throw new Error('the bench member could not sign up');
+}
+
+async function signedInPage(browser, baseUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await openShell(page, baseUrl);
+  await page.getByTestId('home-service').click();
+  await page.getByLabel('手机号', { exact: true }).waitFor();
+  await signInAs(page, BENCH_MEMBER.username, BENCH_MEMBER.password);
+  await page.getByTestId('tab-3').click();
+  return { context, page };
+}
+
+const isOrderPage = (offset) => (response) => {
+  const url = new URL(response.url());
+  return url.pathname === '/gs/customerOrder/orders' && url.searchParams.get('offset') === String(offset);
+};
+
+/** All the bench member's orders in the first tab, pulled up page by page, then scrolled from the top. */
+async function orderFrames(browser, baseUrl) {
+  const { context, page } = await signedInPage(browser, baseUrl);
+  const firstPage = page.waitForResponse(isOrderPage(0));
+  await page.getByTestId('mine-order-3').click();
+  await firstPage;
+  const list = page.getByTestId('order-list-0');
+  await list.waitFor();
+  for (let offset = ORDER_PAGE; ; offset += ORDER_PAGE) {
+    let arrived = null;
+    const reply = page.waitForResponse(isOrderPage(offset), { timeout: 20000 }).then((response) => (arrived = response));
+    // scrolled to the end until the pull-up asks for the next page (the list may still be drawing the last one)
+    while (arrived === null) {
+      await list.evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await Promise.race([reply, page.waitForTimeout(250)]);
+    }
+    if ((await arrived.json()).data.length < ORDER_PAGE) break;
+  }
+  await list.evaluate((element) => (element.scrollTop = 0));
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'order-list-0', cell: 'order-cell', rows: MANY_RECORDS });
+  const cells = await page.getByTestId('order-list-0').getByTestId('order-cell').count();
+  await context.close();
+  return { ...frames, cells };
+}
+
+/** The bench member's parcels, all found by one search, scrolled from the top. */
+async function parcelFrames(browser, baseUrl) {
+  const { context, page } = await signedInPage(browser, baseUrl);
+  await page.getByTestId('mine-service-0').click();
+  const field = page.getByLabel('收件人/商品名称', { exact: true });
+  await field.fill(ALL_PARCELS_TERM);
+  const found = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/parcelSearch'));
+  await field.press('Enter');
+  const reply = await (await found).json();
+  if (reply.data.parcels.length !== MANY_RECORDS) throw new Error(`the search found ${reply.data.parcels.length} parcels`);
+  await page.getByTestId('parcel-cell').first().waitFor();
+  await page.waitForTimeout(500);
+  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'parcel-list', cell: 'parcel-cell', rows: MANY_RECORDS });
+  await context.close();
+  return frames;
+}
+
+const range = (values) => `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
+const dropShare = (frames) =>
+  `${frames.dropped} of ${frames.total} frames dropped, ${((100 * frames.dropped) / frames.total).toFixed(1)} % over ${Math.round(frames.scrolled)} of ${Math.round(frames.end)} px in ${frames.seconds.toFixed(0)} s (target at most 2 %)`;
 
 const kb = (bytes) => `${bytes} B (${(bytes / 1024).toFixed(0)} KiB)`;
 const ms = (value) => `${value.toFixed(0)} ms`;
@@ -171,9 +305,10 @@ async function main() {
     buildWeb(PORT, WEB_ROOT);
   }
   const bytes = scriptBytes();
-  console.log(`start JavaScript: ${kb(bytes.start)} (target at most 1.1 MB)`);
+  console.log(`start JavaScript: ${kb(bytes.start)} (target at most 900,000 B)`);
   console.log(`all JavaScript:   ${kb(bytes.all)}`);
 
+  installBenchMember();
   const { server } = await startDevServer({ port: PORT, webRoot: WEB_ROOT });
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -181,13 +316,28 @@ async function main() {
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const start = await startTimes(browser, `http://127.0.0.1:${PORT}`);
+    const baseUrl = `http://127.0.0.1:${PORT}`;
+    await signUpBenchMember(baseUrl);
+    const only = process.env.BENCH_ONLY;
+    if (!only || only === 'tabs') {
+      const tabs = await tabFigures(browser, baseUrl);
+      for (const index of TABS) {
+        console.log(`tab ${index}, tap to content: first visit ${range(tabs.first[index])}, second ${range(tabs.second[index])} (median of ${RUNS}; target at most 100 ms)`);
+      }
+    }
+    if (!only || only === 'lists') {
+      const orders = await orderFrames(browser, baseUrl);
+      console.log(`scrolling ${MANY_RECORDS} orders (${orders.cells} cards drawn at the end): ${dropShare(orders)}`);
+      console.log(`scrolling ${MANY_RECORDS} parcels: ${dropShare(await parcelFrames(browser, baseUrl))}`);
+    }
+    if (only && only !== 'start') return;
+    const start = await startTimes(browser, baseUrl);
     console.log(`trivial page, first view:            ${ms(start.trivial)} (median of ${RUNS})`);
     console.log(`first view:                          ${ms(start.firstView)}, ${(start.firstView / start.trivial).toFixed(2)}x the trivial page`);
     console.log(
       `first goods minus the ${PRESCRIBED_WAITS_MS} ms of waits: ${ms(start.firstGoods)}, ${(start.firstGoods / start.trivial).toFixed(2)}x the trivial page (target at most 1.3x)`,
     );
-    const { longTasks, frames } = await searchFigures(browser, `http://127.0.0.1:${PORT}`);
+    const { longTasks, frames } = await searchFigures(browser, baseUrl);
     const share = (100 * frames.dropped) / frames.total;
     console.log(`scrolling 600 search results for ${SCROLL_MS / 1000} s: ${frames.dropped} of ${frames.total} frames dropped, ${share.toFixed(1)} % (target at most 2 %)`);
     const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);

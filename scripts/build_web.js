@@ -11,6 +11,9 @@ const { deferSharedChunk } = require('./shared_chunk');
 /** The fingerprint of the build a folder holds, kept beside its files once the build is complete. */
 const STAMP = '.build-fingerprint';
 
+// The shell's chunk: what it needs of the shared chunk is fetched apart from the rest.
+const SHELL_CHUNK = /\/root_tab-[^/]*\.js$/;
+
 function buildEnv(port, env) {
   const host = `127.0.0.1:${port}`;
   return {
@@ -56,7 +59,9 @@ function expoExport({ env, outDir, clean, cwd }) {
   });
   console.log(withoutFileListing(output));
   const page = path.join(outDir, 'index.html');
-  fs.writeFileSync(page, deferSharedChunk(fs.readFileSync(page, 'utf8'), scriptsOf(outDir)));
+  const { html, written } = deferSharedChunk(fs.readFileSync(page, 'utf8'), scriptsOf(outDir), { shellChunk: SHELL_CHUNK });
+  for (const [src, source] of written) fs.writeFileSync(path.join(outDir, src), source);
+  fs.writeFileSync(page, html);
 }
 
 /**

@@ -1,8 +1,8 @@
 import vm from 'node:vm';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { deferSharedChunk } = require('./shared_chunk') as {
-  deferSharedChunk: (html: string, scripts: Map<string, string>) => string;
+const { deferSharedChunk: deferred } = require('./shared_chunk') as {
+  deferSharedChunk: (html: string, scripts: Map<string, string>, options?: { shellChunk?: RegExp }) => { html: string; written: Map<string, string> };
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -24,6 +24,8 @@ const SCRIPTS: [string, string][] = [
   ['cart_page-2.js', moduleOf(40, '[2,10]')],
 ];
 const scripts = (entries: [string, string][]) => new Map(entries.map(([name, source]) => [`${DIR}/${name}`, source]));
+
+const deferSharedChunk = (html: string, scripts: Map<string, string>) => deferred(html, scripts).html;
 
 /** Runs the page's inline script in a sandbox whose runtime installs `load` as the lazy chunk loader. */
 function installLoader(html: string, load: (path: string) => Promise<void>) {
@@ -90,5 +92,60 @@ describe('the web page without the shared chunk at start', () => {
   ])('%s', async (_, entries, expected) => {
     const path = expected[expected.length - 1];
     expect(await fetchedFor(entries, [path])).toEqual(expected);
+  });
+});
+
+describe('the shell\'s part of the shared chunk', () => {
+  const SHELL_CHUNK = /\/root_tab-[^/]*\.js$/;
+  // the shared chunk defines 10 to 13 (11 needs 12, 12 needs 10); the shell needs 11, the cart 13
+  const SPLIT: [string, string][] = [
+    ['__expo-metro-runtime-1f8f.js', 'var __BUNDLE_START_TIME__=0;'],
+    ['index-9a13.js', `${moduleOf(1, '[]')}\n__r(1);`],
+    ['__common-d6ff.js', `${moduleOf(10, '[1]')}\n${moduleOf(11, '[12]')}\n${moduleOf(12, '[10]')}\n${moduleOf(13, '[1]')}`],
+    // the shell imports the category page lazily: that chunk is fetched by the import, not before the shell
+    ['root_tab-5.js', moduleOf(50, '{"0":11,"1":1,"2":60,"paths":{"60":"/category_page-6.js"}}')],
+    ['category_page-6.js', moduleOf(60, '[10,13]')],
+    ['cart_page-2.js', moduleOf(40, '[13,10]')],
+    ['messages_zh_CN-1.js', moduleOf(20, '[1]')],
+  ];
+  const split = () => deferred(page(RUNTIME + SHARED + ENTRY), scripts(SPLIT), { shellChunk: SHELL_CHUNK });
+
+  /** The module ids a chunk defines, as the runtime would see them, with their dependencies as written. */
+  function definitions(source: string): [number, unknown][] {
+    const found: [number, unknown][] = [];
+    vm.runInNewContext(source, { __d: (_factory: unknown, id: number, dependencies: unknown) => found.push([id, dependencies]) });
+    return found;
+  }
+
+  it('writes the shell\'s modules, and those they need, apart from the rest, each module once and as it was', () => {
+    const { written } = split();
+    expect([...written.keys()]).toEqual([`${DIR}/__common-d6ff-shell.js`, `${DIR}/__common-d6ff.js`]);
+    expect(definitions(written.get(`${DIR}/__common-d6ff-shell.js`) ?? '')).toEqual([[10, [1]], [11, [12]], [12, [10]]]);
+    expect(definitions(written.get(`${DIR}/__common-d6ff.js`) ?? '')).toEqual([[13, [1]]]);
+    expect(written.get(`${DIR}/__common-d6ff-shell.js`)).toContain(moduleOf(11, '[12]'));
+  });
+
+  it.each([
+    ['the shell waits for its part only', ['root_tab-5.js'], ['__common-d6ff-shell.js', 'root_tab-5.js']],
+    ['the cart waits for both parts, the shell\'s first', ['cart_page-2.js'], ['__common-d6ff-shell.js', '__common-d6ff.js', 'cart_page-2.js']],
+    ['the texts still come alone', ['messages_zh_CN-1.js'], ['messages_zh_CN-1.js']],
+    [
+      'each part is fetched once',
+      ['root_tab-5.js', 'cart_page-2.js'],
+      ['__common-d6ff-shell.js', 'root_tab-5.js', '__common-d6ff.js', 'cart_page-2.js'],
+    ],
+  ])('%s', async (_, paths, expected) => {
+    const fetched: string[] = [];
+    const load = installLoader(split().html, (path) => {
+      fetched.push(path.slice(DIR.length + 1));
+      return Promise.resolve();
+    });
+    for (const path of paths) await load(`${DIR}/${path}`);
+    expect(fetched).toEqual(expected);
+  });
+
+  it('leaves the shared chunk whole when the shell\'s chunk cannot be read', () => {
+    const entries = SPLIT.map(([name, source]): [string, string] => [name, name.startsWith('root_tab') ? 'window.odd = 1;' : source]);
+    expect(deferred(page(RUNTIME + SHARED + ENTRY), scripts(entries), { shellChunk: SHELL_CHUNK }).written.size).toBe(0);
   });
 });

@@ -12,6 +12,13 @@ import { CartProvider } from './pages/cart/cart_provider';
 import { HttpManager } from './network/http_manager';
 import { ChangeNotifierProvider } from './platform/change_notifier';
 import { RootTab } from './root_tab';
+import { PageFallback } from './widgets/page_fallback';
+
+// Counted: a tab whose code is here must not suspend behind it.
+jest.mock('./widgets/page_fallback', () => {
+  const actual = jest.requireActual('./widgets/page_fallback');
+  return { PageFallback: jest.fn(actual.PageFallback) };
+});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 
@@ -64,6 +71,16 @@ async function tap(index: number) {
   fireEvent.press(screen.getByTestId(`tab-${index}`));
   await delivered();
 }
+
+// First in the file: the tabs' code is not loaded yet.
+it('opens each tab on its first visit once its code is there, its page drawn without the fallback', async () => {
+  renderShell();
+  for (const index of [1, 2, 3]) {
+    await tap(index);
+    expect(shownTabs()).toEqual([index]);
+  }
+  expect(PageFallback).not.toHaveBeenCalled();
+});
 
 it('starts on home with only the home page built, under a HomeProvider of its own', () => {
   renderShell();

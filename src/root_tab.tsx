@@ -9,18 +9,20 @@ import { HomePage } from './pages/home/home_page';
 import { HomeProvider } from './pages/home/home_provider';
 import { ChangeNotifierProvider } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
-import { lazyPage } from './platform/lazy_page';
+import { codeOrTimeout, lazyPage, type PageCode } from './platform/lazy_page';
 import { StillPicture } from './platform/still_picture';
 import { Text } from './platform/text';
 import { PageErrorView } from './widgets/page_error_view';
 import { PageFallback } from './widgets/page_fallback';
 
-// The home tab is drawn at start; the other three load on their first visit.
+// The home tab is drawn at start; the other three are fetched once the home has drawn its goods, or on a visit before.
 const CategoryPage = lazyPage(() => import('./pages/category/category_page').then((m) => m.CategoryPage));
 const CartPage = lazyPage(() => import('./pages/cart/cart_page').then((m) => m.CartPage));
 const MinePage = lazyPage(() => import('./pages/mine/mine_page').then((m) => m.MinePage));
 
 const BAR_HEIGHT = 50;
+/** How long a tap waits for its tab's code before the tab opens on the fallback (as a push waits for a page's). */
+const CODE_WAIT_MS = 300;
 const ICON_SIZE = 26;
 
 interface Tab {
@@ -28,6 +30,8 @@ interface Tab {
   icon: ImageSourcePropType;
   selectedIcon: ImageSourcePropType;
   page: () => React.ReactElement;
+  /** A lazily loaded tab's code: the tab is shown once it is here, so its first visit draws without a fallback. */
+  code?: PageCode;
 }
 
 const TABS: readonly Tab[] = [
@@ -37,7 +41,7 @@ const TABS: readonly Tab[] = [
     selectedIcon: require('./sources/images/tab_home_sel.png'),
     // the shell owns the home page's notifier for as long as it lives
     page: () => (
-      <ChangeNotifierProvider type={HomeProvider} create={() => new HomeProvider()}>
+      <ChangeNotifierProvider type={HomeProvider} create={homeFetchingTabs}>
         <HomePage />
       </ChangeNotifierProvider>
     ),
@@ -47,20 +51,41 @@ const TABS: readonly Tab[] = [
     icon: require('./sources/images/tab_catergory_nor.png'),
     selectedIcon: require('./sources/images/tab_catargory_sel.png'),
     page: () => <CategoryPage />,
+    code: CategoryPage,
   },
   {
     label: (intl) => intl.tab_cart,
     icon: require('./sources/images/tab_cart_nor.png'),
     selectedIcon: require('./sources/images/tab_cart_sel.png'),
     page: () => <CartPage showBack={false} />,
+    code: CartPage,
   },
   {
     label: (intl) => intl.tab_mine,
     icon: require('./sources/images/tab_mine_nor.png'),
     selectedIcon: require('./sources/images/tab_mine_sel.png'),
     page: () => <MinePage />,
+    code: MinePage,
   },
 ];
+
+/**
+ * The home page's notifier, which starts fetching the other tabs' code once the home has its goods (or gave up):
+ * then it no longer competes with the start, and a first visit finds the code there.
+ */
+function homeFetchingTabs(): HomeProvider {
+  const home = new HomeProvider();
+  const fetchTabs = () => {
+    if (home.tagProducts.size === 0 && !home.loadFailed) return;
+    home.removeListener(fetchTabs);
+    // after the goods' build, not inside the notification that starts it
+    setTimeout(() => {
+      for (const tab of TABS) tab.code?.load().catch(() => undefined);
+    }, 0);
+  };
+  home.addListener(fetchTabs);
+  return home;
+}
 
 /**
  * One tab's page, built once: switching tabs only hides and shows it, and nothing the shell rebuilds reaches the page.
@@ -88,18 +113,30 @@ export function RootTab() {
   const [shown, setShown] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   const announced = useRef(0);
-  const shownNow = useRef(0);
   // The shell's own announcements not heard back yet: their tab was shown on the tap already.
   const ownPending = useRef<SwitchTabIndex[]>([]);
 
   const show = (index: number) => {
-    shownNow.current = index;
     setShown(index);
     setBuilt((current) => (current.has(index) ? current : new Set([...current, index])));
   };
 
+  // The tab last asked for: a tab whose code comes late is not shown over a later choice.
+  const wanted = useRef(0);
+  const reveal = (index: number) => {
+    wanted.current = index;
+    const code = TABS[index].code;
+    if (!code || code.ready()) {
+      show(index);
+      return;
+    }
+    void codeOrTimeout(code, CODE_WAIT_MS).then(() => {
+      if (wanted.current === index) show(index);
+    });
+  };
+
   const onTap = (index: number) => {
-    show(index);
+    reveal(index);
     if (index === announced.current) return;
     announced.current = index;
     const event = new SwitchTabIndex(index);
@@ -114,7 +151,7 @@ export function RootTab() {
       ownPending.current.splice(0, own + 1);
       return;
     }
-    if (event.index !== shownNow.current && isTabIndex(event.index)) show(event.index);
+    if (event.index !== wanted.current && isTabIndex(event.index)) reveal(event.index);
     announced.current = event.index;
   });
 

@@ -6,7 +6,6 @@ import { netEnvironmentFromName } from './common/net_environment';
 import { proxyAddress } from './common/proxy_address';
 import { QVConfig } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
-import { AppUpgrade } from './common/upgrade/app_upgrade';
 import { AppLocalizationDelegate } from './generated/app_intl';
 import { UpgradeInfo } from './models/upgrade_info';
 import { QVApi } from './network/qv_api';
@@ -76,6 +75,14 @@ async function checkUpgrade(): Promise<void> {
   // Compared as it is stored on cancel, so a start with nothing stored always offers the version.
   const version = info.version ?? '';
   if ((await stored(StorageKeys.QV_CURRENT_VERSION)) === version) return;
+  // The prompt's code comes only when there is a version to offer; when it cannot be fetched the start goes on.
+  let AppUpgrade: typeof import('./common/upgrade/app_upgrade').AppUpgrade;
+  try {
+    ({ AppUpgrade } = await import('./common/upgrade/app_upgrade'));
+  } catch (error) {
+    console.log(String(error));
+    return;
+  }
   return new Promise((resolve) =>
     AppUpgrade.appUpgrade(QVApi.checkAppInfo(info), () => {
       void LocalStorage.save(StorageKeys.QV_CURRENT_VERSION, version);

@@ -2,7 +2,7 @@ import type React from 'react';
 import type { LazyPage } from '../src/platform/lazy_page';
 import { RouteTable } from '../src/platform/route_table';
 import { buildRouteText, NavigatorUtil, type PushOptions } from '../src/routers/navigator_util';
-import type { NotifiedPage } from '../src/routers/pages_routes/route_params';
+import type { NotifiedPage, RecordsPage } from '../src/routers/pages_routes/route_params';
 import { Routers } from '../src/frame/routes/routers';
 
 /** A route table filled by every route provider, as the app fills it. */
@@ -18,13 +18,18 @@ export interface BuiltRoute {
   notifier: unknown;
 }
 
-/** What a route builds for a navigated text, without mounting it: the page once its code is loaded. */
+/**
+ * What a route builds for a navigated text, without mounting it: the page once its code is loaded, with the props it
+ * gets (the records a route hands over as plain JSON read into their models, as the page's code reads them).
+ */
 export async function buildRoute(table: RouteTable, text: string): Promise<BuiltRoute> {
   const element = table.build(text) as React.ReactElement<Record<string, unknown>> | null;
   if (!element) throw new Error(`no route for ${text}`);
   const type = element.type as Partial<LazyPage<object>>;
   const loaded = (type.load ? await type.load() : element.type) as Partial<NotifiedPage<object>>;
-  const page = { type: loaded.page ?? loaded, props: element.props };
+  // a records page has a page of its own too: only a notified page is unwrapped here
+  const shown = (loaded.notifier ? loaded.page : loaded) as Partial<RecordsPage<Record<string, unknown>, Record<string, unknown>>>;
+  const page = shown.read ? { type: shown.page, props: shown.read(element.props) } : { type: shown, props: element.props };
   return { page, notifier: loaded.notifier ?? null };
 }
 

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { ToastUtil } from '../widgets/toast_util';
-import { CommonUtils } from './common_utils';
 import { NativeCalls } from './native_calls';
 import { QVGlobal } from './qv_global';
 
@@ -12,7 +11,8 @@ export class QVEventName {
 
   /** Opens the customer-service chat for the member: "nickname|memberId|phone" and the member id. */
   static async gotoQiMo(): Promise<void> {
-    if (Platform.OS === 'android' && !(await CommonUtils.requestPermission())) {
+    // the permission helpers come with the first use, not with the start
+    if (Platform.OS === 'android' && !(await (await import('./photo_utils')).PhotoUtils.requestPermission())) {
       ToastUtil.showToast(NEEDS_STORAGE);
       return;
     }

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
 import { Text } from './text';
 import { act, render, screen } from '@testing-library/react-native';
-import { ChangeNotifier, ChangeNotifierProvider, ChangeNotifierValue, useProvided, useProvidedBatched } from './change_notifier';
+import { ChangeNotifier, ChangeNotifierProvider, ChangeNotifierValue, useNotifierWhile, useProvided, useProvidedBatched } from './change_notifier';
 
 class Counter extends ChangeNotifier {
   count = 0;
@@ -71,5 +71,32 @@ describe('ChangeNotifier', () => {
       );
       expect(screen.getByText('1')).toBeTruthy();
     });
+  });
+});
+
+describe('useNotifierWhile', () => {
+  it('rebuilds only while following, and shows the value of the moment once following again', () => {
+    const counter = new Counter();
+    const builds = jest.fn();
+    function Shown({ following }: { following: boolean }) {
+      builds();
+      return <Text>{useNotifierWhile(counter, following).count}</Text>;
+    }
+    const view = render(<Shown following />);
+    act(() => counter.increment());
+    expect(screen.getByText('1')).toBeTruthy();
+
+    view.rerender(<Shown following={false} />);
+    builds.mockClear();
+    act(() => {
+      counter.increment();
+      counter.increment();
+    });
+    expect([builds.mock.calls.length, screen.queryByText('1')]).toEqual([0, expect.anything()]);
+
+    view.rerender(<Shown following />);
+    expect(screen.getByText('3')).toBeTruthy();
+    act(() => counter.increment());
+    expect(screen.getByText('4')).toBeTruthy();
   });
 });

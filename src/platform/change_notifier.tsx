@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -50,6 +50,26 @@ export function useNotifier<T extends ChangeNotifier>(notifier: T): T {
       notifier.addListener(onChange);
       return () => notifier.removeListener(onChange);
     },
+    () => notifier.version,
+    () => notifier.version,
+  );
+  return notifier;
+}
+
+/**
+ * As `useNotifier`, but rebuilding on the notifier's changes only while `following`: a view out of sight (another
+ * page of a pager) is left alone, and reads the notifier afresh when it is built again.
+ */
+export function useNotifierWhile<T extends ChangeNotifier>(notifier: T, following: boolean): T {
+  useSyncExternalStore(
+    useCallback(
+      (onChange: () => void) => {
+        if (!following) return () => undefined;
+        notifier.addListener(onChange);
+        return () => notifier.removeListener(onChange);
+      },
+      [notifier, following],
+    ),
     () => notifier.version,
     () => notifier.version,
   );

@@ -8,6 +8,22 @@ export interface LazyPage<P extends object> extends React.FC<P> {
   ready(): boolean;
 }
 
+/** The code of a lazily loaded page, as a push or a tab switch waits for it. */
+export interface PageCode {
+  ready(): boolean;
+  load(): Promise<unknown>;
+}
+
+/**
+ * Resolves once the code is here, once its fetch failed (the page then shows its error), or after `maxMs`, so a
+ * slow fetch opens the page on its fallback instead of leaving the tap without an answer.
+ */
+export function codeOrTimeout(code: PageCode, maxMs: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const wait = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxMs)));
+  return Promise.race([code.load().then(() => undefined, () => undefined), wait]).then(() => clearTimeout(timer));
+}
+
 /**
  * Wraps a dynamic import of a page. Until the code is here the page suspends, so the nearest `Suspense` shows its
  * fallback; once it is here the page draws at once, without suspending again.

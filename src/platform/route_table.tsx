@@ -15,16 +15,11 @@ import {
 } from '@react-navigation/stack';
 import { useBrowserBack } from './browser_back';
 import { ErrorBoundary } from './error_boundary';
+import { codeOrTimeout, type PageCode } from './lazy_page';
 
 /** Query parameters: each name with its values, in order. */
 export type RouteParams = Record<string, string[]>;
 export type PageBuilder = (params: RouteParams) => React.ReactElement | null;
-
-/** The code of a lazily loaded page, fetched ahead of the push so a fast load shows no empty screen. */
-export interface PageCode {
-  ready(): boolean;
-  load(): Promise<unknown>;
-}
 
 /** How long a push waits for its page's code before the page opens on the fallback. */
 const CODE_WAIT_MS = 300;
@@ -142,12 +137,7 @@ export class RouteTable {
       dispatchPush(params, options);
     } else {
       // A failed fetch opens the page anyway: its error shows there instead of the tap doing nothing.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const wait = new Promise((resolve) => (timer = setTimeout(resolve, CODE_WAIT_MS)));
-      void Promise.race([code.load().catch(() => undefined), wait]).then(() => {
-        clearTimeout(timer);
-        dispatchPush(params, options);
-      });
+      void codeOrTimeout(code, CODE_WAIT_MS).then(() => dispatchPush(params, options));
     }
     return result;
   }

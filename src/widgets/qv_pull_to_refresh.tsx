@@ -9,7 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { Text } from '../platform/text';
-import { useNotifier } from '../platform/change_notifier';
+import { useNotifierWhile } from '../platform/change_notifier';
 import { argb, QVColors } from '../common/style/color';
 import { useAppIntl, type AppIntl } from '../generated/app_intl';
 import { QVShimmerHeader } from './qv_shimmer_indicator';
@@ -38,6 +38,8 @@ interface Props {
   onRefresh?: () => void;
   /** Without it the list has no footer. */
   onLoading?: () => void;
+  /** False while the list is out of sight (another page of a pager): it then follows the controller only once shown. */
+  inSight?: boolean;
   children: (list: PullListProps) => React.ReactElement;
 }
 
@@ -72,8 +74,8 @@ function FooterContent({ status }: { status: LoadStatus }) {
  * A scrolling list that refreshes when pulled down past its top (with the shimmering logo header) and loads the next
  * page near its end. The page reports through the controller how each refresh and load ended.
  */
-export function QVPullRefresh({ controller, onRefresh, onLoading, children }: Props) {
-  const { footerStatus } = useNotifier(controller);
+export function QVPullRefresh({ controller, onRefresh, onLoading, inSight = true, children }: Props) {
+  const { footerStatus } = useNotifierWhile(controller, inSight);
   const [header] = useState(() => new ShimmerHeaderState());
   const [pulling, setPulling] = useState(false);
   const [gesture] = useState(() => new PullGesture(controller, header, setPulling));

@@ -1,15 +1,14 @@
 import type { IRouterProvider } from './i_router_provider';
 import type { RouteTable } from '../../platform/route_table';
-import { AddressModel } from '../../models/address/address_model';
 import { AddressPaths } from '../../routers/pages_routes/route_paths';
-import { lazyNotifiedPage, readFlag, readRecord } from '../../routers/pages_routes/route_params';
+import { lazyNotifiedPage, readFlag, readJson, recordsPage } from '../../routers/pages_routes/route_params';
 
 const AddressListPage = lazyNotifiedPage(
   () => import('../../pages/address/address_list_page').then((m) => m.AddressListPage),
   () => import('../../pages/address/address_provider').then((m) => m.AddressProvider),
 );
 const AddressEditPage = lazyNotifiedPage(
-  () => import('../../pages/address/address_edit_page').then((m) => m.AddressEditPage),
+  () => import('../../pages/address/address_edit_page').then((m) => recordsPage(m.AddressEditPage, m.addressEditProps)),
   () => import('../../pages/address/address_edit_provider').then((m) => m.AddressEditProvider),
 );
 
@@ -23,7 +22,7 @@ export class AddressRoutes implements IRouterProvider {
     );
     router.define(
       AddressPaths.addressEdit,
-      (params) => <AddressEditPage addressModel={readRecord(params, 'addressModel', AddressModel.fromJson)} />,
+      (params) => <AddressEditPage addressModel={readJson(params, 'addressModel')} />,
       AddressEditPage,
     );
   }

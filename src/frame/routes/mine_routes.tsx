@@ -1,18 +1,16 @@
 import type { IRouterProvider } from './i_router_provider';
-import { MyMsgModel } from '../../models/member/member_my_msg';
-import { Parcels } from '../../models/member/package_list_model';
 import { isMap } from '../../extension/json_map';
 import { lazyPage } from '../../platform/lazy_page';
 import type { RouteTable } from '../../platform/route_table';
 import { MinePaths } from '../../routers/pages_routes/route_paths';
-import { lazyNotifiedPage, readRecord, readRecordList, readText } from '../../routers/pages_routes/route_params';
+import { lazyNotifiedPage, readJson, readText, recordsPage } from '../../routers/pages_routes/route_params';
 
 const MASKED = '***';
 
 /** The parcel's text for the log, without the receiver's identity-card and phone numbers. */
-function parcelLogText(parcel: Parcels | null): string {
-  if (!parcel) return 'null';
-  const json = parcel.toJson();
+function parcelLogText(parcel: unknown): string {
+  if (!isMap(parcel)) return 'null';
+  const json = { ...parcel };
   const customer = json.customer;
   if (isMap(customer)) json.customer = { ...customer, idCard: customer.idCard && MASKED, mobile: customer.mobile && MASKED };
   return JSON.stringify(json);
@@ -33,7 +31,7 @@ const DistributionPage = lazyNotifiedPage(
 const CouponPage = lazyPage(() => import('../../pages/mine/coupon_page').then((m) => m.CouponPage));
 const ShoppingCardPage = lazyPage(() => import('../../pages/mine/shopping_card_page').then((m) => m.ShoppingCardPage));
 const MyMsgPage = lazyPage(() => import('../../pages/mine/my_msg_page').then((m) => m.MyMsgPage));
-const MyMsgDetailPage = lazyPage(() => import('../../pages/mine/my_msg_detail_page').then((m) => m.MyMsgDetailPage));
+const MyMsgDetailPage = lazyPage(() => import('../../pages/mine/my_msg_detail_page').then((m) => recordsPage(m.MyMsgDetailPage, m.myMsgDetailProps)));
 const RebateRecord = lazyNotifiedPage(
   () => import('../../pages/mine/rebate_record').then((m) => m.RebateRecord),
   distributionProvider,
@@ -50,7 +48,7 @@ const MinePackagePage = lazyNotifiedPage(
   () => import('../../pages/mine/package_provider').then((m) => m.PackageProvider),
 );
 const MinePackageDetailPage = lazyNotifiedPage(
-  () => import('../../pages/mine/mine_package_detail_page').then((m) => m.MinePackageDetailPage),
+  () => import('../../pages/mine/mine_package_detail_page').then((m) => recordsPage(m.MinePackageDetailPage, m.minePackageDetailProps)),
   () => import('../../pages/mine/package_detail_provider').then((m) => m.PackageDetailProvider),
 );
 const MyCloudGitPage = lazyNotifiedPage(
@@ -77,7 +75,7 @@ export class MineRoutes implements IRouterProvider {
       MinePaths.myMsgDetail,
       (params) => (
         <MyMsgDetailPage
-          msgList={readRecordList(params, 'msgList', MyMsgModel.fromJson)}
+          msgList={readJson(params, 'msgList')}
           title={readText(params, 'title')}
           unReadCount={readText(params, 'unReadCount')}
         />
@@ -100,7 +98,7 @@ export class MineRoutes implements IRouterProvider {
     router.define(
       MinePaths.minePackageDetail,
       (params) => {
-        const model = readRecord(params, 'model', Parcels.fromJson);
+        const model = readJson(params, 'model');
         console.log(`model : ${parcelLogText(model)}`);
         return <MinePackageDetailPage model={model} />;
       },

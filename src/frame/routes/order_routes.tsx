@@ -1,12 +1,4 @@
 import type { IRouterProvider } from './i_router_provider';
-import { AddressModel } from '../../models/address/address_model';
-import { PostFrom } from '../../models/member/post_from';
-import { DeliverFee } from '../../models/order/deliver_fee';
-import { InvoiceModel } from '../../models/order/gen_combine_model';
-import { CustomerOrder } from '../../models/order/order_detail';
-import { PickupLoc } from '../../models/order/pickup_loc';
-import { Package } from '../../models/package';
-import { Product } from '../../models/product';
 import { lazyPage } from '../../platform/lazy_page';
 import type { RouteTable } from '../../platform/route_table';
 import { OrderPaths } from '../../routers/pages_routes/route_paths';
@@ -15,10 +7,10 @@ import {
   readFlag,
   readLenientNumber,
   readNumber,
+  readJson,
   readOptionalText,
-  readRecord,
-  readRecordList,
   readText,
+  recordsPage,
 } from '../../routers/pages_routes/route_params';
 
 const OrderPage = lazyNotifiedPage(
@@ -26,7 +18,7 @@ const OrderPage = lazyNotifiedPage(
   () => import('../../pages/order/order_list_provider').then((m) => m.OrderListProvider),
 );
 const PreCheckOrderPage = lazyNotifiedPage(
-  () => import('../../pages/order/pre_check_order_page').then((m) => m.PreCheckOrderPage),
+  () => import('../../pages/order/pre_check_order_page').then((m) => recordsPage(m.PreCheckOrderPage, m.preCheckOrderProps)),
   () => import('../../pages/order/pre_check_order_provider').then((m) => m.PreCheckOrderProvider),
 );
 const OrderInfoPage = lazyNotifiedPage(
@@ -34,13 +26,13 @@ const OrderInfoPage = lazyNotifiedPage(
   () => import('../../pages/order/order_info_provider').then((m) => m.OrderInfoProvider),
 );
 const DeliverFeePage = lazyNotifiedPage(
-  () => import('../../pages/order/deliver_fee_page').then((m) => m.DeliverFeePage),
+  () => import('../../pages/order/deliver_fee_page').then((m) => recordsPage(m.DeliverFeePage, m.deliverFeeProps)),
   () => import('../../pages/order/deliver_fee_provider').then((m) => m.DeliverFeeProvider),
 );
 const OrderExpressPage = lazyPage(() => import('../../pages/order/order_express_page').then((m) => m.OrderExpressPage));
-const PayResultPage = lazyPage(() => import('../../pages/order/pay_result_page').then((m) => m.PayResultPage));
+const PayResultPage = lazyPage(() => import('../../pages/order/pay_result_page').then((m) => recordsPage(m.PayResultPage, m.payResultProps)));
 const OrderPaymentPage = lazyNotifiedPage(
-  () => import('../../pages/order/order_payment_page').then((m) => m.OrderPaymentPage),
+  () => import('../../pages/order/order_payment_page').then((m) => recordsPage(m.OrderPaymentPage, m.orderPaymentProps)),
   () => import('../../pages/order/order_payment_provider').then((m) => m.OrderPaymentProvider),
 );
 const OrderMergePayPage = lazyNotifiedPage(
@@ -60,12 +52,12 @@ export class OrderRoutes implements IRouterProvider {
       OrderPaths.preCheckOrder,
       (params) => (
         <PreCheckOrderPage
-          productList={readRecordList(params, 'productList', Product.fromJson)}
-          packageList={readRecordList(params, 'packageList', Package.fromJson)}
-          addressModel={readRecord(params, 'addressModel', AddressModel.fromJson)}
+          productList={readJson(params, 'productList')}
+          packageList={readJson(params, 'packageList')}
+          addressModel={readJson(params, 'addressModel')}
           fromCart={readFlag(params, 'fromCart')}
-          postFrom={readRecord(params, 'postFrom', PostFrom.fromJson)}
-          pickupLoc={readRecord(params, 'pickupLoc', PickupLoc.fromJson)}
+          postFrom={readJson(params, 'postFrom')}
+          pickupLoc={readJson(params, 'pickupLoc')}
           roomId={readLenientNumber(params, 'roomId')}
         />
       ),
@@ -76,8 +68,8 @@ export class OrderRoutes implements IRouterProvider {
       OrderPaths.deliverFee,
       (params) => (
         <DeliverFeePage
-          deliverFee={readRecord(params, 'deliverFee', DeliverFee.fromJson)}
-          pickupLoc={readRecord(params, 'pickupLoc', PickupLoc.fromJson)}
+          deliverFee={readJson(params, 'deliverFee')}
+          pickupLoc={readJson(params, 'pickupLoc')}
         />
       ),
       DeliverFeePage,
@@ -91,7 +83,7 @@ export class OrderRoutes implements IRouterProvider {
       OrderPaths.payResult,
       (params) => (
         <PayResultPage
-          customerOrder={readRecord(params, 'customerOrder', CustomerOrder.fromJson)}
+          customerOrder={readJson(params, 'customerOrder')}
           amount={readOptionalText(params, 'amount')}
           payReqId={readOptionalText(params, 'payReqId')}
         />
@@ -103,7 +95,7 @@ export class OrderRoutes implements IRouterProvider {
       (params) => (
         <OrderPaymentPage
           orderId={readOptionalText(params, 'orderId')}
-          invoiceModel={readRecord(params, 'invoiceModel', InvoiceModel.fromJson)}
+          invoiceModel={readJson(params, 'invoiceModel')}
         />
       ),
       OrderPaymentPage,

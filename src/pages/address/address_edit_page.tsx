@@ -3,7 +3,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
-import type { AddressModel } from '../../models/address/address_model';
+import { AddressModel } from '../../models/address/address_model';
+import { recordOf, type RouteRecords } from '../../models/route_records';
 import { useNotifier, useProvided } from '../../platform/change_notifier';
 import { Text, TextInput } from '../../platform/text';
 import { CityPicker } from '../../widgets/city_picker/city_picker';
@@ -15,6 +16,14 @@ import { AddressEditProvider, CHINA_TAB, MALAYSIA_TAB, regionText, tabOfCountry,
 
 export interface AddressEditPageProps {
   addressModel: AddressModel | null;
+}
+
+/** The page's parameters as its route hands them, with the address as plain JSON, read here into their models. */
+export function addressEditProps(records: RouteRecords<AddressEditPageProps, 'addressModel'>): AddressEditPageProps {
+  return {
+    ...records,
+    addressModel: recordOf(records.addressModel, AddressModel.fromJson, 'addressModel'),
+  };
 }
 
 // The banners and the form's labels and hints are the same in every language.

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { CommonUtils } from '../../common/common_utils';
+import { PhotoUtils } from '../../common/photo_utils';
 import { argb, QVColors } from '../../common/style/color';
 import { isMap } from '../../extension/json_map';
 import { AppIntl, useAppIntl } from '../../generated/app_intl';
@@ -80,7 +80,7 @@ export function ImageCropPage({ entity, cropWidgetStyle }: ImageCropPageProps) {
   const [cropped, setCropped] = useState<Cropped | null>(null);
 
   useEffect(() => {
-    void CommonUtils.requestPermission();
+    void PhotoUtils.requestPermission();
   }, []);
   useEffect(() => {
     let live = true;

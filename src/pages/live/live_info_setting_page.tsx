@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CommonUtils } from '../../common/common_utils';
+import { PhotoUtils } from '../../common/photo_utils';
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { LiveColors } from '../../common/style/live_colors';
@@ -55,7 +55,7 @@ export function LiveInfoSettingPage({ text }: LiveInfoSettingPageProps) {
     try {
       picked = await photoPicker().pick();
     } catch (error) {
-      if (await CommonUtils.checkUploadImagePermission()) ToastUtil.showToast(errorText(error));
+      if (await PhotoUtils.checkUploadImagePermission()) ToastUtil.showToast(errorText(error));
       return;
     }
     // Closed without a choice: there is nothing to upload.

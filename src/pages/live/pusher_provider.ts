@@ -1,7 +1,7 @@
 import { createElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 import { buildSettings } from '../../common/build_settings';
-import { CommonUtils } from '../../common/common_utils';
+import { PhotoUtils } from '../../common/photo_utils';
 import { eventBus } from '../../common/event_bus';
 import { LiveRoomListRefreshEvent } from '../../common/events';
 import { QVGlobal } from '../../common/qv_global';
@@ -100,7 +100,7 @@ export class PusherProvider extends ChangeNotifier {
     this.channelId = channelId;
     if (Platform.OS === 'android') {
       try {
-        await CommonUtils.requestPermissions(['camera', 'storage', 'speech']);
+        await PhotoUtils.requestPermissions(['camera', 'storage', 'speech']);
       } catch (error) {
         // a refused or failed request does not stop the room
         console.log(String(error));

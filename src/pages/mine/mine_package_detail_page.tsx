@@ -5,7 +5,8 @@ import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { TimeFormat, TimeUtil } from '../../common/time_util';
 import { AppIntl, useAppIntl } from '../../generated/app_intl';
-import type { Parcels } from '../../models/member/package_list_model';
+import { Parcels } from '../../models/member/package_list_model';
+import { recordOf, type RouteRecords } from '../../models/route_records';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
@@ -18,6 +19,14 @@ import { PackageDetailProvider } from './package_detail_provider';
 
 export interface MinePackageDetailPageProps {
   model: Parcels | null;
+}
+
+/** The page's parameters as its route hands them, with the parcel as plain JSON, read here into their models. */
+export function minePackageDetailProps(records: RouteRecords<MinePackageDetailPageProps, 'model'>): MinePackageDetailPageProps {
+  return {
+    ...records,
+    model: recordOf(records.model, Parcels.fromJson, 'model'),
+  };
 }
 
 const PHOTO_MARGIN = 15;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, SectionList, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
@@ -18,16 +18,19 @@ interface DaySection {
   data: Parcels[];
 }
 
-function DayHeader({ section }: { section: DaySection }) {
+const DayHeader = React.memo(function DayHeader({ day, count }: { day: string; count: number }) {
   const intl = useAppIntl();
   return (
     <View style={styles.header}>
-      <Text style={styles.headerText}>{`${section.day}  ${intl.mine_parcel_count(section.data.length)}`}</Text>
+      <Text style={styles.headerText}>{`${day}  ${intl.mine_parcel_count(count)}`}</Text>
     </View>
   );
-}
+});
 
 const Band = () => <View style={styles.band} />;
+const renderDayHeader = ({ section }: { section: DaySection }) => <DayHeader day={section.day} count={section.data.length} />;
+const parcelKey = (parcel: Parcels, index: number) => parcel.id ?? `parcel-${index}`;
+const emptyList = <QVEmptyView image={require('../../sources/images/icon_empty_order.png')} />;
 
 /** The member's parcels by day, with a search by receiver or product. */
 export function MinePackagePage() {
@@ -58,7 +61,13 @@ export function MinePackagePage() {
     provider.clearSearchKey();
   };
 
-  const sections: DaySection[] = [...provider.parcelsByDay].map(([day, data]) => ({ day, data }));
+  // built again only when the parcels shown change, not on every build of the page
+  const byDay = provider.parcelsByDay;
+  const sections = useMemo<DaySection[]>(() => [...byDay].map(([day, data]) => ({ day, data })), [byDay]);
+  const renderParcel = useCallback(
+    ({ item }: { item: Parcels }) => <MinePackageCell parcel={item} onTap={onTap} onPressIn={onPressIn} />,
+    [onTap, onPressIn],
+  );
   return (
     <View style={styles.page}>
       <QovaraAppBar title={intl.mine_parcel_navigation_title} />
@@ -84,13 +93,17 @@ export function MinePackagePage() {
               {...list}
               testID="parcel-list"
               sections={sections}
-              keyExtractor={(parcel, index) => parcel.id ?? `parcel-${index}`}
+              keyExtractor={parcelKey}
               stickySectionHeadersEnabled={false}
               keyboardShouldPersistTaps="handled"
-              renderSectionHeader={({ section }) => <DayHeader section={section} />}
-              renderItem={({ item }) => <MinePackageCell parcel={item} onTap={onTap} onPressIn={onPressIn} />}
+              renderSectionHeader={renderDayHeader}
+              renderItem={renderParcel}
               ItemSeparatorComponent={Band}
-              ListEmptyComponent={<QVEmptyView image={require('../../sources/images/icon_empty_order.png')} />}
+              ListEmptyComponent={emptyList}
+              // parcels of a line or a few, about a dozen a screen: a screen at a time, three screens either side
+              initialNumToRender={12}
+              maxToRenderPerBatch={6}
+              windowSize={7}
             />
           )}
         </QVPullRefresh>

@@ -3,7 +3,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '../../common/common_utils';
 import { argb, QVColors } from '../../common/style/color';
 import { AppIntl } from '../../generated/app_intl';
-import type { MyMsgModel } from '../../models/member/member_my_msg';
+import { MyMsgModel } from '../../models/member/member_my_msg';
+import { recordsOf, type RouteRecords } from '../../models/route_records';
 import { MineApi } from '../../network/mine_api';
 import { Text } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -15,6 +16,14 @@ export interface MyMsgDetailPageProps {
   msgList: MyMsgModel[];
   title: string;
   unReadCount: string;
+}
+
+/** The page's parameters as its route hands them, with the messages as plain JSON, read here into their models. */
+export function myMsgDetailProps(records: RouteRecords<MyMsgDetailPageProps, 'msgList'>): MyMsgDetailPageProps {
+  return {
+    ...records,
+    msgList: recordsOf(records.msgList, MyMsgModel.fromJson, 'msgList'),
+  };
 }
 
 /** What the list page is handed back by the back button, so it loads the groups again. */

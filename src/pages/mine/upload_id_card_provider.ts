@@ -1,4 +1,5 @@
 import { CommonUtils } from '../../common/common_utils';
+import { PhotoUtils } from '../../common/photo_utils';
 import { isMobileNumber } from '../../extension/string_extension';
 import { AppIntl } from '../../generated/app_intl';
 import { AddressModel } from '../../models/address/address_model';
@@ -70,7 +71,7 @@ export class UploadIdCardProvider extends ChangeNotifier {
     try {
       picked = await photoPicker().pick();
     } catch (error) {
-      if (await CommonUtils.checkUploadImagePermission()) ToastUtil.showToast(error instanceof Error ? error.message : String(error));
+      if (await PhotoUtils.checkUploadImagePermission()) ToastUtil.showToast(error instanceof Error ? error.message : String(error));
       return;
     }
     if (this.disposed) {

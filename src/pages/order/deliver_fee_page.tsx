@@ -4,8 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../common/common_utils';
 import { argb, QVColors } from '../../common/style/color';
 import { AppIntl, useAppIntl } from '../../generated/app_intl';
-import type { DeliverFee, Details, ExtraService, Options } from '../../models/order/deliver_fee';
-import type { PickupLoc } from '../../models/order/pickup_loc';
+import { DeliverFee, type Details, type ExtraService, type Options } from '../../models/order/deliver_fee';
+import { PickupLoc } from '../../models/order/pickup_loc';
+import { recordOf, type RouteRecords } from '../../models/route_records';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -19,6 +20,15 @@ import { SwitchControl } from './view/switch_control';
 export interface DeliverFeePageProps {
   deliverFee: DeliverFee | null;
   pickupLoc: PickupLoc | null;
+}
+
+/** The page's parameters as its route hands them, with the fee and the pickup point as plain JSON, read here into their models. */
+export function deliverFeeProps(records: RouteRecords<DeliverFeePageProps, 'deliverFee' | 'pickupLoc'>): DeliverFeePageProps {
+  return {
+    ...records,
+    deliverFee: recordOf(records.deliverFee, DeliverFee.fromJson, 'deliverFee'),
+    pickupLoc: recordOf(records.pickupLoc, PickupLoc.fromJson, 'pickupLoc'),
+  };
 }
 
 /** The amount of the bottom bar: nothing to pay on the pickup tab, the quote's fee and services on the other. */

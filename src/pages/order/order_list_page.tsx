@@ -50,12 +50,15 @@ const TabOrders = React.memo(function TabOrders({
   controller,
   onLoading,
   width,
+  shown,
 }: {
   tab: number;
   orders: readonly OrderInfo[];
   controller: RefreshController;
   onLoading: () => void;
   width: number;
+  /** The tab in sight: only its footer follows the footers' shared state as it changes. */
+  shown: boolean;
 }) {
   return (
     <View testID={`order-tab-page-${tab}`} style={[styles.tabPage, { width }]}>
@@ -64,8 +67,21 @@ const TabOrders = React.memo(function TabOrders({
           <QVEmptyView image={emptyImage} />
         </View>
       ) : (
-        <QVPullRefresh controller={controller} onLoading={onLoading}>
-          {(list) => <FlatList {...list} testID={`order-list-${tab}`} data={orders} keyExtractor={orderKey} renderItem={renderOrder} contentContainerStyle={styles.listEnd} />}
+        <QVPullRefresh controller={controller} onLoading={onLoading} inSight={shown}>
+          {(list) => (
+            <FlatList
+              {...list}
+              testID={`order-list-${tab}`}
+              data={orders}
+              keyExtractor={orderKey}
+              renderItem={renderOrder}
+              contentContainerStyle={styles.listEnd}
+              // cards of one to a few goods rows, two to four a screen: a few at a time, three screens either side
+              initialNumToRender={3}
+              maxToRenderPerBatch={2}
+              windowSize={7}
+            />
+          )}
         </QVPullRefresh>
       )}
     </View>
@@ -152,7 +168,15 @@ export function OrderListPage({ initialIndex }: { initialIndex: number }) {
         keyboardShouldPersistTaps="handled"
       >
         {ORDER_TAB_KEYS.map((key, tab) => (
-          <TabOrders key={key} tab={tab} orders={provider.ordersOf(tab)} controller={provider.refreshControllers[tab]} onLoading={loadMore} width={width} />
+          <TabOrders
+            key={key}
+            tab={tab}
+            orders={provider.ordersOf(tab)}
+            controller={provider.refreshControllers[tab]}
+            onLoading={loadMore}
+            width={width}
+            shown={tab === current}
+          />
         ))}
       </ScrollView>
     </View>

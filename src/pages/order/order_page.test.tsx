@@ -27,6 +27,8 @@ const settle = () => act(() => shop.settle());
 const asked = () => shop.callsTo(LIST).map((call) => [call.query.get('type'), call.query.get('offset')]);
 const selectedTab = () => screen.getAllByRole('tab', { selected: true }).map((tab) => Number(tab.props.testID.replace('order-tab-', '')));
 const cardsOf = (tab: number) => within(screen.getByTestId(`order-tab-page-${tab}`)).queryAllByTestId('order-cell');
+// The list draws its first cards only; this is every order it holds.
+const listed = (tab: number): unknown[] => screen.UNSAFE_getAllByProps({ testID: `order-list-${tab}` })[0].props.data;
 
 async function openPage(initialIndex: number, orders: (type: string) => JsonMap[] = (type) => orderMaps(2, type)) {
   shop.answer(LIST, (call) => ({ data: orders(call.query.get('type') ?? '') }));
@@ -105,7 +107,7 @@ describe('tabs', () => {
     act(() => eventBus.fire(new OrderCanceled()));
     await deliverEvents();
     expect(asked()).toEqual([['unpaid', '0'], ['unpaid', '10'], ['unpaid', '0']]);
-    expect(cardsOf(1)).toHaveLength(10);
+    expect(listed(1)).toHaveLength(10);
   });
 });
 

@@ -7,8 +7,9 @@ import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import type { CouponModel } from '../../models/member/coupon_model';
-import type { InvoiceModel } from '../../models/order/gen_combine_model';
+import { InvoiceModel } from '../../models/order/gen_combine_model';
 import type { PayWaysModel } from '../../models/order/pay_ways_model';
+import { recordOf, type RouteRecords } from '../../models/route_records';
 import { useProvided, useProvidedRead } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
@@ -21,6 +22,14 @@ import { PayWaysCell } from './views/pay_ways_cell';
 export interface OrderPaymentPageProps {
   orderId: string | null;
   invoiceModel: InvoiceModel | null;
+}
+
+/** The page's parameters as its route hands them, with the invoice as plain JSON, read here into their models. */
+export function orderPaymentProps(records: RouteRecords<OrderPaymentPageProps, 'invoiceModel'>): OrderPaymentPageProps {
+  return {
+    ...records,
+    invoiceModel: recordOf(records.invoiceModel, InvoiceModel.fromJson, 'invoiceModel'),
+  };
 }
 
 /** The payment of one order or of a merged invoice. */

@@ -3,7 +3,8 @@ import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
-import type { CustomerOrder } from '../../models/order/order_detail';
+import { CustomerOrder } from '../../models/order/order_detail';
+import { recordOf, type RouteRecords } from '../../models/route_records';
 import { OrderApi } from '../../network/order_api';
 import { Text } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -17,6 +18,14 @@ export interface PayResultPageProps {
   customerOrder: CustomerOrder | null;
   amount: string | null;
   payReqId: string | null;
+}
+
+/** The page's parameters as its route hands them, with the order as plain JSON, read here into their models. */
+export function payResultProps(records: RouteRecords<PayResultPageProps, 'customerOrder'>): PayResultPageProps {
+  return {
+    ...records,
+    customerOrder: recordOf(records.customerOrder, CustomerOrder.fromJson, 'customerOrder'),
+  };
 }
 
 /** 0 waiting, 1 paid, -1 not confirmed in time. */

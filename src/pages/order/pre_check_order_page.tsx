@@ -5,11 +5,12 @@ import { CommonUtils } from '../../common/common_utils';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { AddressModel } from '../../models/address/address_model';
-import type { PostFrom } from '../../models/member/post_from';
+import { PostFrom } from '../../models/member/post_from';
 import { DeliverFee } from '../../models/order/deliver_fee';
 import { PickupLoc } from '../../models/order/pickup_loc';
-import type { Package } from '../../models/package';
-import type { Product } from '../../models/product';
+import { Package } from '../../models/package';
+import { Product } from '../../models/product';
+import { recordOf, recordsOf, type RouteRecords } from '../../models/route_records';
 import { useProvided, useProvidedRead } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { AddressRouter } from '../../routers/pages_routes/address_router';
@@ -39,6 +40,18 @@ export interface PreCheckOrderPageProps {
   postFrom: PostFrom | null;
   pickupLoc: PickupLoc | null;
   roomId: number | null;
+}
+
+/** The page's parameters as its route hands them, with the goods, the address, the sender and the pickup point as plain JSON, read here into their models. */
+export function preCheckOrderProps(records: RouteRecords<PreCheckOrderPageProps, 'productList' | 'packageList' | 'addressModel' | 'postFrom' | 'pickupLoc'>): PreCheckOrderPageProps {
+  return {
+    ...records,
+    productList: recordsOf(records.productList, Product.fromJson, 'productList'),
+    packageList: recordsOf(records.packageList, Package.fromJson, 'packageList'),
+    addressModel: recordOf(records.addressModel, AddressModel.fromJson, 'addressModel'),
+    postFrom: recordOf(records.postFrom, PostFrom.fromJson, 'postFrom'),
+    pickupLoc: recordOf(records.pickupLoc, PickupLoc.fromJson, 'pickupLoc'),
+  };
 }
 
 const ID_CARD_ENTRANCE = 'UploadIdCardEntrancePreOrder';

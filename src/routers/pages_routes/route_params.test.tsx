@@ -1,18 +1,25 @@
+import { render } from '@testing-library/react-native';
 import { AddressModel } from '../../models/address/address_model';
 import { PostFrom } from '../../models/member/post_from';
 import { Product } from '../../models/product';
-import { decodeQuery } from '../../platform/route_table';
+import { decodeQuery, type RouteParams } from '../../platform/route_table';
+import { recordOf, recordsOf } from '../../models/route_records';
+import type { JsonMap } from '../../extension/json_map';
 import { buildRouteText } from '../navigator_util';
 import {
   readFlag,
   readLenientNumber,
   readNumber,
+  readJson,
   readOptionalText,
-  readRecord,
-  readRecordList,
   readText,
   recordListText,
+  recordsPage,
 } from './route_params';
+
+// The route hands a record over as plain JSON; its page reads the model.
+const readRecord = <T,>(params: RouteParams, name: string, fromJson: (json: JsonMap) => T) => recordOf(readJson(params, name), fromJson, name);
+const readRecordList = <T,>(params: RouteParams, name: string, fromJson: (json: JsonMap) => T) => recordsOf(readJson(params, name), fromJson, name);
 
 /** The parameters a route receives for a navigated text. */
 function received(params: Record<string, string | null>) {
@@ -94,5 +101,24 @@ describe('reading forms', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(readRecordList(received(params), 'l', Product.fromJson)).toEqual([]);
     log.mockRestore();
+  });
+});
+
+describe('recordsPage', () => {
+  it('draws the page with its records read once into their models, however often the route rebuilds it', () => {
+    const read = jest.fn((records: { postFrom: unknown }) => ({ postFrom: recordOf(records.postFrom, PostFrom.fromJson, 'postFrom') }));
+    const seen: (PostFrom | null)[] = [];
+    const Page = recordsPage(({ postFrom }: { postFrom: PostFrom | null }) => {
+      seen.push(postFrom);
+      return null;
+    }, read);
+    const view = render(<Page postFrom={{ name: '王小明', mobile: '0412' }} />);
+    view.rerender(<Page postFrom={{ name: '王小明', mobile: '0412' }} />);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(seen.map((sender) => [sender instanceof PostFrom, sender?.name])).toEqual([
+      [true, '王小明'],
+      [true, '王小明'],
+    ]);
+    expect(seen[1]).toBe(seen[0]);
   });
 });

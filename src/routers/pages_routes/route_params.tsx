@@ -1,8 +1,7 @@
-import type React from 'react';
+import React, { useState } from 'react';
 import { ChangeNotifierProvider, type ChangeNotifier } from '../../platform/change_notifier';
 import { lazyPage, type LazyPage } from '../../platform/lazy_page';
 import type { RouteParams } from '../../platform/route_table';
-import { isMap, type JsonMap } from '../../extension/json_map';
 import { type JsonWritable } from '../../models/record_io';
 
 /*
@@ -56,32 +55,9 @@ function decodeJson(value: string | null): unknown {
   }
 }
 
-function readWith<T>(json: unknown, fromJson: (json: JsonMap) => T, name: string): T | null {
-  if (!isMap(json)) return null;
-  try {
-    return fromJson(json);
-  } catch (error) {
-    console.log(`route parameter ${name}: ${String(error)}`);
-    return null;
-  }
-}
-
-/** A record sent as the JSON text of its map, or none. */
-export function readRecord<T>(params: RouteParams, name: string, fromJson: (json: JsonMap) => T): T | null {
-  return readWith(decodeJson(first(params, name)), fromJson, name);
-}
-
-/** A list of records sent as a JSON array; a list with an element that does not read is read as empty. */
-export function readRecordList<T>(params: RouteParams, name: string, fromJson: (json: JsonMap) => T): T[] {
-  const json = decodeJson(first(params, name));
-  if (!Array.isArray(json)) return [];
-  const records: T[] = [];
-  for (const element of json) {
-    const record = readWith(element, fromJson, name);
-    if (record === null) return [];
-    records.push(record);
-  }
-  return records;
+/** A record or a record list as the plain JSON its route carried (none when absent or no JSON), for its page to read. */
+export function readJson(params: RouteParams, name: string): unknown {
+  return decodeJson(first(params, name));
 }
 
 /** The JSON text of a record's map, as records travel in routes. */
@@ -133,6 +109,22 @@ export function notifiedPage<P extends object>(page: React.ComponentType<P>, not
   const Page = page;
   const Notified = (props: P) => withNotifier(notifier, <Page {...props} />);
   return Object.assign(Notified, { page, notifier });
+}
+
+/** A page whose route hands it plain records, read into the page's models once, where the page's code is. */
+export interface RecordsPage<R extends object, P extends object> extends React.FC<R> {
+  page: React.ComponentType<P>;
+  read: (records: R) => P;
+}
+
+export function recordsPage<R extends object, P extends object>(page: React.ComponentType<P>, read: (records: R) => P): RecordsPage<R, P> {
+  const Page = page;
+  function Read(records: R) {
+    // a route's parameters do not change while its page lives
+    const [props] = useState(() => read(records));
+    return <Page {...props} />;
+  }
+  return Object.assign(Read, { page, read });
 }
 
 /** A page fetched when first opened, together with the notifier its route makes for it. */

@@ -1,11 +1,13 @@
 import type { View } from 'react-native';
-import { captureRef } from 'react-native-view-shot';
 
 /** Renders the view to a PNG of the given pixel size; the answer is its base64 text. */
 export type PngCapturer = (view: View, size: { width: number; height: number }) => Promise<string>;
 
-const platformCapturer: PngCapturer = (view, { width, height }) =>
-  captureRef(view, { format: 'png', result: 'base64', width, height });
+// Loaded on the first save or share: on the web it brings html2canvas, which showing a poster does not need.
+const platformCapturer: PngCapturer = async (view, { width, height }) => {
+  const { captureRef } = await import('react-native-view-shot');
+  return captureRef(view, { format: 'png', result: 'base64', width, height });
+};
 
 let capturer: PngCapturer = platformCapturer;
 

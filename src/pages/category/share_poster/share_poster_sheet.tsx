@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { CommonUtils } from '../../../common/common_utils';
+import { PhotoUtils } from '../../../common/photo_utils';
 import { QVConfig } from '../../../common/qv_config';
 import { argb, QVColors } from '../../../common/style/color';
 import { AppIntl, useAppIntl } from '../../../generated/app_intl';
@@ -62,7 +62,7 @@ export async function capturePngToGallery(capture: Capture): Promise<void> {
   Loading.show();
   try {
     const bytes = await capPic(capture);
-    const saved = bytes !== null && (await CommonUtils.saveImage(bytes));
+    const saved = bytes !== null && (await PhotoUtils.saveImage(bytes));
     ToastUtil.showToast(saved ? AppIntl().share_poster_save_success : AppIntl().share_poster_save_fail);
   } catch (error) {
     console.log(`poster save failed: ${String(error)}`);
@@ -83,7 +83,7 @@ export async function shareToWechat(capture: Capture, close: () => void): Promis
     ToastUtil.showToast(AppIntl().share_poster_error);
     return;
   }
-  void CommonUtils.shareSingleImage(bytes);
+  void PhotoUtils.shareSingleImage(bytes);
   close();
 }
 

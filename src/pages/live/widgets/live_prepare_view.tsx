@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { CommonUtils } from '../../../common/common_utils';
+import { PhotoUtils } from '../../../common/photo_utils';
 import { QVConfig } from '../../../common/qv_config';
 import { argb, QVColors } from '../../../common/style/color';
 import { LiveColors } from '../../../common/style/live_colors';
@@ -107,7 +107,7 @@ export function LivePrepareView({ roomState, height }: { roomState: PusherProvid
     try {
       photo = await photoPicker().pick();
     } catch (error) {
-      if (await CommonUtils.checkUploadImagePermission()) ToastUtil.showToast(String(error));
+      if (await PhotoUtils.checkUploadImagePermission()) ToastUtil.showToast(String(error));
       return;
     }
     if (!photo) return;
