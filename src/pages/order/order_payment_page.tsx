@@ -10,6 +10,7 @@ import type { CouponModel } from '../../models/member/coupon_model';
 import type { InvoiceModel } from '../../models/order/gen_combine_model';
 import type { PayWaysModel } from '../../models/order/pay_ways_model';
 import { useProvided, useProvidedRead } from '../../platform/change_notifier';
+import { useInFlight } from '../../platform/in_flight';
 import { Text } from '../../platform/text';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { showQvModalBottomSheet } from '../../widgets/qv_bottom_sheet';
@@ -36,6 +37,7 @@ export function OrderPaymentPage({ orderId, invoiceModel }: OrderPaymentPageProp
   useEvent(CardPayCloseEvent, () => started.handleWxPayCallback());
 
   const payment = useProvided(OrderPaymentProvider);
+  const paying = useInFlight(payment.paying);
   const intl = useAppIntl();
   const currency = payment.currency ?? '';
   const coupon = payment.selectedCoupon;
@@ -85,7 +87,8 @@ export function OrderPaymentPage({ orderId, invoiceModel }: OrderPaymentPageProp
           height={44}
           radius={22}
           text={`${intl.payment_pay}${CommonUtils.getPriceStr(currency, payment.payAmount)}`}
-          onTap={() => payment.clickPay()}
+          busy={paying}
+          onTap={() => void payment.clickPay()}
         />
       </View>
     </View>
