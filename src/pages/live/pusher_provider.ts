@@ -14,6 +14,7 @@ import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { InFlight } from '../../platform/in_flight';
 import { V2TimAdvancedMsgListener, V2TimGroupListener, V2TimSDKListener } from '../../platform/im/listeners';
 import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
@@ -61,6 +62,8 @@ export class PusherProvider extends ChangeNotifier {
   readonly imManager: V2TIMManager = TencentImSDKPlugin.v2TIMManager;
   initRes: V2TimValueCallback<boolean> | null = null;
   roomSpuList: LiveRoomSpuModel[] = [];
+  /** Saving the set-up, starting and ending run one at a time. */
+  readonly acting = new InFlight(this);
   private leavePage: () => void = () => undefined;
 
   private readonly sdkListener = new V2TimSDKListener();
@@ -159,7 +162,11 @@ export class PusherProvider extends ChangeNotifier {
     if (preview === 1 && startTime !== '') body.gmtStart = startTime;
     body.visibleCrowd = 4;
     body.platform = 0;
-    void LiveApi.addTLiveRoom(body, toast, (data) => {
+    void this.acting.run(() => this.saveRoom(body));
+  }
+
+  private saveRoom(body: Record<string, unknown>): Promise<unknown> {
+    return LiveApi.addTLiveRoom(body, toast, (data) => {
       const room = roomOf(data);
       if (this.disposed || !room) return;
       this.liveRoom = room;
@@ -176,7 +183,11 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   liveStart(): void {
-    void LiveApi.liveStart(this.currentId, toast, (data) => {
+    void this.acting.run(() => this._liveStart());
+  }
+
+  private _liveStart(): Promise<unknown> {
+    return LiveApi.liveStart(this.currentId, toast, (data) => {
       const room = roomOf(data);
       if (this.disposed) return;
       if (!room) return ToastUtil.showToast(START_WITHOUT_ROOM);
@@ -198,12 +209,14 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   end(): void {
-    void this.pusherController?.stopPlayer();
-    this.liveEnd();
+    void this.acting.run(() => {
+      void this.pusherController?.stopPlayer();
+      return this.liveEnd();
+    });
   }
 
-  private liveEnd(): void {
-    void LiveApi.liveEnd(this.currentId, toast, () => {
+  private liveEnd(): Promise<unknown> {
+    return LiveApi.liveEnd(this.currentId, toast, () => {
       if (this.disposed) return;
       this.refreshRoomList();
       const room = this.liveRoom;

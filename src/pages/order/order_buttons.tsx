@@ -8,16 +8,24 @@ export interface OrderButtonProps {
   onTap: () => void;
   width?: number;
   height?: number;
+  /** While the action's request is pending: taps do nothing and the button says so. */
+  busy?: boolean;
 }
 
 /** An outlined order action; `gold` draws it in the store's colour, else grey. */
-export function OrderOutlineButton({ text, onTap, gold = false, width = 90, height = 36 }: OrderButtonProps & { gold?: boolean }) {
+export function OrderOutlineButton({ text, onTap, gold = false, width = 90, height = 36, busy = false }: OrderButtonProps & { gold?: boolean }) {
   const color = argb(gold ? QVColors.primary : QVColors.grey99);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: busy, busy }}
+      disabled={busy}
       onPress={onTap}
-      style={[styles.outline, { width, height, borderRadius: height / 2, borderColor: gold ? color : argb(QVColors.orderLine) }]}
+      style={[
+        styles.outline,
+        { width, height, borderRadius: height / 2, borderColor: gold ? color : argb(QVColors.orderLine) },
+        busy && styles.busy,
+      ]}
     >
       <Text style={[styles.text, { color }]}>{text}</Text>
     </Pressable>
@@ -25,12 +33,15 @@ export function OrderOutlineButton({ text, onTap, gold = false, width = 90, heig
 }
 
 /** The gold gradient order action. */
-export function OrderGradientButton({ text, onTap, width = 90, height = 36 }: OrderButtonProps) {
-  return <QVGradientButton width={width} height={height} radius={height / 2} text={text} onTap={onTap} textStyle={styles.gradientText} />;
+export function OrderGradientButton({ text, onTap, width = 90, height = 36, busy = false }: OrderButtonProps) {
+  return (
+    <QVGradientButton width={width} height={height} radius={height / 2} text={text} busy={busy} onTap={onTap} textStyle={styles.gradientText} />
+  );
 }
 
 const styles = StyleSheet.create({
   outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(QVColors.white) },
+  busy: { opacity: 0.5 },
   text: { fontSize: 13 },
   gradientText: { fontSize: 13, color: argb(QVColors.white) },
 });
