@@ -23,7 +23,8 @@ describe('QVGradientButton', () => {
     render(<QVGradientButton width={200} height={40} radius={20} text="提交订单" busy onTap={onTap} />);
     fireEvent.press(screen.getByText('提交订单'));
     expect(onTap).not.toHaveBeenCalled();
-    expect(screen.getByRole('button')).toHaveProp('accessibilityState', { disabled: true, busy: true });
+    expect(screen.getByRole('button')).toBeBusy();
+    expect(screen.getByRole('button')).toBeDisabled();
     expect(screen.getByTestId('gradient-button-veil')).toBeTruthy();
   });
 

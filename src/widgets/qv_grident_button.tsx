@@ -24,7 +24,8 @@ export function QVGradientButton({ width, height, margin, enabled = true, busy =
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !live, busy }}
+      accessibilityState={{ disabled: !live }}
+      aria-busy={busy}
       disabled={!live}
       onPress={onTap}
       style={{ width, height, margin }}

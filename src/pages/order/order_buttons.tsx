@@ -18,7 +18,8 @@ export function OrderOutlineButton({ text, onTap, gold = false, width = 90, heig
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      accessibilityState={{ disabled: busy }}
+      aria-busy={busy}
       disabled={busy}
       onPress={onTap}
       style={[

@@ -411,7 +411,7 @@ describe('after a payment request failed or went unanswered', () => {
       }
       expect(shop.callsTo(DETAIL)).toHaveLength(2);
       expect(resultPush()?.params.map(([name]) => name)).toEqual(['customerOrder', 'amount']);
-      expect(JSON.parse(resultPush()!.params[0][1]).status).toBe(10);
+      expect(JSON.parse(String(resultPush()?.params[0][1]))).toMatchObject({ status: 10 });
       expect(shop.callsTo(PAY_REQ)).toHaveLength(1);
       expect(shop.callsTo(CARD_PAY)).toHaveLength(failing === 'the card payment' ? 1 : 0);
       expect(alipay.calls).toHaveLength(0);

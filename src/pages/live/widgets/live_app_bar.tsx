@@ -19,7 +19,7 @@ export function LiveAppBar({ title }: { title: string }) {
 /** The anchor pages' rounded gradient button; while `busy` taps do nothing and it says so. */
 export function LiveButton({ onTap, text, width, busy = false }: { onTap: () => void; text: string; width: number; busy?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled: busy, busy }} disabled={busy} onPress={onTap}>
+    <Pressable accessibilityRole="button" accessibilityState={{ disabled: busy }} aria-busy={busy} disabled={busy} onPress={onTap}>
       <GradientBox gradient={LiveColors.gradientColorful} style={[styles.button, { width }, busy && styles.busy]}>
         <Text style={styles.text}>{text}</Text>
       </GradientBox>

@@ -61,7 +61,7 @@ function StatisticsOverlay({ room, top, onClose }: { room: LiveRoom; top: number
 
 function HeaderButton({ text, gradient, onPress, busy = false }: { text: string; gradient: LinearGradientData; onPress: () => void; busy?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ disabled: busy, busy }} disabled={busy} onPress={onPress}>
+    <Pressable accessibilityRole="button" accessibilityState={{ disabled: busy }} aria-busy={busy} disabled={busy} onPress={onPress}>
       <GradientBox gradient={gradient} style={[styles.button, busy && styles.busy]}>
         <Text style={styles.white}>{text}</Text>
       </GradientBox>

@@ -167,7 +167,8 @@ export function LivePrepareView({ roomState, height }: { roomState: PusherProvid
   const mainButton = (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: acting, busy: acting }}
+      accessibilityState={{ disabled: acting }}
+      aria-busy={acting}
       disabled={acting}
       testID="live-main-button"
       onPress={mainTap}
