@@ -86,6 +86,11 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
+/** Waits until the busy overlay has gone, fade included: until then it takes every tap and key. */
+async function busyOverlayGone(page) {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
 /** Leaves the page on top through its app bar's back control. */
 async function goBack(page) {
   await visible(page.getByTestId('appbar-back')).last().click();
@@ -94,6 +99,7 @@ async function goBack(page) {
 
 module.exports = {
   DEMO_MEMBER,
+  busyOverlayGone,
   closeAd,
   goBack,
   openShell,

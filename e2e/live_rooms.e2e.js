@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, signInOnPage, visible } = require('./helpers');
+const { busyOverlayGone, openShell, signInOnPage, visible } = require('./helpers');
 
 const GUARD_MS = 400;
 
@@ -73,11 +73,13 @@ module.exports = [
       names.forEach((name, index) => assert.ok(found[index].includes(name), found[index]));
       await shot('live-search-results');
 
+      await busyOverlayGone(page);
       await field.fill('袋鼠');
       await field.press('Enter');
       await visible(page.getByTestId('live-search-empty')).waitFor();
       assert.equal(await visible(page.getByTestId('live-search-empty')).innerText(), '您搜索的“袋鼠”无结果，试试其他关键字');
 
+      await busyOverlayGone(page);
       await field.fill('');
       await visible(page.getByTestId('live-search-history')).waitFor();
       const history = await visible(page.getByTestId('live-search-history')).innerText();

@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, signInOnPage, visible } = require('./helpers');
+const { busyOverlayGone, openShell, signInOnPage, visible } = require('./helpers');
 
 // A second tap, key press or click while an order or a payment is on its way sends nothing: every request that
 // spends or creates is counted where it leaves the browser for the stand-in.
@@ -87,7 +87,7 @@ async function hitOnce(page, counter, stimulus, control, outcome) {
   const text = await control.innerText();
   await stimulus.hit(page, control);
   await outcome();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await busyOverlayGone(page);
   assert.equal(counter.sent, 1, `${stimulus.name} on ${text}: ${counter.sent} requests`);
   if (stimulus.holdMs) assert.ok(counter.busyWhileHeld.includes(text), `${text} shows it is busy while the reply is held`);
 }
@@ -116,7 +116,7 @@ async function openCheckout(page) {
   await visible(page.getByText(PICKUP, { exact: true })).click();
   await visible(page.getByText('确认', { exact: true })).click();
   await visible(page.getByTestId('pre-check-pickup')).getByText(PICKUP).waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await busyOverlayGone(page);
 }
 
 const submitButton = (page) => visible(page.getByRole('button', { name: '提交订单' }));
@@ -132,7 +132,7 @@ async function newOrderPayment(page, baseUrl) {
   await openCheckout(page);
   await submitButton(page).click();
   await paymentShown(page)();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await busyOverlayGone(page);
 }
 
 module.exports = [
@@ -194,7 +194,7 @@ module.exports = [
       for (const stimulus of STIMULI) {
         await visible(page.getByTestId('order-merge-pay')).click();
         await visible(page.getByTestId('payment-merge-cell')).first().waitFor();
-        await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+        await busyOverlayGone(page);
         await hitOnce(page, invoices, stimulus, visible(page.getByRole('button', { name: '去支付' })), paymentShown(page));
         // the merge page gave its place to the payment page: back is the order list again
         await visible(page.getByTestId('appbar-back')).click();
@@ -233,9 +233,18 @@ module.exports = [
       const toldTimedOut = page.getByText('网络请求超时', { exact: true }).waitFor({ timeout: 20000 });
       await page.getByTestId('pin-box-field').click();
       await page.keyboard.type('246810', { delay: 30 });
+      // while the charge is on its way the busy overlay keeps every key from the page
+      await page.getByTestId('loading-overlay').waitFor();
+      await page.evaluate(() => {
+        window.keysHeard = 0;
+        document.addEventListener('keydown', () => (window.keysHeard += 1), true);
+      });
+      await page.keyboard.press('Enter');
+      await page.keyboard.press('Tab');
+      assert.equal(await page.evaluate(() => window.keysHeard), 0);
       await toldTimedOut;
       await recheck;
-      await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+      await busyOverlayGone(page);
 
       const paid = visible(page.getByText('支付成功', { exact: true }));
       if ((await paid.count()) === 0) {
