@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, signInOnPage, visible } = require('./helpers');
+const { busyOverlayGone, openShell, signInOnPage, visible } = require('./helpers');
 
 const ITEM_HEIGHT = 36;
 
@@ -7,6 +7,7 @@ const ITEM_HEIGHT = 36;
 async function turnWheel(page, testID, steps) {
   const wheel = page.getByTestId(testID);
   const box = await wheel.boundingBox();
+  await busyOverlayGone(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, steps * ITEM_HEIGHT);
   await page.waitForTimeout(500);

@@ -65,6 +65,7 @@ module.exports = [
       await openChannel(page, baseUrl);
       await tapGuarded(visible(page.getByTestId('live-channel-search')), page);
       const field = visible(page.getByTestId('live-search-field'));
+      await busyOverlayGone(page);
       await field.fill('回放');
       await field.press('Enter');
       const found = await cardNames(page);

@@ -85,8 +85,8 @@ export class OrderPaymentProvider extends ChangeNotifier {
     return detail;
   }
 
-  private async _getOrderDetail(orderId: string, onError: OnError = ToastUtil.showToast): Promise<void> {
-    const detail = await this.fetchOrderDetail(orderId, onError);
+  private async _getOrderDetail(orderId: string): Promise<void> {
+    const detail = await this.fetchOrderDetail(orderId, ToastUtil.showToast);
     if (detail === null) return;
     const order = detail.customerOrder;
     if (order) {
@@ -382,13 +382,14 @@ export class OrderPaymentProvider extends ChangeNotifier {
   private async lookAgain(): Promise<void> {
     if (this.disposed) return;
     const chosen = this.payWays.find((way) => way.selected === true)?.payType ?? null;
-    await this.lookAgainAt();
+    await this.askAgain();
     // The loaded ways start with the first selected; the shopper's own choice stays when it is still offered.
     const again = this.payWays.find((way) => way.payType === chosen);
     if (again) this.onTapPayWays(again);
   }
 
-  private async lookAgainAt(): Promise<void> {
+  /** The order's status (or the invoice's) and then the pay options, from the service again. */
+  private async askAgain(): Promise<void> {
     if (this.cusOrderId !== null) {
       const detail = await this.fetchOrderDetail(this.cusOrderId, quiet);
       const order = detail?.customerOrder ?? null;
