@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, visible } = require('./helpers');
+const { busyOverlayGone, openShell, visible } = require('./helpers');
 
 const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
 const BUSY = '服务器繁忙,请稍后再试';
@@ -49,6 +49,7 @@ module.exports = [
       await page.getByText(BUSY, { exact: true }).waitFor();
       await shot('search-failed-once');
 
+      await busyOverlayGone(page);
       await field.fill('');
       await page.getByText('搜索发现', { exact: true }).waitFor();
       const retried = page.waitForResponse((response) => response.url().includes('/gs/product/search'));

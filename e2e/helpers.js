@@ -87,13 +87,18 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
+/** Waits until the busy overlay has gone, fade included: until then it takes every tap and key. */
+async function busyOverlayGone(page) {
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+}
+
 /** From the signed-in shell, opens the official live channel's room through the mine tab, and waits for the room. */
 async function openOfficialRoom(page) {
   await page.getByTestId('tab-3').click();
   await visible(page.getByTestId('mine-service-6')).click();
   await visible(page.getByTestId('live-channel-open')).click();
   await visible(page.getByTestId('live-bottom-bar')).waitFor();
-  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await busyOverlayGone(page);
 }
 
 /** Leaves the page on top through its app bar's back control. */
@@ -137,6 +142,7 @@ const NOTCH = 100;
 async function turnWheel(page, testID, steps) {
   const wheel = page.getByTestId(testID);
   const box = await wheel.boundingBox();
+  await busyOverlayGone(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < steps; step += 1) await page.mouse.wheel(0, NOTCH);
   await page.waitForTimeout(500);
@@ -211,6 +217,7 @@ module.exports = {
   openChannel,
   openChannelRoom,
   untilGroupShows,
+  busyOverlayGone,
   closeAd,
   goBack,
   openOfficialRoom,

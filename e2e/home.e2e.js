@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { closeAd, picturesLoaded, screenSettled } = require('./helpers');
+const { busyOverlayGone, closeAd, picturesLoaded, screenSettled } = require('./helpers');
 
 // What the stand-in's home shows (devserver/stand_in/home.js, devserver/catalogue.js).
 const HEALTH = '保健';
@@ -128,6 +128,8 @@ module.exports = [
       const beauty = page.waitForRequest(listing('美妆', 'RMB'));
       const cell = await page.getByTestId('home-bottom-goods').first().boundingBox();
       const y = cell.y + cell.height / 2;
+      // a raw swipe is not held back by Playwright until the fading busy overlay lets it through
+      await busyOverlayGone(page);
       await page.mouse.move(330, y);
       await page.mouse.down();
       for (const x of [300, 250, 180, 120, 60]) await page.mouse.move(x, y, { steps: 3 });

@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openChannel, visible } = require('./helpers');
+const { busyOverlayGone, openChannel, visible } = require('./helpers');
 
 const GUARD_MS = 400;
 
@@ -55,6 +55,7 @@ module.exports = [
       await openChannel(page, baseUrl);
       await tapGuarded(visible(page.getByTestId('live-channel-search')), page);
       const field = visible(page.getByTestId('live-search-field'));
+      await busyOverlayGone(page);
       await field.fill('回放');
       await field.press('Enter');
       const found = await cardNames(page);
@@ -63,11 +64,13 @@ module.exports = [
       names.forEach((name, index) => assert.ok(found[index].includes(name), found[index]));
       await shot('live-search-results');
 
+      await busyOverlayGone(page);
       await field.fill('袋鼠');
       await field.press('Enter');
       await visible(page.getByTestId('live-search-empty')).waitFor();
       assert.equal(await visible(page.getByTestId('live-search-empty')).innerText(), '您搜索的“袋鼠”无结果，试试其他关键字');
 
+      await busyOverlayGone(page);
       await field.fill('');
       await visible(page.getByTestId('live-search-history')).waitFor();
       const history = await visible(page.getByTestId('live-search-history')).innerText();

@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { goBack, openShell, signInAs, visible } = require('./helpers');
+const { busyOverlayGone, goBack, openShell, signInAs, visible } = require('./helpers');
 
 // The stand-in's demo member (devserver/accounts.js).
 const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
@@ -117,6 +117,7 @@ module.exports = [
       await visible(page.getByText('王小明给您推荐Qovara', { exact: false })).first().waitFor({ timeout: 3000 }).catch(() => undefined);
       await visible(page.getByTestId('poster-card')).waitFor();
       await shot('store-poster');
+      await busyOverlayGone(page);
       await page.mouse.click(20, 60);
       await page.getByTestId('poster-card').waitFor({ state: 'detached' });
     },

@@ -1,6 +1,6 @@
 const assert = require('node:assert');
 const path = require('node:path');
-const { openShell, picturesLoaded, signInOnPage, visible } = require('./helpers');
+const { busyOverlayGone, openShell, picturesLoaded, signInOnPage, visible } = require('./helpers');
 
 // Any photo does for the stand-in's recognition.
 const CARD_PHOTO = path.join(__dirname, '..', 'devserver', 'media', 'goods_1.jpg');
@@ -29,6 +29,8 @@ module.exports = [
       await page.getByText('2026年12月18日  共1个包裹', { exact: true }).waitFor();
       await shot('parcels');
 
+      // the list's busy overlay takes keys until it has faded
+      await busyOverlayGone(page);
       await page.getByLabel('收件人/商品名称', { exact: true }).fill('面霜');
       await page.getByLabel('收件人/商品名称', { exact: true }).press('Enter');
       await page.getByText('2026年12月15日  共1个包裹', { exact: true }).waitFor();

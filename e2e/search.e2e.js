@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, picturesLoaded, screenSettled, visible } = require('./helpers');
+const { busyOverlayGone, openShell, picturesLoaded, screenSettled, visible } = require('./helpers');
 
 // The stand-in's goods tagged 美妆 (devserver/catalogue.js): three of general trade, one shipped direct.
 const TERM = '美妆';
@@ -64,6 +64,7 @@ module.exports = [
       await tapGuarded(visible(page.getByTestId('back-button')).first(), page);
       await visible(page.getByTestId('search-field')).waitFor();
 
+      await busyOverlayGone(page);
       await page.getByTestId('search-field').fill('');
       await visible(page.getByText('搜索历史', { exact: true })).waitFor();
       await visible(page.getByTestId('search-entry').getByText(TERM, { exact: true })).first().waitFor();

@@ -64,7 +64,13 @@ module.exports = [
       const splash = page.getByTestId('welcome-page').locator('img');
       await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="welcome-page"] img')].filter((image) => image.naturalWidth > 0).length === 2);
       assert.strictEqual(await splash.count(), 2, 'the background and the centre picture');
-      const atCentre = await page.evaluate(() => document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2)?.getAttribute('src'));
+      // the top picture at the centre (the busy overlay of the splash's first request may still lie over both)
+      const atCentre = await page.evaluate(() =>
+        document
+          .elementsFromPoint(window.innerWidth / 2, window.innerHeight / 2)
+          .find((element) => element.tagName === 'IMG')
+          ?.getAttribute('src'),
+      );
       assert.match(atCentre ?? '', /icon_welcome/, 'the centre picture shows over the background');
       await page.getByTestId('home-ad-close').waitFor({ timeout: 10000 });
       await closeAd(page);

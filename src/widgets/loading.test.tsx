@@ -24,13 +24,14 @@ describe('Loading', () => {
     expect(overlay()).toHaveProp('pointerEvents', 'auto');
   });
 
-  it('keeps no count: show, show, dismiss leaves none', () => {
+  it('keeps no count: show, show, dismiss leaves none, and it blocks touches until the fade has ended', () => {
     act(() => {
       Loading.show();
       Loading.show();
       Loading.dismiss();
     });
-    expect(overlay()).toHaveProp('pointerEvents', 'none');
+    // fading, and still taking every touch
+    expect(overlay()).toHaveProp('pointerEvents', 'auto');
     act(() => jest.advanceTimersByTime(300));
     expect(overlay()).toBeNull();
   });

@@ -5,8 +5,9 @@ import { argb, QVColors } from '../common/style/color';
 import { RingSpinner } from './ring_spinner';
 
 const FADE_OUT_MS = 200;
+const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
 
-/** The one busy overlay: `shown` names the overlay on screen; a fading one no longer blocks touches. */
+/** The one busy overlay: `shown` names the overlay on screen; it blocks touches until it is gone, fade included. */
 class BusyOverlayState extends ChangeNotifier {
   shown: number | null = null;
   fading = false;
@@ -48,8 +49,25 @@ export class Loading {
   }
 }
 
+/**
+ * On the web a focused control below would still hear the keyboard: while the overlay is on screen every key event
+ * is stopped before the page's handlers see it. Returns the undoing.
+ */
+function blockKeys(): () => void {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return () => undefined;
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  for (const type of KEY_EVENTS) window.addEventListener(type, swallow, true);
+  return () => {
+    for (const type of KEY_EVENTS) window.removeEventListener(type, swallow, true);
+  };
+}
+
 function BusyOverlay({ id, fading }: { id: number; fading: boolean }) {
   const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(blockKeys, []);
   useEffect(() => {
     if (!fading) return;
     const fade = Animated.timing(opacity, {
@@ -64,8 +82,8 @@ function BusyOverlay({ id, fading }: { id: number; fading: boolean }) {
     <Animated.View
       testID="loading-overlay"
       style={[styles.layer, { opacity }]}
-      pointerEvents={fading ? 'none' : 'auto'}
-      // The transparent mask takes every touch, so nothing below reacts; a tap does not dismiss it.
+      pointerEvents="auto"
+      // The transparent mask takes every touch until it is gone, so nothing below reacts; a tap does not dismiss it.
       onStartShouldSetResponder={() => true}
     >
       <View style={styles.box}>

@@ -18,6 +18,16 @@ describe('QVGradientButton', () => {
     expect(screen.getByTestId('gradient-button-veil')).toHaveStyle({ backgroundColor: '#ffffff88' });
   });
 
+  it('is veiled, inert and marked busy while its action is pending', () => {
+    const onTap = jest.fn();
+    render(<QVGradientButton width={200} height={40} radius={20} text="提交订单" busy onTap={onTap} />);
+    fireEvent.press(screen.getByText('提交订单'));
+    expect(onTap).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeBusy();
+    expect(screen.getByRole('button')).toBeDisabled();
+    expect(screen.getByTestId('gradient-button-veil')).toBeTruthy();
+  });
+
   it('an enabled button without an action does nothing on a tap', () => {
     render(<QVGradientButton width={200} height={40} radius={20} text="提交" />);
     expect(() => fireEvent.press(screen.getByText('提交'))).not.toThrow();

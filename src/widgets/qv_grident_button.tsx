@@ -9,6 +9,8 @@ interface Props {
   height: number;
   margin?: ViewStyle['margin'];
   enabled?: boolean;
+  /** While its action is pending: taps do nothing and the button says so. */
+  busy?: boolean;
   radius: number;
   onTap?: () => void;
   text: string;
@@ -16,20 +18,22 @@ interface Props {
   textStyle?: TextStyle;
 }
 
-/** The gold gradient button; while disabled a white veil covers it and taps do nothing. */
-export function QVGradientButton({ width, height, margin, enabled = true, radius, onTap, text, textStyle }: Props) {
+/** The gold gradient button; while disabled or busy a white veil covers it and taps do nothing. */
+export function QVGradientButton({ width, height, margin, enabled = true, busy = false, radius, onTap, text, textStyle }: Props) {
+  const live = enabled && !busy;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
+      accessibilityState={{ disabled: !live }}
+      aria-busy={busy}
+      disabled={!live}
       onPress={onTap}
       style={{ width, height, margin }}
     >
       <GradientBox gradient={CommonColors.gradient} style={[styles.fill, { borderRadius: radius }]}>
         <Text style={textStyle ?? styles.label}>{text}</Text>
       </GradientBox>
-      {!enabled && <View testID="gradient-button-veil" style={[styles.veil, { borderRadius: radius }]} />}
+      {!live && <View testID="gradient-button-veil" style={[styles.veil, { borderRadius: radius }]} />}
     </Pressable>
   );
 }

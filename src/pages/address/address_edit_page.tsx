@@ -6,6 +6,7 @@ import { useAppIntl } from '../../generated/app_intl';
 import { AddressModel } from '../../models/address/address_model';
 import { recordOf, type RouteRecords } from '../../models/route_records';
 import { useNotifier, useProvided } from '../../platform/change_notifier';
+import { useInFlight } from '../../platform/in_flight';
 import { Text, TextInput } from '../../platform/text';
 import { CityPicker } from '../../widgets/city_picker/city_picker';
 import { ExtenedWidget } from '../../widgets/extened_widget';
@@ -111,6 +112,7 @@ function PasteBox({ provider }: { provider: AddressEditProvider }) {
 /** The address form; no address makes a new one. */
 export function AddressEditPage({ addressModel }: AddressEditPageProps) {
   const provider = useProvided(AddressEditProvider);
+  const saving = useInFlight(provider.saving);
   const intl = useAppIntl();
   const [titleTabs] = useState(() => [intl.address_china, intl.address_taiwan, intl.address_singapore, intl.address_malaysia]);
   useEffect(() => {
@@ -141,7 +143,14 @@ export function AddressEditPage({ addressModel }: AddressEditPageProps) {
           </Text>
           <FormRows provider={provider} index={index} />
           <View style={styles.save}>
-            <QVGradientButton width="100%" height={44} radius={22} text={intl.address_save} onTap={() => void provider.modifyAddress()} />
+            <QVGradientButton
+              width="100%"
+              height={44}
+              radius={22}
+              text={intl.address_save}
+              busy={saving}
+              onTap={() => void provider.modifyAddress()}
+            />
           </View>
           {index === CHINA_TAB && <PasteBox provider={provider} />}
         </Pressable>

@@ -3,6 +3,7 @@ import { AddressModel } from '../../models/address/address_model';
 import { dataMap } from '../../network/result_data';
 import { AddressApi } from '../../network/address_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { InFlight } from '../../platform/in_flight';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import type { CityModel } from '../../widgets/city_picker/city_model';
 import { CityResult } from '../../widgets/city_picker/city_result';
@@ -40,6 +41,7 @@ export class AddressEditProvider extends ChangeNotifier {
   readonly detailController = new TextEditingController();
   readonly postcodeController = new TextEditingController();
   readonly copyController = new TextEditingController();
+  readonly saving = new InFlight(this);
 
   chinaList: CityModel[] = [];
   /** Only the Taiwan node, the same object the China list holds. */
@@ -105,21 +107,23 @@ export class AddressEditProvider extends ChangeNotifier {
     );
   }
 
-  /** Checks the form, saves it and closes the page with the saved address. */
+  /** Checks the form, saves it and closes the page with the saved address; a save while one is pending does nothing. */
   modifyAddress(): Promise<unknown> | undefined {
     const refusal = this.refusal();
     if (refusal !== null) {
       ToastUtil.showToast(refusal);
       return undefined;
     }
-    return AddressApi.modifyAddress(
-      this.body(),
-      (message) => ToastUtil.showToast(message),
-      (data) => {
-        const saved = AddressModel.fromJson(dataMap(data));
-        ToastUtil.showToast(AppIntl().address_save_success);
-        NavigatorUtil.popWithParams(saved);
-      },
+    return this.saving.run(() =>
+      AddressApi.modifyAddress(
+        this.body(),
+        (message) => ToastUtil.showToast(message),
+        (data) => {
+          const saved = AddressModel.fromJson(dataMap(data));
+          ToastUtil.showToast(AppIntl().address_save_success);
+          NavigatorUtil.popWithParams(saved);
+        },
+      ),
     );
   }
 

@@ -12,6 +12,7 @@ import { UploadImageModel } from '../../models/live/upload_image_model';
 import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
 import { dataMap } from '../../network/result_data';
+import { InFlight, useInFlight } from '../../platform/in_flight';
 import { photoPicker } from '../../platform/photo_picker';
 import { Text, TextInput } from '../../platform/text';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
@@ -37,6 +38,9 @@ export function LiveInfoSettingPage({ text }: LiveInfoSettingPageProps) {
   const insets = useSafeAreaInsets();
   const [avatar, setAvatar] = useState<string | null>(null);
   const [name, setName] = useState('');
+  const [saving] = useState(() => new InFlight());
+  const busy = useInFlight(saving);
+  useEffect(() => () => saving.dispose(), [saving]);
 
   useEffect(() => {
     void LiveApi.loadTLiveAnchor(
@@ -74,13 +78,15 @@ export function LiveInfoSettingPage({ text }: LiveInfoSettingPageProps) {
   const updateTLiveAnchor = () => {
     if (!avatar) return ToastUtil.showToast(AppIntl().live_error_upload_avatar);
     if (name === '') return ToastUtil.showToast(AppIntl().live_error_upload_name);
-    void LiveApi.updateTLiveAnchor(
-      { picUrl: avatar, name, memberId: memberIdOrEmpty() },
-      (message) => ToastUtil.showToast(message),
-      () => {
-        ToastUtil.showToast(AppIntl().live_info_save_success);
-        LiveRouter.goLiveMainPage({ replace: true });
-      },
+    void saving.run(() =>
+      LiveApi.updateTLiveAnchor(
+        { picUrl: avatar, name, memberId: memberIdOrEmpty() },
+        (message) => ToastUtil.showToast(message),
+        () => {
+          ToastUtil.showToast(AppIntl().live_info_save_success);
+          LiveRouter.goLiveMainPage({ replace: true });
+        },
+      ),
     );
   };
 
@@ -112,7 +118,7 @@ export function LiveInfoSettingPage({ text }: LiveInfoSettingPageProps) {
       <View style={styles.fill} />
       <View style={[styles.bottom, { marginBottom: insets.bottom + 8 }]}>
         <GradientBox gradient={LiveColors.gradientColorful50} style={styles.frame}>
-          <LiveButton text={text} width={QVConfig.screenWidth() - 52} onTap={updateTLiveAnchor} />
+          <LiveButton text={text} width={QVConfig.screenWidth() - 52} busy={busy} onTap={updateTLiveAnchor} />
         </GradientBox>
       </View>
     </View>

@@ -15,6 +15,7 @@ import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { reportError } from '../../platform/error_handler';
+import { InFlight } from '../../platform/in_flight';
 import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
 import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
@@ -66,6 +67,8 @@ export class PusherProvider extends ChangeNotifier {
   roomSpuList: LiveRoomSpuModel[] = [];
   /** No room could be loaded: the page shows the failure with a retry. */
   loadFailed = false;
+  /** Saving the set-up, starting and ending run one at a time. */
+  readonly acting = new InFlight(this);
   private leavePage: () => void = () => undefined;
 
   // A burst of "change" events asks for the goods once at a time, plus once more after.
@@ -199,7 +202,11 @@ export class PusherProvider extends ChangeNotifier {
     if (preview === 1 && startTime !== '') body.gmtStart = startTime;
     body.visibleCrowd = 4;
     body.platform = 0;
-    void LiveApi.addTLiveRoom(body, toast, (data) => {
+    void this.acting.run(() => this.saveRoom(body));
+  }
+
+  private saveRoom(body: Record<string, unknown>): Promise<unknown> {
+    return LiveApi.addTLiveRoom(body, toast, (data) => {
       const room = roomOf(data);
       if (this.disposed || !room) return;
       this.liveRoom = room;
@@ -216,7 +223,11 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   liveStart(): void {
-    void LiveApi.liveStart(this.currentId, toast, (data) => {
+    void this.acting.run(() => this._liveStart());
+  }
+
+  private _liveStart(): Promise<unknown> {
+    return LiveApi.liveStart(this.currentId, toast, (data) => {
       const room = roomOf(data);
       if (this.disposed) return;
       if (!room) return ToastUtil.showToast(START_WITHOUT_ROOM);
@@ -238,12 +249,14 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   end(): void {
-    void this.pusherController?.stopPlayer();
-    this.liveEnd();
+    void this.acting.run(() => {
+      void this.pusherController?.stopPlayer();
+      return this.liveEnd();
+    });
   }
 
-  private liveEnd(): void {
-    void LiveApi.liveEnd(this.currentId, toast, () => {
+  private liveEnd(): Promise<unknown> {
+    return LiveApi.liveEnd(this.currentId, toast, () => {
       if (this.disposed) return;
       this.refreshRoomList();
       const room = this.liveRoom;

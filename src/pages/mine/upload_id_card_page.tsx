@@ -5,6 +5,7 @@ import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import type { PickedPhoto } from '../../platform/jpeg_thumbnail';
 import { useNotifier } from '../../platform/change_notifier';
+import { useInFlight } from '../../platform/in_flight';
 import type { RouteParams } from '../../platform/route_table';
 import { Text, TextInput } from '../../platform/text';
 import { NavigatorUtil } from '../../routers/navigator_util';
@@ -61,6 +62,7 @@ export function UploadIdCardPage({ params }: UploadIdCardPageProps) {
     return made;
   });
   useNotifier(provider);
+  const sending = useInFlight(provider.sending);
   useEffect(() => () => provider.dispose(), [provider]);
   const [mobile, setMobile] = useState('');
   const pick = (side: IdCardSide) => void provider.pickerIdCardImage(side);
@@ -130,6 +132,7 @@ export function UploadIdCardPage({ params }: UploadIdCardPageProps) {
           height={BUTTON_HEIGHT}
           radius={BUTTON_HEIGHT / 2}
           enabled={bothPicked}
+          busy={sending}
           text={info ? intl.upload_id_card_info_btn_title : intl.upload_id_card_image_btn_title}
           onTap={submit}
         />

@@ -7,6 +7,7 @@ import { UpLoadIdCard, type IdCardInfo } from '../../models/order/up_load_id_car
 import { isMap } from '../../models/record_io';
 import { MineApi } from '../../network/mine_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { InFlight } from '../../platform/in_flight';
 import type { PickedPhoto } from '../../platform/jpeg_thumbnail';
 import { photoPicker } from '../../platform/photo_picker';
 import type { RouteParams } from '../../platform/route_table';
@@ -54,6 +55,8 @@ export class UploadIdCardProvider extends ChangeNotifier {
   entrance = UploadIdCardEntrance.UploadIdCardEntranceMine;
   frontImage: PickedPhoto | null = null;
   backImage: PickedPhoto | null = null;
+  /** The upload and the submission run one at a time. */
+  readonly sending = new InFlight(this);
   /** The accepted recognition of the front picture. */
   idCardInfo: IdCardInfo | null = null;
   /** The upload's answer as the server sent it, one entry per picture. */
@@ -91,11 +94,14 @@ export class UploadIdCardProvider extends ChangeNotifier {
     const intl = AppIntl();
     if (!this.frontImage) return void ToastUtil.showToast(intl.upload_id_card_add_front_remind);
     if (!this.backImage) return void ToastUtil.showToast(intl.upload_id_card_add_back_remind);
-    return MineApi.uploadIdCardImage(
-      this.frontImage,
-      this.backImage,
-      (message) => ToastUtil.showToast(message),
-      (data) => this.recognised(data),
+    const [front, back] = [this.frontImage, this.backImage];
+    return this.sending.run(() =>
+      MineApi.uploadIdCardImage(
+        front,
+        back,
+        (message) => ToastUtil.showToast(message),
+        (data) => this.recognised(data),
+      ),
     );
   }
 
@@ -110,13 +116,15 @@ export class UploadIdCardProvider extends ChangeNotifier {
       return void showCheckFailed(intl.upload_id_card_info_verify_phone_empty_error_msg);
     }
     if (mobile !== '' && !isMobileNumber(mobile)) return void showCheckFailed(intl.upload_id_card_info_verify_phone_error_msg);
-    return MineApi.uploadIdCardInfo(
-      this.submission(info, mobile),
-      (message) => ToastUtil.showToast(message),
-      () => {
-        ToastUtil.showToast(intl.upload_id_card_info_success);
-        onDone();
-      },
+    return this.sending.run(() =>
+      MineApi.uploadIdCardInfo(
+        this.submission(info, mobile),
+        (message) => ToastUtil.showToast(message),
+        () => {
+          ToastUtil.showToast(intl.upload_id_card_info_success);
+          onDone();
+        },
+      ),
     );
   }
 

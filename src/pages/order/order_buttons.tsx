@@ -8,16 +8,26 @@ export interface OrderButtonProps {
   onTap: () => void;
   width?: number;
   height?: number;
+  /** While the action's request is pending: taps do nothing and the button says so. */
+  busy?: boolean;
 }
 
 /** An outlined order action; `gold` draws it in the store's colour, else grey. */
-export function OrderOutlineButton({ text, onTap, gold = false, width = 90, height = 36 }: OrderButtonProps & { gold?: boolean }) {
+export function OrderOutlineButton({ text, onTap, gold = false, width = 90, height = 36, busy = false }: OrderButtonProps & { gold?: boolean }) {
   const color = argb(gold ? QVColors.primary : QVColors.grey99);
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled: busy }}
+      aria-busy={busy}
+      disabled={busy}
       onPress={onTap}
-      style={[styles.outline, styles.shrink, { width, height, borderRadius: height / 2, borderColor: gold ? color : argb(QVColors.orderLine) }]}
+      style={[
+        styles.outline,
+        styles.shrink,
+        { width, height, borderRadius: height / 2, borderColor: gold ? color : argb(QVColors.orderLine) },
+        busy && styles.busy,
+      ]}
     >
       <Text style={[styles.text, { color }]}>{text}</Text>
     </Pressable>
@@ -25,10 +35,10 @@ export function OrderOutlineButton({ text, onTap, gold = false, width = 90, heig
 }
 
 /** The gold gradient order action. */
-export function OrderGradientButton({ text, onTap, width = 90, height = 36 }: OrderButtonProps) {
+export function OrderGradientButton({ text, onTap, width = 90, height = 36, busy = false }: OrderButtonProps) {
   return (
     <View style={[styles.shrink, { width, height }]}>
-      <QVGradientButton width="100%" height={height} radius={height / 2} text={text} onTap={onTap} textStyle={styles.gradientText} />
+      <QVGradientButton width="100%" height={height} radius={height / 2} text={text} busy={busy} onTap={onTap} textStyle={styles.gradientText} />
     </View>
   );
 }
@@ -37,6 +47,7 @@ export function OrderGradientButton({ text, onTap, width = 90, height = 36 }: Or
 const styles = StyleSheet.create({
   shrink: { flexShrink: 1, minWidth: 0 },
   outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, backgroundColor: argb(QVColors.white) },
+  busy: { opacity: 0.5 },
   text: { fontSize: 13, lineHeight: 15, textAlign: 'center' },
   gradientText: { fontSize: 13, lineHeight: 15, textAlign: 'center', paddingHorizontal: 4, color: argb(QVColors.white) },
 });

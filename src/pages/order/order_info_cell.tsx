@@ -140,9 +140,10 @@ export const OrderInfoCell = {
     const parcel = detail?.parcels?.[0] ?? null;
     const buttons = orderButtons(order?.status ?? null, parcel !== null);
     const inTransit = buttons.some(([action]) => action === 'receive');
-    const actions: Record<OrderAction, { text: string; run: () => void }> = {
+    const actions: Record<OrderAction, { text: string; run: () => void; busy?: boolean }> = {
       cancel: {
         text: intl.order_btn_cancel,
+        busy: provider.cancelling.busy,
         run: () => OrderInfoCell.showAlert(order?.id ?? '', intl.order_cancel_alert_title, intl.order_cancel_alert_msg, provider),
       },
       buyAgain: {
@@ -159,11 +160,11 @@ export const OrderInfoCell = {
     return (
       <View style={styles.buttons}>
         {buttons.map(([action, look]) => {
-          const { text, run } = actions[action];
+          const { text, run, busy } = actions[action];
           return look === 'gradient' ? (
-            <OrderGradientButton key={action} text={text} onTap={run} />
+            <OrderGradientButton key={action} text={text} onTap={run} busy={busy} />
           ) : (
-            <OrderOutlineButton key={action} text={text} onTap={run} gold={look === 'gold'} />
+            <OrderOutlineButton key={action} text={text} onTap={run} gold={look === 'gold'} busy={busy} />
           );
         })}
       </View>

@@ -6,6 +6,7 @@ import { QVEventName } from '../../common/qv_event_name';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { useProvided } from '../../platform/change_notifier';
+import { useInFlight } from '../../platform/in_flight';
 import { Text } from '../../platform/text';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { OrderInfoHeaderView } from '../../widgets/qv_orderinfo_header_view';
@@ -20,6 +21,8 @@ export interface OrderInfoPageProps {
 /** One order: status header, goods, information, amounts, its first parcel and the actions of its status. */
 export function OrderInfoPage({ orderId }: OrderInfoPageProps) {
   const provider = useProvided(OrderInfoProvider);
+  // the cancel button shows a pending cancellation
+  useInFlight(provider.cancelling);
   const intl = useAppIntl();
   useEffect(() => {
     void provider.getOrderInfo(orderId);

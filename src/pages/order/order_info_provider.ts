@@ -6,6 +6,7 @@ import { isMap } from '../../models/record_io';
 import { OrderApi } from '../../network/order_api';
 import type { ResultData } from '../../network/result_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { InFlight } from '../../platform/in_flight';
 import { ToastUtil } from '../../widgets/toast_util';
 import { readReplyRecord } from './order_reply';
 
@@ -24,6 +25,7 @@ export class OrderInfoProvider extends ChangeNotifier {
   orderDetail: OrderDetail | null = null;
   parcelImages: string[] = [];
   companyName = DEFAULT_COURIER;
+  readonly cancelling = new InFlight(this);
 
   getOrderInfo(orderId: string): Promise<ResultData> {
     return OrderApi.getOrderInfo(orderId, toast, (data) => {
@@ -60,11 +62,13 @@ export class OrderInfoProvider extends ChangeNotifier {
     });
   }
 
-  /** Cancels, then shows the new status and tells the order list. */
-  doCancelOrder(orderId: string): Promise<ResultData> {
-    return OrderApi.cancelOrder(orderId, toast, () => {
-      void this.getOrderInfo(orderId);
-      eventBus.fire(new OrderCanceled());
-    });
+  /** Cancels, then shows the new status and tells the order list; a call while a cancellation is pending does nothing. */
+  doCancelOrder(orderId: string): Promise<ResultData | undefined> {
+    return this.cancelling.run(() =>
+      OrderApi.cancelOrder(orderId, toast, () => {
+        void this.getOrderInfo(orderId);
+        eventBus.fire(new OrderCanceled());
+      }),
+    );
   }
 }

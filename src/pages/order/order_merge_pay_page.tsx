@@ -5,6 +5,7 @@ import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import type { OrderInfo } from '../../models/order/order_info';
 import { useProvided } from '../../platform/change_notifier';
+import { useInFlight } from '../../platform/in_flight';
 import { Text } from '../../platform/text';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVEmptyView } from '../../widgets/qv_empty_view';
@@ -18,6 +19,7 @@ const orderKey = (order: OrderInfo, index: number) => order.id ?? String(index);
 /** The member's unpaid orders of one currency, marked and paid together. */
 export function OrderMergePayPage() {
   const merge = useProvided(PaymentMergeProvider);
+  const paying = useInFlight(merge.paying);
   const intl = useAppIntl();
   useEffect(() => {
     void merge.getMergePayList();
@@ -55,6 +57,7 @@ export function OrderMergePayPage() {
                 height={36}
                 radius={18}
                 enabled={merge.checkedCount >= 1}
+                busy={paying}
                 text={intl.order_btn_mergepay}
                 onTap={() => void merge.cusGenCombineOrderPay()}
               />

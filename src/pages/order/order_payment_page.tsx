@@ -11,6 +11,7 @@ import { InvoiceModel } from '../../models/order/gen_combine_model';
 import type { PayWaysModel } from '../../models/order/pay_ways_model';
 import { recordOf, type RouteRecords } from '../../models/route_records';
 import { useProvided, useProvidedRead } from '../../platform/change_notifier';
+import { useInFlight } from '../../platform/in_flight';
 import { Text } from '../../platform/text';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { showQvModalBottomSheet } from '../../widgets/qv_bottom_sheet';
@@ -45,6 +46,7 @@ export function OrderPaymentPage({ orderId, invoiceModel }: OrderPaymentPageProp
   useEvent(CardPayCloseEvent, () => started.handleWxPayCallback());
 
   const payment = useProvided(OrderPaymentProvider);
+  const paying = useInFlight(payment.paying);
   const intl = useAppIntl();
   const currency = payment.currency ?? '';
   const coupon = payment.selectedCoupon;
@@ -94,7 +96,8 @@ export function OrderPaymentPage({ orderId, invoiceModel }: OrderPaymentPageProp
           height={44}
           radius={22}
           text={`${intl.payment_pay}${CommonUtils.getPriceStr(currency, payment.payAmount)}`}
-          onTap={() => payment.clickPay()}
+          busy={paying}
+          onTap={() => void payment.clickPay()}
         />
       </View>
     </View>

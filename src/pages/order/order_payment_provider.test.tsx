@@ -245,7 +245,7 @@ describe('the payment request', () => {
     await loadOrder(optionsData({ coupons: [coupon('CP10', 1000)] }));
     payment.selectCoupon(payment.usableCoupons[0]);
     shop.answer(PAY_REQ, { data: { storePayReq: { _id: 'SP1' }, wxPayReq: { payReqId: 'PR1', appPayStr: 'alipay-order' } } });
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     expect(screen.getByText(/您需要额外支付差价: \$10\.00/)).toBeTruthy();
     // the first offered way is marked at once
@@ -274,7 +274,7 @@ describe('the payment request', () => {
 
   it('sends nothing when the combination sheet is cancelled', async () => {
     await loadOrder(optionsData({ member: { audAmount: 1000 } }));
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     fireEvent.press(screen.getByText('取消'));
     await sheetClosed();
@@ -283,7 +283,7 @@ describe('the payment request', () => {
 
   it('with a rest to pay and no second way, says so and sends nothing', async () => {
     await loadOrder(optionsData({ member: { audAmount: 1000 }, wxPay: null }));
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     expect(screen.getByText('没有可用支付选项 请联系客服')).toBeTruthy();
     expect(screen.queryByText('选择组合支付')).toBeNull();
@@ -295,7 +295,7 @@ describe('the payment request', () => {
     payment.selectCoupon(payment.usableCoupons[0]);
     shop.answer(PAY_REQ, { data: { storePayReq: { _id: 'SP1' } } });
     shop.answer(CAN_PAY, { fail: '余额不足' });
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     expect(parts().map((part) => part.amount)).toEqual([6000, 0]);
     expect(sentBody().amount).toBe(5000);
@@ -333,7 +333,7 @@ describe('the shopping card alone', () => {
     shop.answer(CAN_PAY, { data: true });
     await loadOrder(optionsData({ member: { audAmount: 5000 }, coupons: [coupon('CP10', 1000)] }));
     payment.selectCoupon(payment.usableCoupons[0]);
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     expect(screen.queryByText('选择组合支付')).toBeNull();
     expect(parts()[1]).toMatchObject({ amount: 4000, cardBalance: 5000 });
@@ -351,7 +351,7 @@ describe('the shopping card alone', () => {
     shop.answer(CAN_PAY, { fail: '请先设置购物卡支付密码', errorCode: 'error.general.paymentPwdRequireUpdate' });
     shop.answer(SET_PASSWORD, { data: null });
     await loadOrder(optionsData({ member: { audAmount: 5000 } }));
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     expect(toastState.text).toBe('请先设置购物卡支付密码');
     // The sheet's explanation is never drawn under the toast: it opens once the toast has gone.
@@ -369,7 +369,7 @@ describe('the shopping card alone', () => {
   it('only toasts another refusal of the check', async () => {
     shop.answer(CAN_PAY, { fail: '购物卡已冻结', errorCode: 'error.giftcard.frozen' });
     await loadOrder(optionsData({ member: { audAmount: 5000 } }));
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     expect(toastState.text).toBe('购物卡已冻结');
     expect(overlayStack.entries).toHaveLength(0);
@@ -379,7 +379,7 @@ describe('the shopping card alone', () => {
     shop.answer(CAN_PAY, { data: true });
     shop.answer(CARD_PAY, { fail: '支付密码不正确' });
     await loadOrder(optionsData({ member: { audAmount: 5000 } }));
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     await enterPin('000000');
     expect(toastState.text).toBe('支付密码不正确');
@@ -390,7 +390,7 @@ describe('the shopping card alone', () => {
     shop.answer(CAN_PAY, { fail: '请设置', errorCode: 'error.general.paymentPwdRequireUpdate' });
     shop.answer(SET_PASSWORD, { data: null });
     await loadOrder(optionsData({ member: { audAmount: 5000 } }));
-    act(() => payment.clickPay());
+    act(() => void payment.clickPay());
     await settle();
     await toastEnds();
     await enterPin('246810');
@@ -399,6 +399,59 @@ describe('the shopping card alone', () => {
     const printed = logged.mock.calls.flat().map(String).join('\n');
     expect(printed).not.toContain('246810');
     expect(printed).not.toContain('975312');
+  });
+});
+
+describe('after a payment request failed or went unanswered', () => {
+  it.each(['the payment request', 'the card payment'])(
+    'when %s fails, an order the service shows paid goes to the result, with no second charge',
+    async (failing) => {
+      shop.answer(CAN_PAY, { data: true });
+      await loadOrder(optionsData({ member: { audAmount: 5000 } }));
+      // the service took the payment although its answer never arrived
+      shop.answer(DETAIL, { data: { customerOrder: { ...ORDER, status: 10 } } });
+      if (failing === 'the payment request') {
+        await payWith('支付宝跨境支付', { status: 504 });
+      } else {
+        shop.answer(PAY_REQ, { data: { storePayReq: { _id: 'SP1' } } });
+        shop.answer(CARD_PAY, { status: 504 });
+        act(() => void payment.clickPay());
+        await settle();
+        await enterPin('135790');
+      }
+      expect(shop.callsTo(DETAIL)).toHaveLength(2);
+      expect(resultPush()?.params.map(([name]) => name)).toEqual(['customerOrder', 'amount']);
+      expect(JSON.parse(String(resultPush()?.params[0][1]))).toMatchObject({ status: 10 });
+      expect(shop.callsTo(PAY_REQ)).toHaveLength(1);
+      expect(shop.callsTo(CARD_PAY)).toHaveLength(failing === 'the card payment' ? 1 : 0);
+      expect(alipay.calls).toHaveLength(0);
+    },
+  );
+
+  it('an unpaid order shows the balance as it is now, keeps the chosen way, and a tap while it looks sends nothing', async () => {
+    await loadOrder(optionsData({ member: { audAmount: 5000 } }));
+    shop.answer(OPTIONS, { data: optionsData({ member: { audAmount: 1200 } }) });
+    shop.answer(DETAIL, () => {
+      void payment.clickPay();
+      return { data: { customerOrder: { ...ORDER, status: 1 } } };
+    });
+    await payWith('支付宝跨境支付', { fail: '网络请求超时' });
+    expect(shop.callsTo(PAY_REQ)).toHaveLength(1);
+    expect(shop.callsTo(OPTIONS)).toHaveLength(2);
+    expect(way('商场购物卡').subtitle).toBe('当前余额$12.00');
+    expect(way('支付宝跨境支付').selected).toBe(true);
+    expect(toastState.text).toBe('网络请求超时');
+    expect(resultPush()).toBeUndefined();
+    expect(payment.paying.busy).toBe(false);
+  });
+
+  it('an invoice the service shows paid goes to the result without an order', async () => {
+    shop.answer(OPTIONS, { data: optionsData() });
+    act(() => payment.init(InvoiceModel.fromJson({ _id: 'iv1', currency: 'AUD', amount: 2000, invoiceNo: 'IV1', memberId: 'M1' }), null));
+    await settle();
+    shop.answer(`GET account/store/${store}/cuscombpay/iv1`, { data: { invoice: { _id: 'iv1', paid: true, currency: 'AUD', amount: 2000 } } });
+    await payWith('支付宝跨境支付', { status: 504 });
+    expect(resultPush()?.params).toEqual([['amount', '$20.00']]);
   });
 });
 

@@ -4,7 +4,7 @@ import { QVAlipayUtil, type AlipayResult } from '../../common/qv_alipay_util';
 import { QVWechatUtil } from '../../common/qv_wechat_util';
 import { AppIntl } from '../../generated/app_intl';
 import type { CouponModel } from '../../models/member/coupon_model';
-import type { InvoiceModel } from '../../models/order/gen_combine_model';
+import { GenCombineModel, type InvoiceModel } from '../../models/order/gen_combine_model';
 import { OrderDetail, type CustomerOrder } from '../../models/order/order_detail';
 import { PayOptionDetail } from '../../models/order/pay_option_detail';
 import { PayReqResponse } from '../../models/order/pay_req_response';
@@ -12,9 +12,10 @@ import { PayType } from '../../models/order/pay_type';
 import { PayWaysModel } from '../../models/order/pay_ways_model';
 import { QvWxPayModel } from '../../models/order/qv_wx_pay_model';
 import { isMap, type JsonMap } from '../../models/record_io';
-import type { QueryParams } from '../../network/http_manager';
+import type { OnError, QueryParams } from '../../network/http_manager';
 import { OrderApi } from '../../network/order_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { InFlight } from '../../platform/in_flight';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
 import { ToastUtil } from '../../widgets/toast_util';
@@ -22,6 +23,8 @@ import { openGiftCardPaySheet, openMultiPaySheet, openSetPasswordSheet } from '.
 
 /** The server's code for a member who has no shopping-card payment password yet. */
 const PASSWORD_REQUIRED = 'error.general.paymentPwdRequireUpdate';
+const UNPAID = 1;
+const CANCELLED = 70;
 
 /** How a payment splits: the shopping card's part and what the other way pays, in cents, never below 0. */
 export interface PaySplit {
@@ -38,6 +41,11 @@ export function splitPayment(amount: number, couponAmount: number, cardBalance: 
 }
 
 const showFailure = () => ToastUtil.showToast(AppIntl().pay_result_failure);
+/** The first failure's message is already on screen; the look that follows it adds none of its own. */
+const quiet: OnError = () => undefined;
+
+/** An order past payment: neither waiting for it nor cancelled. */
+const isPaid = (order: CustomerOrder): boolean => order.status !== null && order.status !== UNPAID && order.status !== CANCELLED;
 
 /** The payment of one order or one merged invoice: what is to be paid, the ways, and each way to its end. */
 export class OrderPaymentProvider extends ChangeNotifier {
@@ -54,6 +62,11 @@ export class OrderPaymentProvider extends ChangeNotifier {
   payReqId: string | null = null;
   cusOrderId: string | null = null;
   invoiceId: string | null = null;
+  /**
+   * The page's spending steps (the pay button, the new card password, the card password) run one at a time, each
+   * until its answer is handled, including the look at the order and balance after a failed payment.
+   */
+  readonly paying = new InFlight(this);
 
   init(invoiceModel: InvoiceModel | null, orderId: string | null): void {
     if (invoiceModel) void this.payOptions({ invoiceModel });
@@ -64,13 +77,18 @@ export class OrderPaymentProvider extends ChangeNotifier {
     return CommonUtils.getPriceStr(this.currency ?? '', cents);
   }
 
-  private async _getOrderDetail(orderId: string): Promise<void> {
+  private async fetchOrderDetail(orderId: string, onError: OnError): Promise<OrderDetail | null> {
     let detail: OrderDetail | null = null;
-    await OrderApi.getOrderInfo(orderId, ToastUtil.showToast, (data) => {
+    await OrderApi.getOrderInfo(orderId, onError, (data) => {
       if (isMap(data)) detail = OrderDetail.fromJson(data);
     });
+    return detail;
+  }
+
+  private async _getOrderDetail(orderId: string): Promise<void> {
+    const detail = await this.fetchOrderDetail(orderId, ToastUtil.showToast);
     if (detail === null) return;
-    const order = (detail as OrderDetail).customerOrder;
+    const order = detail.customerOrder;
     if (order) {
       this.customerOrder = order;
       this.currency = order.currency;
@@ -83,7 +101,15 @@ export class OrderPaymentProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async payOptions({ invoiceModel, orderDetail }: { invoiceModel?: InvoiceModel | null; orderDetail?: OrderDetail | null }): Promise<void> {
+  async payOptions({
+    invoiceModel,
+    orderDetail,
+    onError = ToastUtil.showToast,
+  }: {
+    invoiceModel?: InvoiceModel | null;
+    orderDetail?: OrderDetail | null;
+    onError?: OnError;
+  }): Promise<void> {
     const order = orderDetail?.customerOrder;
     let query: QueryParams;
     if (order) {
@@ -99,7 +125,7 @@ export class OrderPaymentProvider extends ChangeNotifier {
       return;
     }
     let options: PayOptionDetail | null = null;
-    await OrderApi.getPayOption(query, ToastUtil.showToast, (data) => {
+    await OrderApi.getPayOption(query, onError, (data) => {
       options = PayOptionDetail.fromJson(isMap(data) ? data : {});
     });
     if (options === null) return;
@@ -186,19 +212,24 @@ export class OrderPaymentProvider extends ChangeNotifier {
     return this.amount - (this.selectedCoupon?.amount ?? 0);
   }
 
-  clickPay(): void {
+  /** The pay button; a tap while a payment step is pending does nothing. */
+  clickPay(): Promise<void> {
+    return this.paying.run(() => this._clickPay());
+  }
+
+  private async _clickPay(): Promise<void> {
     const chosen = this.payWays.find((way) => way.selected === true);
     if (!chosen) {
       ToastUtil.showToast(AppIntl().payment_please_select_pay_way);
       return;
     }
     if (chosen.payType !== PayType.GiftCard) {
-      void this._payReq(null, chosen);
+      await this._payReq(null, chosen);
       return;
     }
     const rest = this.amount - (this.selectedCoupon?.amount ?? 0) - (chosen.balance ?? 0);
     if (rest <= 0) {
-      void this._payReq(chosen, null);
+      await this._payReq(chosen, null);
       return;
     }
     // The card does not cover the amount and nothing could pay the rest: no request that could not be paid.
@@ -206,9 +237,8 @@ export class OrderPaymentProvider extends ChangeNotifier {
       ToastUtil.showModalDialogWithoutCancelBtn(AppIntl().payment_no_pay_way);
       return;
     }
-    void openMultiPaySheet(this.priceText(rest), this.secondPayWays).then((confirmed) => {
-      if (confirmed) void this._payReq(chosen, confirmed);
-    });
+    const confirmed = await openMultiPaySheet(this.priceText(rest), this.secondPayWays);
+    if (confirmed) await this._payReq(chosen, confirmed);
   }
 
   /** The payment request's body, keys in the order the service reads them. */
@@ -262,9 +292,13 @@ export class OrderPaymentProvider extends ChangeNotifier {
 
   private async _payReq(cardWay: PayWaysModel | null, otherWay: PayWaysModel | null): Promise<void> {
     let answer: PayReqResponse | null = null;
-    await OrderApi.payReq(this.payReqBody(cardWay, otherWay), ToastUtil.showToast, (data) => {
+    const result = await OrderApi.payReq(this.payReqBody(cardWay, otherWay), ToastUtil.showToast, (data) => {
       answer = PayReqResponse.fromJson(isMap(data) ? data : {});
     });
+    if (!result.isSuccess) {
+      await this.lookAgain();
+      return;
+    }
     if (answer === null) return;
     const response = answer as PayReqResponse;
     const storePayReqId = response.storePayReq?.id ?? '';
@@ -272,7 +306,7 @@ export class OrderPaymentProvider extends ChangeNotifier {
     const appPayStr = response.wxPayReq?.appPayStr ?? '';
     if (cardWay && !otherWay) {
       const { cardPart } = splitPayment(this.amount, this.selectedCoupon?.amount ?? 0, cardWay.balance ?? 0);
-      void this._requestCanMakePayment(storePayReqId, cardPart, cardWay.balance ?? 0);
+      await this._requestCanMakePayment(storePayReqId, cardPart, cardWay.balance ?? 0);
     } else if (!cardWay && otherWay?.payType === PayType.CreditCard) {
       this.openCardPage(response.wxPayReq?.payQrCodeUrl ?? '');
     } else if (otherWay?.payType === PayType.AliPay) {
@@ -319,7 +353,7 @@ export class OrderPaymentProvider extends ChangeNotifier {
     await ToastUtil.toastGone();
     if (this.disposed) return;
     const password = await openSetPasswordSheet();
-    if (password !== undefined) void this._requestUpdatePaymentPwd(password, storePayReqId, cardPart, balance);
+    if (password !== undefined) void this.paying.run(() => this._requestUpdatePaymentPwd(password, storePayReqId, cardPart, balance));
   }
 
   private async _requestUpdatePaymentPwd(password: string, storePayReqId: string, cardPart: number, balance: number): Promise<void> {
@@ -330,15 +364,55 @@ export class OrderPaymentProvider extends ChangeNotifier {
 
   showGiftCardPayDialog(storePayReqId: string, cardAmount: number, balance: number): void {
     void openGiftCardPaySheet(this.priceText(cardAmount), this.priceText(balance)).then((password) => {
-      if (password !== undefined) void this._requestGiftCardPay(storePayReqId, password);
+      if (password !== undefined) void this.paying.run(() => this._requestGiftCardPay(storePayReqId, password));
     });
   }
 
   private async _requestGiftCardPay(storePayReqId: string, password: string): Promise<void> {
-    await OrderApi.giftCardPay(`${storePayReqId}/pay`, { paymentPwd: password }, ToastUtil.showToast, () =>
+    const result = await OrderApi.giftCardPay(`${storePayReqId}/pay`, { paymentPwd: password }, ToastUtil.showToast, () =>
       // The service has taken the card payment: the one way that needs no further check.
       OrderRouter.goPayResultPage(this.priceText(this.amount), this.customerOrder),
     );
+    if (!result.isSuccess) await this.lookAgain();
+  }
+
+  /**
+   * After a payment request failed or went unanswered the service may still have taken it: the order (or invoice)
+   * and the pay options are asked again before the shopper may pay. A paid one goes to the result; otherwise the
+   * page shows the balance as it is now.
+   */
+  private async lookAgain(): Promise<void> {
+    if (this.disposed) return;
+    const chosen = this.payWays.find((way) => way.selected === true)?.payType ?? null;
+    await this.askAgain();
+    // The loaded ways start with the first selected; the shopper's own choice stays when it is still offered.
+    const again = this.payWays.find((way) => way.payType === chosen);
+    if (again) this.onTapPayWays(again);
+  }
+
+  /** The order's status (or the invoice's) and then the pay options, from the service again. */
+  private async askAgain(): Promise<void> {
+    if (this.cusOrderId !== null) {
+      const detail = await this.fetchOrderDetail(this.cusOrderId, quiet);
+      const order = detail?.customerOrder ?? null;
+      if (this.disposed || detail === null) return;
+      if (order && isPaid(order)) {
+        OrderRouter.goPayResultPage(this.priceText(this.amount), order);
+        return;
+      }
+      await this.payOptions({ orderDetail: detail, onError: quiet });
+    } else if (this.invoiceId !== null) {
+      let invoice: InvoiceModel | null = null;
+      await OrderApi.cusCombPay(this.invoiceId, quiet, (data) => {
+        invoice = GenCombineModel.fromJson(isMap(data) ? data : {}).invoice;
+      });
+      if (this.disposed || invoice === null) return;
+      if ((invoice as InvoiceModel).paid === true) {
+        OrderRouter.goPayResultPage(this.priceText(this.amount), null);
+        return;
+      }
+      await this.payOptions({ invoiceModel: invoice, onError: quiet });
+    }
   }
 
   /** Hands the signed WeChat request to WeChat; its outcome arrives later as an event. */

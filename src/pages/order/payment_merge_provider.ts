@@ -6,6 +6,7 @@ import { OrderInfo } from '../../models/order/order_info';
 import { isMap, type JsonMap } from '../../models/record_io';
 import { OrderApi } from '../../network/order_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { InFlight } from '../../platform/in_flight';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
 import { ToastUtil } from '../../widgets/toast_util';
 
@@ -18,6 +19,7 @@ export class PaymentMergeProvider extends ChangeNotifier {
   isCheckAll = true;
   totalPrice = '0.00';
   checkedCount = 0;
+  readonly paying = new InFlight(this);
 
   async getMergePayList(): Promise<void> {
     await OrderApi.getMergePayList(ToastUtil.showToast, (data) => {
@@ -75,7 +77,12 @@ export class PaymentMergeProvider extends ChangeNotifier {
     };
   }
 
-  async cusGenCombineOrderPay(): Promise<void> {
+  /** Combining and fetching the invoice run once at a time, from the tap until the payment page opens or it failed. */
+  cusGenCombineOrderPay(): Promise<void> {
+    return this.paying.run(() => this._cusGenCombineOrderPay());
+  }
+
+  private async _cusGenCombineOrderPay(): Promise<void> {
     let invoiceId: string | null = null;
     await OrderApi.cusGenCombineOrderPay(this.combineBody(), ToastUtil.showToast, (data) => {
       invoiceId = readCombine(data).invoice?.id ?? null;

@@ -12,6 +12,7 @@ import { Package } from '../../models/package';
 import { Product } from '../../models/product';
 import { recordOf, recordsOf, type RouteRecords } from '../../models/route_records';
 import { useProvided, useProvidedRead } from '../../platform/change_notifier';
+import { useInFlight } from '../../platform/in_flight';
 import { Text } from '../../platform/text';
 import { AddressRouter } from '../../routers/pages_routes/address_router';
 import { MineRouter } from '../../routers/pages_routes/mine_router';
@@ -235,6 +236,7 @@ function AmountSection({ provider, price }: { provider: PreCheckOrderProvider; p
 export function PreCheckOrderPage({ productList, packageList, addressModel, fromCart, postFrom, pickupLoc, roomId }: PreCheckOrderPageProps) {
   const provider = useProvided(PreCheckOrderProvider);
   const cart = useProvidedRead(CartProvider);
+  const submitting = useInFlight(provider.submitting);
   const intl = useAppIntl();
   const bottomInset = useSafeAreaInsets().bottom;
 
@@ -290,7 +292,14 @@ export function PreCheckOrderPage({ productList, packageList, addressModel, from
         <Text testID="pre-check-bar-total" style={styles.barTotal}>
           {price(provider.orderTotal)}
         </Text>
-        <QVGradientButton width={110} height={36} radius={18} text={intl.pre_check_order_submit} onTap={() => void provider.customerOrder()} />
+        <QVGradientButton
+          width={110}
+          height={36}
+          radius={18}
+          text={intl.pre_check_order_submit}
+          busy={submitting}
+          onTap={() => void provider.customerOrder()}
+        />
       </View>
     </View>
   );

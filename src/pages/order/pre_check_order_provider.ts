@@ -15,6 +15,7 @@ import type { OnError, OnSuccess } from '../../network/http_manager';
 import { OrderApi } from '../../network/order_api';
 import { dataMap } from '../../network/result_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
+import { InFlight } from '../../platform/in_flight';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
 import { ToastUtil } from '../../widgets/toast_util';
 import type { CartProvider } from '../cart/cart_provider';
@@ -42,6 +43,8 @@ export class PreCheckOrderProvider extends ChangeNotifier {
   fromCart = false;
   roomId: number | null = null;
   isRemoteArea: boolean | null = null;
+  /** Order creation runs once at a time. */
+  readonly submitting = new InFlight(this);
   /** The app-wide cart, handed over by the page; the ordered lines leave it once an order from the cart is made. */
   private _cart: CartProvider | null = null;
 
@@ -123,8 +126,12 @@ export class PreCheckOrderProvider extends ChangeNotifier {
     return this._requestPreCheckOrder(this.order);
   }
 
-  /** Creates the order and replaces the checkout by its payment. */
+  /** Creates the order and replaces the checkout by its payment; a call while one is being created does nothing. */
   customerOrder(): Promise<unknown> {
+    return this.submitting.run(() => this._customerOrder());
+  }
+
+  private _customerOrder(): Promise<unknown> {
     const intl = AppIntl();
     const pickupLoc = this.pickupLoc;
     if (pickupLoc === null && this.order.customer === null) {

@@ -16,11 +16,11 @@ export function LiveAppBar({ title }: { title: string }) {
   );
 }
 
-/** The anchor pages' rounded gradient button. */
-export function LiveButton({ onTap, text, width }: { onTap: () => void; text: string; width: number }) {
+/** The anchor pages' rounded gradient button; while `busy` taps do nothing and it says so. */
+export function LiveButton({ onTap, text, width, busy = false }: { onTap: () => void; text: string; width: number; busy?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onTap}>
-      <GradientBox gradient={LiveColors.gradientColorful} style={[styles.button, { width }]}>
+    <Pressable accessibilityRole="button" accessibilityState={{ disabled: busy }} aria-busy={busy} disabled={busy} onPress={onTap}>
+      <GradientBox gradient={LiveColors.gradientColorful} style={[styles.button, { width }, busy && styles.busy]}>
         <Text style={styles.text}>{text}</Text>
       </GradientBox>
     </Pressable>
@@ -30,4 +30,5 @@ export function LiveButton({ onTap, text, width }: { onTap: () => void; text: st
 const styles = StyleSheet.create({
   button: { height: 40, paddingHorizontal: 10, borderRadius: 40, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14, fontWeight: '500', color: argb(QVColors.white) },
+  busy: { opacity: 0.5 },
 });

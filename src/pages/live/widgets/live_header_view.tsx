@@ -8,6 +8,7 @@ import type { LinearGradientData } from '../../../common/style/common_colors';
 import { useAppIntl, type AppIntl } from '../../../generated/app_intl';
 import type { LiveRoom } from '../../../models/live/live_room';
 import { useNotifier } from '../../../platform/change_notifier';
+import { useInFlight } from '../../../platform/in_flight';
 import { Text } from '../../../platform/text';
 import { GradientBox } from '../../../widgets/gradient_box';
 import type { PusherProvider } from '../pusher_provider';
@@ -58,10 +59,10 @@ function StatisticsOverlay({ room, top, onClose }: { room: LiveRoom; top: number
   );
 }
 
-function HeaderButton({ text, gradient, onPress }: { text: string; gradient: LinearGradientData; onPress: () => void }) {
+function HeaderButton({ text, gradient, onPress, busy = false }: { text: string; gradient: LinearGradientData; onPress: () => void; busy?: boolean }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress}>
-      <GradientBox gradient={gradient} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityState={{ disabled: busy }} aria-busy={busy} disabled={busy} onPress={onPress}>
+      <GradientBox gradient={gradient} style={[styles.button, busy && styles.busy]}>
         <Text style={styles.white}>{text}</Text>
       </GradientBox>
     </Pressable>
@@ -79,6 +80,7 @@ function confirmEnd(roomState: PusherProvider, intl: AppIntl) {
 /** The live room's header: viewers with the statistics overlay, time on air, pause and end. */
 export function LiveHeaderView({ roomState }: { roomState: PusherProvider }) {
   const { liveRoom } = useNotifier(roomState);
+  const acting = useInFlight(roomState.acting);
   const intl = useAppIntl();
   const insets = useSafeAreaInsets();
   const [entry, setEntry] = useState<LiveRoom | null>(null);
@@ -112,7 +114,7 @@ export function LiveHeaderView({ roomState }: { roomState: PusherProvider }) {
         <View style={styles.fill} />
         <HeaderButton text={intl.live_pause} gradient={LiveColors.gradientBlue} onPress={() => confirmPause(roomState, intl)} />
         <View style={styles.gap8} />
-        <HeaderButton text={intl.live_finish} gradient={LiveColors.gradientRed} onPress={() => confirmEnd(roomState, intl)} />
+        <HeaderButton text={intl.live_finish} gradient={LiveColors.gradientRed} busy={acting} onPress={() => confirmEnd(roomState, intl)} />
       </View>
     </View>
   );
@@ -134,6 +136,7 @@ const styles = StyleSheet.create({
   gap8: { width: 8 },
   fill: { flex: 1 },
   button: { width: 48, height: 27, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
+  busy: { opacity: 0.5 },
   layer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   panel: {
     alignSelf: 'stretch',

@@ -11,6 +11,7 @@ import { UploadImageModel } from '../../../models/live/upload_image_model';
 import { dataMap } from '../../../network/result_data';
 import { LiveApi } from '../../../network/live_api';
 import { useNotifier } from '../../../platform/change_notifier';
+import { useInFlight } from '../../../platform/in_flight';
 import type { PickedPhoto } from '../../../platform/jpeg_thumbnail';
 import { photoPicker } from '../../../platform/photo_picker';
 import { Text, TextInput, type TextInputHandle } from '../../../platform/text';
@@ -81,6 +82,7 @@ function Operate({ label, title, icon, small, onTap }: OperateProps) {
 /** The set-up and operation panel at the bottom of the anchor's room; what it shows follows the room's status. */
 export function LivePrepareView({ roomState, height }: { roomState: PusherProvider; height: number }) {
   const { liveRoom, roomSpuList } = useNotifier(roomState);
+  const acting = useInFlight(roomState.acting);
   const intl = useAppIntl();
   const insets = useSafeAreaInsets();
   const [isPreview, setPreview] = useState(false);
@@ -163,8 +165,15 @@ export function LivePrepareView({ roomState, height }: { roomState: PusherProvid
   );
 
   const mainButton = (
-    <Pressable accessibilityRole="button" testID="live-main-button" onPress={mainTap}>
-      <GradientBox gradient={LiveColors.gradientColorful} style={[styles.mainButton, { width: screenWidth - 48 }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: acting }}
+      aria-busy={acting}
+      disabled={acting}
+      testID="live-main-button"
+      onPress={mainTap}
+    >
+      <GradientBox gradient={LiveColors.gradientColorful} style={[styles.mainButton, { width: screenWidth - 48 }, acting && styles.busy]}>
         <Text style={styles.mainText}>{isPreview ? intl.language_save : intl.live_start}</Text>
       </GradientBox>
     </Pressable>
@@ -265,6 +274,7 @@ const styles = StyleSheet.create({
   small: { position: 'absolute', paddingTop: 4, fontSize: 14, color: argb(QVColors.white) },
   operateTitle: { marginTop: 6, fontSize: 12, color: argb(QVColors.white) },
   gap35: { height: 35 },
+  busy: { opacity: 0.5 },
   mainButton: {
     height: 48,
     borderRadius: 24,
