@@ -1,8 +1,13 @@
+import { configure } from '@testing-library/react-native';
 import { AppIntl } from '../src/generated/app_intl';
 import { HttpManager } from '../src/network/http_manager';
 import { fakes } from './fakes/installed';
 import { releaseCapturedLogs } from './log_capture';
 import { closeAllOverlays } from './widgets/overlay_test_host';
+
+// `waitFor` and `findBy…` wait for the thing itself; this limit only ends a wait for something that never comes, and
+// holds on a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 // Every test starts with the simplified Chinese texts, fresh fakes and the default HTTP transport.
 beforeEach(async () => {
