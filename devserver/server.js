@@ -137,7 +137,10 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
     } catch {
       body = text;
     }
-    const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body };
+    // Aborted once the asker has gone, so a long poll stops waiting for it.
+    const asker = new AbortController();
+    response.on('close', () => asker.abort());
+    const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body, signal: asker.signal };
     requests.push(call);
     const reply = await handler(call);
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));

@@ -1,6 +1,7 @@
 import { configure } from '@testing-library/react-native';
 import { AppIntl } from '../src/generated/app_intl';
 import { HttpManager } from '../src/network/http_manager';
+import { toastState } from '../src/widgets/toast/toast_layer';
 import { fakes } from './fakes/installed';
 import { releaseCapturedLogs } from './log_capture';
 import { closeAllOverlays } from './widgets/overlay_test_host';
@@ -22,9 +23,10 @@ beforeEach(async () => {
   fakes.wakeLock.changes.length = 0;
 });
 
-// No dialog, sheet, transport or captured log outlives its test.
+// No dialog, sheet, toast, transport or captured log outlives its test.
 afterEach(() => {
   closeAllOverlays();
+  toastState.cancel();
   HttpManager.useTransport(null);
   releaseCapturedLogs();
 });

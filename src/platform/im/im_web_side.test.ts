@@ -47,6 +47,7 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
+  dev.server.closeAllConnections();
   await new Promise<void>((resolve) => dev.server.close(() => resolve()));
   jest.restoreAllMocks();
 });
