@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, signInOnPage, visible } = require('./helpers');
+const { openShell, screenSettled, signInOnPage, visible } = require('./helpers');
 
 const ITEM_HEIGHT = 36;
 
@@ -9,7 +9,7 @@ async function turnWheel(page, testID, steps) {
   const box = await wheel.boundingBox();
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, steps * ITEM_HEIGHT);
-  await page.waitForTimeout(500);
+  await screenSettled(page);
 }
 
 /** The visible row of the address book whose first line is this text. */

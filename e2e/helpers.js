@@ -12,15 +12,25 @@ async function closeAd(page) {
   await page.getByTestId('home-ad').waitFor({ state: 'detached' });
 }
 
-/** Opens the app, waits for the shell that the splash opens and closes the advertisement when it comes. */
+/** Whether the store's settings carry a pop-up advertisement with a picture, which the home page then shows. */
+async function offersAd(storeReply) {
+  const json = await storeReply.json().catch(() => null);
+  const ads = json?.data?.webInfo?.mobV2?.homePopAd;
+  return Array.isArray(ads) && typeof ads[0]?.img === 'string' && ads[0].img !== '';
+}
+
+/**
+ * Opens the app, waits for the shell that the splash opens and, when the store's settings offer an advertisement,
+ * waits for it however slowly it comes and closes it.
+ */
 async function openShell(page, baseUrl) {
+  const storeReply = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/gs/store/public' && url.searchParams.get('webinfo') === 'true';
+  });
   await page.goto(baseUrl);
-  await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
-  const shown = await page
-    .getByTestId('home-ad-close')
-    .waitFor({ timeout: 4000 })
-    .then(() => true, () => false);
-  if (shown) await closeAd(page);
+  await page.getByTestId('tab-0').waitFor();
+  if (await offersAd(await storeReply)) await closeAd(page);
 }
 
 /** From the shell, the home page's customer-service button leads a signed-out member to the sign-in page. */
@@ -86,16 +96,23 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
+/** Taps a control that closes the page it is on and waits until that page has gone (its closing slide has ended). */
+async function leaveBy(control) {
+  const shown = await control.elementHandle();
+  await control.click();
+  await shown.waitForElementState('hidden');
+}
+
 /** Leaves the page on top through its app bar's back control. */
 async function goBack(page) {
-  await visible(page.getByTestId('appbar-back')).last().click();
-  await page.waitForTimeout(450);
+  await leaveBy(visible(page.getByTestId('appbar-back')).last());
 }
 
 module.exports = {
   DEMO_MEMBER,
   closeAd,
   goBack,
+  leaveBy,
   openShell,
   openSignIn,
   picturesLoaded,
