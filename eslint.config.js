@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
+const importCycle = require('./scripts/lint/import_cycle_rule');
 
 const platformText = {
   name: 'react-native',
@@ -67,7 +68,8 @@ module.exports = defineConfig([
       'no-restricted-imports': ['error', { paths: [platformText] }],
     },
   },
-  { files: ['src/**/*.{ts,tsx}'], rules: { 'import/no-cycle': 'error' } },
+  // The plugin's own cycle rule re-hashes the language options at every import it follows (over a minute for src/).
+  { files: ['src/**/*.{ts,tsx}'], plugins: { qovara: { rules: { 'no-cycle': importCycle } } }, rules: { 'qovara/no-cycle': 'error' } },
   layer('platform/**/*', [...above('extension'), 'extension']),
   layer('extension/**/*', above('extension')),
   layer('models/**/*', above('models')),

@@ -1,5 +1,10 @@
 module.exports = {
   preset: 'jest-expo',
+  // Half the cores: the machine that runs the suite is often busy with other work too.
+  maxWorkers: '50%',
+  // A limit for a test that hangs, not a pace: a test on a busy machine can take several seconds (first renders, lazy
+  // modules compiled on first use). Tests wait for events or run on fake timers, never for a stretch of time.
+  testTimeout: 30_000,
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/scripts'],
   setupFiles: ['<rootDir>/test/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/jest_after_env.ts'],

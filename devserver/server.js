@@ -151,7 +151,10 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
     }
     // the loopback address this server answers at, for the pages it links to (the card page)
     const origin = `http://${host}:${server.address().port}`;
-    const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body, origin };
+    // Aborted once the asker has gone, so a long poll stops waiting for it.
+    const asker = new AbortController();
+    response.on('close', () => asker.abort());
+    const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body, origin, signal: asker.signal };
     // every request of the app sends a JSON object (or a multipart form, the picture upload): anything else is refused
     const form = String(request.headers['content-type'] ?? '').startsWith('multipart/');
     if (body !== undefined && !form && (typeof body !== 'object' || body === null || Array.isArray(body))) return send(response, badRequest());

@@ -1,9 +1,8 @@
 const assert = require('node:assert');
-const { busyOverlayGone, openShell, visible } = require('./helpers');
+const { busyOverlayGone, openShell, screenSettled, visible } = require('./helpers');
 
 const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
 const BUSY = '服务器繁忙,请稍后再试';
-const GUARD_MS = 400;
 
 // Whatever the app draws: a white screen has no text at all.
 const shownText = (page) => page.evaluate(() => document.body.innerText.trim());
@@ -39,7 +38,7 @@ module.exports = [
     async run({ page, baseUrl, shot }) {
       await openShell(page, baseUrl);
       await page.getByTestId('home-search').click();
-      await page.waitForTimeout(GUARD_MS);
+      await screenSettled(page);
       const field = page.getByTestId('search-field');
       await field.waitFor();
 

@@ -13,15 +13,25 @@ async function closeAd(page) {
   await page.getByTestId('home-ad').waitFor({ state: 'detached' });
 }
 
-/** Opens the app, waits for the shell that the splash opens and closes the advertisement when it comes. */
+/** Whether the store's settings carry a pop-up advertisement with a picture, which the home page then shows. */
+async function offersAd(storeReply) {
+  const json = await storeReply.json().catch(() => null);
+  const ads = json?.data?.webInfo?.mobV2?.homePopAd;
+  return Array.isArray(ads) && typeof ads[0]?.img === 'string' && ads[0].img !== '';
+}
+
+/**
+ * Opens the app, waits for the shell that the splash opens and, when the store's settings offer an advertisement,
+ * waits for it however slowly it comes and closes it.
+ */
 async function openShell(page, baseUrl) {
+  const storeReply = page.waitForResponse((response) => {
+    const url = new URL(response.url());
+    return url.pathname === '/gs/store/public' && url.searchParams.get('webinfo') === 'true';
+  });
   await page.goto(baseUrl);
-  await page.getByTestId('tab-0').waitFor({ timeout: 10000 });
-  const shown = await page
-    .getByTestId('home-ad-close')
-    .waitFor({ timeout: 4000 })
-    .then(() => true, () => false);
-  if (shown) await closeAd(page);
+  await page.getByTestId('tab-0').waitFor();
+  if (await offersAd(await storeReply)) await closeAd(page);
 }
 
 /** From the shell, the home page's customer-service button leads a signed-out member to the sign-in page. */
@@ -101,10 +111,16 @@ async function openOfficialRoom(page) {
   await busyOverlayGone(page);
 }
 
+/** Taps a control that closes the page it is on and waits until that page has gone (its closing slide has ended). */
+async function leaveBy(control) {
+  const shown = await control.elementHandle();
+  await control.click();
+  await shown.waitForElementState('hidden');
+}
+
 /** Leaves the page on top through its app bar's back control. */
 async function goBack(page) {
-  await visible(page.getByTestId('appbar-back')).last().click();
-  await page.waitForTimeout(450);
+  await leaveBy(visible(page.getByTestId('appbar-back')).last());
 }
 
 const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
@@ -145,7 +161,7 @@ async function turnWheel(page, testID, steps) {
   await busyOverlayGone(page);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let step = 0; step < steps; step += 1) await page.mouse.wheel(0, NOTCH);
-  await page.waitForTimeout(500);
+  await screenSettled(page);
 }
 
 /** Saves the address form that is open and waits until it has closed. */
@@ -167,7 +183,7 @@ async function addChineseAddress(page, shot = async () => {}) {
   await turnWheel(page, 'province-wheel', 2);
   // A tap on a row turns its wheel to it.
   await page.getByTestId('area-wheel').getByText('西湖区', { exact: true }).click();
-  await page.waitForTimeout(500);
+  await screenSettled(page);
   await shot('address-city-picker');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('浙江省杭州市西湖区', { exact: true }).waitFor();
@@ -221,6 +237,7 @@ module.exports = {
   closeAd,
   goBack,
   openOfficialRoom,
+  leaveBy,
   openShell,
   openSignIn,
   picturesLoaded,

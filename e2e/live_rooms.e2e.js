@@ -1,12 +1,10 @@
 const assert = require('node:assert');
-const { busyOverlayGone, openChannel, visible } = require('./helpers');
+const { busyOverlayGone, openChannel, screenSettled, visible } = require('./helpers');
 
-const GUARD_MS = 400;
-
-/** Taps an area that ignores double taps and waits until it has acted. */
+/** Taps an area that ignores double taps and waits until what it opened or closed has settled on screen. */
 async function tapGuarded(locator, page) {
   await locator.click();
-  await page.waitForTimeout(GUARD_MS);
+  await screenSettled(page);
 }
 
 async function cardNames(page) {

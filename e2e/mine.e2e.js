@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { busyOverlayGone, goBack, openShell, signInAs, visible } = require('./helpers');
+const { busyOverlayGone, goBack, leaveBy, openShell, signInAs, visible } = require('./helpers');
 
 // The stand-in's demo member (devserver/accounts.js).
 const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
@@ -110,8 +110,7 @@ module.exports = [
       await visible(page.getByText('分销中心', { exact: true })).waitFor();
       await visible(page.getByTestId('income-card')).getByText('$88.00', { exact: true }).waitFor();
       await shot('distribution');
-      await visible(page.getByTestId('distribution-back')).click();
-      await page.waitForTimeout(800);
+      await leaveBy(visible(page.getByTestId('distribution-back')));
 
       await visible(page.getByTestId('mine-service-1')).click();
       await visible(page.getByText('王小明给您推荐Qovara', { exact: false })).first().waitFor({ timeout: 3000 }).catch(() => undefined);

@@ -29,7 +29,8 @@ async function main() {
   let failed = 0;
   const checks = [
     ['Type check', 'npx tsc --noEmit -p .'],
-    ['Lint', 'npx eslint . --max-warnings=0'],
+    // Two lint threads halve the wait without taking the machine from the other work on it.
+    ['Lint', 'npx eslint . --max-warnings=0 --concurrency=2'],
   ];
   for (const [title, command] of checks) {
     if (step(title, command)) passed += 1;

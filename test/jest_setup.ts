@@ -10,6 +10,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// A unit test never reaches the network: a request that no fake answers fails at once instead of waiting out its
+// time-out after the test has ended.
+globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'));
+
 setKeyValueStore(fakes.keyValue);
 setSecureStore(fakes.secure);
 setReachability(fakes.reachability);

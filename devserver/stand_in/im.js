@@ -118,19 +118,24 @@ function messageOf(session, groupID, customData) {
   };
 }
 
-/** The group's events after `after` that others caused; waits up to `wait` ms for one when there is none yet. */
-async function eventsFor(session, groupID, after, waitMs) {
+/**
+ * The group's events after `after` that others caused; waits up to `wait` ms for one when there is none yet, and no
+ * longer than the asker stays (`signal`).
+ */
+async function eventsFor(session, groupID, after, waitMs, signal) {
   const group = groupOf(groupID);
   const pending = () => group.events.filter((event) => event.seq > after && event.from !== session.id);
-  if (pending().length === 0 && waitMs > 0) {
+  if (pending().length === 0 && waitMs > 0 && !signal?.aborted) {
     await new Promise((resolve) => {
       const wake = () => {
         clearTimeout(timer);
         group.waiters.delete(wake);
+        signal?.removeEventListener('abort', wake);
         resolve();
       };
       const timer = setTimeout(wake, waitMs);
       group.waiters.add(wake);
+      signal?.addEventListener('abort', wake);
     });
   }
   // Who caused an event stays on the server.
@@ -180,7 +185,7 @@ async function poll(session, groupID, _body, call) {
   const after = Number(call.query.get('after') ?? 0);
   const wait = Math.min(Math.max(Number(call.query.get('wait') ?? 0), 0), MAX_WAIT_MS);
   if (!Number.isSafeInteger(after) || Number.isNaN(wait)) return fail('参数错误', 'IM_BAD_QUERY', 400);
-  return ok(await eventsFor(session, groupID, after, wait));
+  return ok(await eventsFor(session, groupID, after, wait, call.signal));
 }
 
 module.exports = {

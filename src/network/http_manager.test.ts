@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { closedAddress, envelope, Loopback, loopbackForFile, type Reply } from '../../test/http/loopback';
+import { closedAddress, envelope, Loopback, loopbackForFile, loopbackTransport, type Reply } from '../../test/http/loopback';
 import { FakeChannelSide } from '../../test/fakes/channel_side';
 import { fakes } from '../../test/fakes/installed';
 import { AppProvider } from '../app_provider';
@@ -60,7 +60,6 @@ describe('what reaches the callbacks, for each outcome', () => {
     ['status 500 with an HTML page', { status: 500, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, { isSuccess: false, message: busy, errorCode: '', data: null }],
     ['a JSON reply that cannot be decoded', { body: '{"code":', contentType: 'application/json' }, { isSuccess: false, message: busy, errorCode: '', data: null }],
     ['a JSON list body', { body: [1, 2] }, { isSuccess: false, message: busy, errorCode: '', data: null }],
-    ['a reply slower than the time-out', { ...envelope(1), delayMs: 600 }, { isSuccess: false, message: timeout, errorCode: null, data: null }],
   ])('%s', async (_case, reply, expected) => {
     server.answer = () => reply;
     const onError = jest.fn();
@@ -77,6 +76,19 @@ describe('what reaches the callbacks, for each outcome', () => {
       expect(onErrorWithCode).toHaveBeenCalledWith(message, expected.errorCode ?? '');
       expect(onSuccess).not.toHaveBeenCalled();
     }
+  });
+
+  it('fails with the time-out text when no reply comes within the time-out', async () => {
+    HttpManager.useTransport(loopbackTransport(), { connectMs: 200, receiveMs: 200 });
+    server.answer = () => ({ never: true });
+    const onError = jest.fn();
+    const onSuccess = jest.fn();
+    const onErrorWithCode = jest.fn();
+    const result = await manager().get('outcome', onError, onSuccess, { onErrorWithCode });
+    expect(result).toEqual({ data: null, isSuccess: false, message: timeout(), errorCode: null });
+    expect(onError).toHaveBeenCalledWith(timeout());
+    expect(onErrorWithCode).toHaveBeenCalledWith(timeout(), '');
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 
   it('refuses a reply larger than 4 MB as a failed request', async () => {

@@ -30,8 +30,11 @@ export function nodeFetch(url: string, init: RequestInit): Promise<Response> {
   });
 }
 
-/** Short time-outs so a slow reply fails quickly. */
-export const TEST_TIMEOUTS: Timeouts = { connectMs: 300, receiveMs: 300 };
+/**
+ * Far above any delay of a loopback reply, even on a busy machine, so no test meets the time-out by accident; a test of
+ * the time-out itself sets a short one and a reply that never comes.
+ */
+export const TEST_TIMEOUTS: Timeouts = { connectMs: 60_000, receiveMs: 60_000 };
 
 /** Real HTTP for `HttpManager.useTransport(loopbackTransport(), TEST_TIMEOUTS)`. */
 export function loopbackTransport(): FetchTransport {
@@ -53,6 +56,8 @@ export interface Reply {
   body?: unknown;
   contentType?: string;
   delayMs?: number;
+  /** No reply at all: the request waits until the client gives up or the server closes. */
+  never?: boolean;
 }
 
 export type Answer = (request: Received) => Reply;
@@ -65,6 +70,7 @@ export const envelope = (data: unknown, extra: Record<string, unknown> = {}): Re
 export class Loopback {
   readonly received: Received[] = [];
   answer: Answer = () => envelope(null);
+  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor(private readonly server: http.Server) {}
 
@@ -96,6 +102,7 @@ export class Loopback {
   }
 
   close(): Promise<void> {
+    for (const timer of this.delayed) clearTimeout(timer);
     this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
@@ -105,6 +112,7 @@ export class Loopback {
     const received: Received = { method: request.method ?? '', path: url.pathname, query: url.searchParams, headers: request.headers, body };
     this.received.push(received);
     const reply = this.answer(received);
+    if (reply.never) return;
     const send = () => {
       if (response.destroyed) return;
       const text = typeof reply.body === 'string' ? reply.body : reply.body === undefined ? '' : JSON.stringify(reply.body);
@@ -112,8 +120,12 @@ export class Loopback {
       response.writeHead(reply.status ?? 200, reply.statusText, text === '' ? {} : { 'content-type': contentType });
       response.end(text);
     };
-    if (reply.delayMs) setTimeout(send, reply.delayMs);
-    else send();
+    if (!reply.delayMs) return send();
+    const timer = setTimeout(() => {
+      this.delayed.delete(timer);
+      send();
+    }, reply.delayMs);
+    this.delayed.add(timer);
   }
 }
 

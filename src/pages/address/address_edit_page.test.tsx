@@ -88,6 +88,8 @@ describe('tabs', () => {
   });
 
   it('an address in Malaysia opens its tab with its values 50 ms after set-up', async () => {
+    // promise jobs stay real: React's act waits on them
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'clearImmediate'] });
     provider = new AddressEditProvider();
     render(
       <OverlayHost>
@@ -96,12 +98,17 @@ describe('tabs', () => {
         </ChangeNotifierValue>
       </OverlayHost>,
     );
-    await wait(30);
-    expect(selectedTab()).toBe(0);
-    await wait(30);
-    expect(selectedTab()).toBe(3);
-    expect([field('收货人'), field('市'), field('邮编')]).toEqual(['Ali', 'Shah Alam', '40000']);
-    expect(screen.getByText('Selangor')).toBeTruthy();
+    try {
+      await act(async () => jest.advanceTimersByTime(49));
+      expect(selectedTab()).toBe(0);
+      await act(async () => jest.advanceTimersByTime(1));
+      await act(() => shop.settle());
+      expect(selectedTab()).toBe(3);
+      expect([field('收货人'), field('市'), field('邮编')]).toEqual(['Ali', 'Shah Alam', '40000']);
+      expect(screen.getByText('Selangor')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

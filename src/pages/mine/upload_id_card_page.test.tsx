@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { FakeJpegThumbnails } from '../../../test/fakes/jpeg_thumbnail';
@@ -96,8 +96,7 @@ describe('UploadIdCardPage', () => {
     expect(done).toHaveBeenCalledWith('');
     expect(screen.getByText('tracking')).toBeTruthy();
     // The page is gone once its closing transition has ended.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
-    expect(picker.discarded).toEqual([photo('front').uri, photo('back').uri]);
+    await waitFor(() => expect(picker.discarded).toEqual([photo('front').uri, photo('back').uri]));
   });
 
   it('cancelling the picker for a side disables the button again; going back returns no result', async () => {
@@ -110,8 +109,7 @@ describe('UploadIdCardPage', () => {
     expect(screen.queryByTestId('id-card-photo-0')).toBeNull();
     expect(button().props.accessibilityState.disabled).toBe(true);
     await run(() => fireEvent.press(screen.getByTestId('appbar-back')));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await waitFor(() => expect(picker.discarded).toEqual([photo('front').uri, photo('back').uri]));
     expect(done).not.toHaveBeenCalled();
-    expect(picker.discarded).toEqual([photo('front').uri, photo('back').uri]);
   });
 });

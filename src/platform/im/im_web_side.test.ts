@@ -19,9 +19,10 @@ function side(at = base, toApp?: ToApp): ImWebSide {
   return made;
 }
 
+/** Waits for a long poll's result; the limit only ends a wait for what never comes, and holds on a busy machine. */
 async function until(done: () => boolean): Promise<void> {
-  for (let tries = 0; !done(); tries += 1) {
-    if (tries > 100) throw new Error('timed out');
+  for (const deadline = Date.now() + 10_000; !done(); ) {
+    if (Date.now() > deadline) throw new Error('timed out');
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
@@ -47,6 +48,7 @@ afterEach(async () => {
 });
 
 afterAll(async () => {
+  dev.server.closeAllConnections();
   await new Promise<void>((resolve) => dev.server.close(() => resolve()));
   jest.restoreAllMocks();
 });

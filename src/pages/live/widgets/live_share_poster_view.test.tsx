@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { holdMember } from '../../../../test/fixtures/member';
 import { envelope, Loopback, loopbackForFile } from '../../../../test/http/loopback';
@@ -147,15 +147,13 @@ describe('the share count', () => {
     jest.restoreAllMocks();
   });
 
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 50));
-
   it.each([
     ['a signed-in member', 'm1', 'm1'],
     ['nobody', null, ''],
   ])('posts one share of %s without the overlay', async (_case, member, sent) => {
     if (member) holdMember(member);
     countLiveShare(1024);
-    await settled();
+    await waitFor(() => expect(server.received).toHaveLength(1));
     expect(JSON.parse(server.received[0].body)).toEqual({ roomId: 1024, shares: 1, memberId: sent });
     expect(server.received[0].path).toBe('/gs/live/tLiveViewer/addTLiveViewer');
     expect(Loading.show).not.toHaveBeenCalled();
@@ -165,7 +163,6 @@ describe('the share count', () => {
     server.answer = () => envelope(null, { code: 500, errorMsg: '分享失败' });
     const onError = jest.fn();
     countLiveShare('1024', onError);
-    await settled();
-    expect(onError).toHaveBeenCalledWith('分享失败');
+    await waitFor(() => expect(onError).toHaveBeenCalledWith('分享失败'));
   });
 });
