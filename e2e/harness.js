@@ -18,6 +18,19 @@ function findChromium() {
 
 const screenshots = path.join(__dirname, 'screenshots');
 
+// Far above the slowest test on a busy machine (under a minute): past it a test is stuck, and fails instead of
+// holding the whole run until CI gives up.
+const STUCK_MS = 5 * 60 * 1000;
+
+/** The test's run, or a failure once it has taken STUCK_MS. */
+function unlessStuck(run) {
+  let timer;
+  const stuck = new Promise((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`the test did not finish within ${STUCK_MS / 60000} minutes`)), STUCK_MS);
+  });
+  return Promise.race([run, stuck]).finally(() => clearTimeout(timer));
+}
+
 /** Runs every test with a fresh browser context; returns the counts. */
 async function runTests(tests, { port, webRoot }) {
   const { server } = await startDevServer({ port, webRoot });
@@ -43,11 +56,13 @@ async function runTests(tests, { port, webRoot }) {
       });
       const started = Date.now();
       try {
-        await test.run({
-          page,
-          baseUrl: `http://127.0.0.1:${port}`,
-          shot: (name) => page.screenshot({ path: path.join(screenshots, `${name}.png`) }),
-        });
+        await unlessStuck(
+          test.run({
+            page,
+            baseUrl: `http://127.0.0.1:${port}`,
+            shot: (name) => page.screenshot({ path: path.join(screenshots, `${name}.png`) }),
+          }),
+        );
         if (problems.length > 0 && !test.allowConsoleErrors) throw new Error(problems.join('\n'));
         passed += 1;
         console.log(`  ✓ ${test.name} (${Date.now() - started} ms)`);

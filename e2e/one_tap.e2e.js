@@ -203,11 +203,10 @@ module.exports = [
     },
   },
   {
-    name: 'a card payment answered after the time-out: the page asks again and shows the order paid or the new balance; one charge',
+    name: 'a card payment answered after the time-out: the page asks again, finds the order paid and shows the pay result; one charge',
     async run({ page, baseUrl, shot }) {
       await newOrderPayment(page, baseUrl);
       const card = wayNamed(page, '商场购物卡');
-      const before = await card.innerText();
       await card.click();
       await payButton(page).click();
       await page.getByText('设置购物卡密码', { exact: true }).waitFor();
@@ -226,9 +225,10 @@ module.exports = [
         await route.fulfill({ response }).catch(() => undefined);
       });
       let charged = false;
+      // asking again is reading the order (paid: the result page) or, for an order still unpaid, the pay options
       page.on('request', (request) => {
         if (CARD_PAY.test(request.url())) charged = true;
-        else if (charged && request.url().includes('/payOptions')) askedAgain();
+        else if (charged && /\/(customerOrderDetail|payOptions)(\?|$)/.test(request.url())) askedAgain();
       });
       const toldTimedOut = page.getByText('网络请求超时', { exact: true }).waitFor({ timeout: 20000 });
       await page.getByTestId('pin-box-field').click();
@@ -246,14 +246,8 @@ module.exports = [
       await recheck;
       await busyOverlayGone(page);
 
-      const paid = visible(page.getByText('支付成功', { exact: true }));
-      if ((await paid.count()) === 0) {
-        // the order is still unpaid at the stand-in: the card shows what the charge left
-        await page.waitForFunction(
-          (shown) => [...document.querySelectorAll('[data-testid="pay-ways-cell"]')].some((cell) => cell.checkVisibility() && cell.textContent.includes('当前余额') && !cell.textContent.includes(shown)),
-          before.match(/当前余额\S+/)[0],
-        );
-      }
+      // the stand-in took the charge, so asking again finds the order paid and goes to the pay result
+      await visible(page.getByText('支付成功', { exact: true })).waitFor();
       await shot('payment-after-time-out');
       assert.equal(charges, 1);
     },
