@@ -180,7 +180,14 @@ async function walk(page, shot, { chinese }) {
   await page.getByTestId('toast').waitFor();
   const hint = visible(page.getByTestId('gift-card-hint'));
   while (await page.getByTestId('toast').isVisible()) {
-    if (await hint.isVisible()) await apart('toast and the sheet', page.getByTestId('toast'), hint);
+    // both boxes from one frame: the toast may go between two separate looks
+    const [toast, sheet] = await page.evaluate(() =>
+      ['toast', 'gift-card-hint'].map((id) => {
+        const shown = [...document.querySelectorAll(`[data-testid="${id}"]`)].find((element) => element.checkVisibility());
+        return shown ? shown.getBoundingClientRect().toJSON() : null;
+      }),
+    );
+    if (toast && sheet) assert.ok(distance(toast, sheet) >= 0, `toast and the sheet: ${distance(toast, sheet).toFixed(1)} apart`);
     await page.waitForTimeout(100);
   }
   await hint.waitFor();
