@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { onFakeClock } from '../../../test/app_frame';
+import { afterFakeDelay } from '../../../test/fake_clock';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { appRouteTable, buildRoute, recordPushes } from '../../../test/route_calls';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
@@ -119,10 +119,7 @@ describe('the payment page', () => {
 describe('the coupon sheet', () => {
   async function openSheet() {
     // the sheet moves in over 250 ms
-    await onFakeClock(async (advance) => {
-      fireEvent.press(screen.getByTestId('payment-coupon-row'));
-      await advance(300);
-    });
+    await afterFakeDelay(() => fireEvent.press(screen.getByTestId('payment-coupon-row')), 300);
     return screen.getByTestId('coupon-select-view');
   }
 
@@ -139,10 +136,7 @@ describe('the coupon sheet', () => {
   it('takes a tapped coupon, and the no-coupon button clears it', async () => {
     await showPage({ coupons: [coupon('A', 500), coupon('B', 800)] });
     let sheet = await openSheet();
-    await onFakeClock(async (advance) => {
-      fireEvent.press(within(sheet).getAllByTestId('selected-coupon')[1]);
-      await advance(250);
-    });
+    await afterFakeDelay(() => fireEvent.press(within(sheet).getAllByTestId('selected-coupon')[1]), 250);
     expect(payment.selectedCoupon?.couponId).toBe('B');
     expect(screen.queryByTestId('coupon-select-view')).toBeNull();
 

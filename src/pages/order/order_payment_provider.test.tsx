@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeAlipay } from '../../../test/fakes/alipay';
 import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { FakeWechat } from '../../../test/fakes/wechat';
-import { onFakeClock } from '../../../test/app_frame';
+import { afterFakeDelay } from '../../../test/fake_clock';
 import { recordPushes } from '../../../test/route_calls';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { buildSettings } from '../../common/build_settings';
@@ -70,10 +70,7 @@ async function toastEnds(): Promise<void> {
 
 /** Does what closes a sheet, lets it move out (200 ms) on the fake clock and hand its value on, then the requests that follow finish. */
 async function sheetClosed(action: () => void): Promise<void> {
-  await onFakeClock(async (advance) => {
-    action();
-    await advance(250);
-  });
+  await afterFakeDelay(action, 250);
   await settle();
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { onFakeClock } from '../../../../test/app_frame';
+import { afterFakeDelay } from '../../../../test/fake_clock';
 import { closeAllOverlays, renderInOverlayHost } from '../../../../test/widgets/overlay_test_host';
 import { AppIntl } from '../../../generated/app_intl';
 import { PayType } from '../../../models/order/pay_type';
@@ -22,10 +22,7 @@ function open<T>(show: () => Promise<T>): { result: Promise<T> } {
 async function outcome<T>(sheet: { result: Promise<T> }, action: () => void): Promise<T | 'open'> {
   let result: T | 'open' = 'open';
   void sheet.result.then((value) => (result = value));
-  await onFakeClock(async (advance) => {
-    action();
-    await advance(600);
-  });
+  await afterFakeDelay(action, 600);
   return result;
 }
 
