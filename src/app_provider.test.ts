@@ -1,4 +1,5 @@
-import { envelope, Loopback, loopbackForFile, type Answer } from '../test/http/loopback';
+import { waitFor } from '@testing-library/react-native';
+import { envelope, heldReply, Loopback, loopbackForFile, type Answer } from '../test/http/loopback';
 import { fakes } from '../test/fakes/installed';
 import { AppProvider } from './app_provider';
 import { buildSettings } from './common/build_settings';
@@ -205,9 +206,10 @@ describe('userLogin', () => {
   });
 
   it("forgets the previous member's information before the new member's arrives", async () => {
+    const info = heldReply();
     answers({
       'POST /gs/user/login': envelope(userJson('tok-b')),
-      [`GET /gs/member/store/${store}`]: { ...envelope(infoJson('member-b', '新会员')), delayMs: 80 },
+      [`GET /gs/member/store/${store}`]: { ...envelope(infoJson('member-b', '新会员')), held: info.held },
     });
     const app = makeApp();
     app.userInfo = UserInfo.fromJson(infoJson('member-a'));
@@ -216,6 +218,9 @@ describe('userLogin', () => {
     const seen: (string | null | undefined)[] = [];
     app.addListener(() => seen.push(QVGlobal.userInfo?.member.id ?? null));
     app.userLogin(LOGIN);
+    // The member's information is answered only once the app has asked for it.
+    await waitFor(() => expect(server.received.map((request) => request.path)).toContain(`/gs/member/store/${store}`));
+    info.open();
     await settled();
     expect(app.userInfo?.member.id === 'member-b').toBe(true);
     expect(seen).toEqual([null, 'member-b']);
@@ -299,11 +304,13 @@ describe('getUserInfo', () => {
   });
 
   it('drops an answer that arrives after the member signed out', async () => {
-    answers({ [`GET /gs/member/store/${store}`]: { ...envelope(infoJson('m1')), delayMs: 60 } });
+    const info = heldReply();
+    answers({ [`GET /gs/member/store/${store}`]: { ...envelope(infoJson('m1')), held: info.held } });
     QVGlobal.saveToken('tok-1');
     const app = makeApp();
     app.getUserInfo();
     app.loginOut();
+    info.open();
     await settled();
     expect(server.received.length === 1).toBe(true);
     expect([app.userInfo, QVGlobal.userInfo]).toEqual([null, null]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { afterFakeDelay } from '../test/fake_clock';
 import { renderRoutes, settle } from '../test/render_routes';
 import { eventBus } from './common/event_bus';
 import { CardPayCloseEvent } from './common/events';
@@ -39,16 +40,9 @@ function routes(): RouteTable {
   return table;
 }
 
-async function wait(ms: number) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 /** Taps the app bar's back button and waits out its double-tap guard. */
 async function pressBack() {
-  fireEvent.press(screen.getByTestId('appbar-back'));
-  await wait(DOUBLE_TAP_TIMEOUT_MS + 50);
+  await afterFakeDelay(() => fireEvent.press(screen.getByTestId('appbar-back')), DOUBLE_TAP_TIMEOUT_MS + 50);
 }
 
 /** A closed page goes away once its transition has run. */
@@ -127,7 +121,8 @@ describe('closing', () => {
     await open('支付订单', 'https://pay.example/card', { isPay: true });
     await act(close);
     await waitFor(() => expect(screen.queryByTestId('webview', { includeHiddenElements: true })).toBeNull(), untilClosed);
-    await wait(10);
+    // The bus hands events on in a later macrotask.
+    await settle();
     expect(closes).toBe(1);
   });
 
@@ -135,7 +130,8 @@ describe('closing', () => {
     await open('用户协议', 'https://web.example/agreement');
     await act(async () => NavigatorUtil.pop());
     await waitFor(() => expect(screen.queryByTestId('webview', { includeHiddenElements: true })).toBeNull(), untilClosed);
-    await wait(10);
+    // The bus hands events on in a later macrotask.
+    await settle();
     expect(closes).toBe(0);
   });
 });
@@ -161,7 +157,7 @@ describe('the browser twin', () => {
   it('fires CardPayCloseEvent once when a card-payment page goes away', async () => {
     const view = render(<WebViewPageOnWeb title="支付" url="https://pay.example/card" isPay />);
     view.unmount();
-    await wait(0);
+    await settle();
     expect(closes).toBe(1);
   });
 });

@@ -8,7 +8,10 @@ import { openRouteNames } from '../src/platform/route_table';
 import { Application } from '../src/routers/application';
 import { NavigatorUtil } from '../src/routers/navigator_util';
 import { OverlayHost } from '../src/widgets/overlay/overlay_host';
+import { settleFrame } from './fake_clock';
 import { appRouteTable } from './route_calls';
+
+export { onFakeClock, settleFrame } from './fake_clock';
 
 /** A phone-sized window with a notch and a home indicator. */
 export const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
@@ -30,30 +33,6 @@ export function textsIn(testID: string): string {
     .getAllByText(/.*/)
     .map((node) => node.props.children)
     .join('|');
-}
-
-/** Lets navigation, transitions, requests and the event bus finish, in real time. */
-export async function settleFrame(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-/**
- * Runs the steps on the fake clock, so a delay can be watched to the millisecond (`advance` lets that much time pass,
- * answers and transitions included), then lets what is left finish in real time.
- */
-export async function onFakeClock(steps: (advance: (ms: number) => Promise<void>) => Promise<void>): Promise<void> {
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
-  try {
-    await steps((ms) => act(() => jest.advanceTimersByTimeAsync(ms)));
-    // The page transitions started meanwhile end on the same clock.
-    await act(() => jest.advanceTimersByTimeAsync(1000));
-  } finally {
-    jest.useRealTimers();
-  }
-  await settleFrame();
 }
 
 /**

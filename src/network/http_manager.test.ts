@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { closedAddress, envelope, Loopback, loopbackForFile, loopbackTransport, type Reply } from '../../test/http/loopback';
+import { closedAddress, envelope, heldReply, Loopback, loopbackForFile, loopbackTransport, type Reply } from '../../test/http/loopback';
 import { FakeChannelSide } from '../../test/fakes/channel_side';
 import { fakes } from '../../test/fakes/installed';
 import { AppProvider } from '../app_provider';
@@ -294,10 +294,14 @@ describe('base addresses', () => {
   });
 
   it('keeps each request on its own service when requests overlap', async () => {
-    server.answer = (request) => ({ ...envelope(request.path), delayMs: request.path.startsWith('/shop') ? 60 : 0 });
+    // The shop's answer comes last, once the other two are in.
+    const shopReply = heldReply();
+    server.answer = (request) => ({ ...envelope(request.path), held: request.path.startsWith('/shop') ? shopReply.held : undefined });
     const shop = HttpManager.getInstance({ url: `${server.url}shop/` }).get('a');
     const live = HttpManager.getInstance({ url: `${server.url}live/` }).get('a');
     const daemon = HttpManager.getInstance({ url: `${server.url}daemon/` }).post('a');
+    await Promise.all([live, daemon]);
+    shopReply.open();
     const results = await Promise.all([shop, live, daemon]);
     expect(results.map((result) => result.data)).toEqual(['/shop/a', '/live/a', '/daemon/a']);
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
+import { afterFakeDelay } from '../../test/fake_clock';
 import { settle } from '../../test/render_routes';
 import { AppIntl } from '../generated/app_intl';
 import { ErrorBoundary } from '../platform/error_boundary';
@@ -42,9 +43,8 @@ describe('a render fault in a page', () => {
     expect(screen.getByTestId('page-error')).toBeTruthy();
     expect(screen.getByText('页面加载失败，请重试')).toBeTruthy();
     expect(reported).toEqual([new TypeError('e.includes is not a function')]);
-    fireEvent.press(screen.getByTestId('appbar-back'));
     // The back button waits out a second tap.
-    await act(() => new Promise((resolve) => setTimeout(resolve, DOUBLE_TAP_TIMEOUT_MS + 50)));
+    await afterFakeDelay(() => fireEvent.press(screen.getByTestId('appbar-back')), DOUBLE_TAP_TIMEOUT_MS + 50);
     await settle();
     expect(openRouteNames()).toEqual(['/']);
     expect(screen.getByTestId('start-page')).toBeTruthy();

@@ -55,7 +55,8 @@ export interface Reply {
   /** A map or list goes out as JSON; a text as it is. */
   body?: unknown;
   contentType?: string;
-  delayMs?: number;
+  /** The reply waits until this settles: an answer that must come after something the test does. */
+  held?: Promise<unknown>;
   /** No reply at all: the request waits until the client gives up or the server closes. */
   never?: boolean;
 }
@@ -70,7 +71,6 @@ export const envelope = (data: unknown, extra: Record<string, unknown> = {}): Re
 export class Loopback {
   readonly received: Received[] = [];
   answer: Answer = () => envelope(null);
-  private readonly delayed = new Set<ReturnType<typeof setTimeout>>();
 
   private constructor(private readonly server: http.Server) {}
 
@@ -102,7 +102,6 @@ export class Loopback {
   }
 
   close(): Promise<void> {
-    for (const timer of this.delayed) clearTimeout(timer);
     this.server.closeAllConnections();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
@@ -120,13 +119,16 @@ export class Loopback {
       response.writeHead(reply.status ?? 200, reply.statusText, text === '' ? {} : { 'content-type': contentType });
       response.end(text);
     };
-    if (!reply.delayMs) return send();
-    const timer = setTimeout(() => {
-      this.delayed.delete(timer);
-      send();
-    }, reply.delayMs);
-    this.delayed.add(timer);
+    if (!reply.held) return send();
+    void reply.held.then(send, send);
   }
+}
+
+/** A reply held back until `open` is called. */
+export function heldReply(): { held: Promise<void>; open: () => void } {
+  let open!: () => void;
+  const held = new Promise<void>((resolve) => (open = resolve));
+  return { held, open };
 }
 
 /** An address where nothing listens. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
+import { onFakeClock } from '../../../test/fake_clock';
 import { buildSettings } from '../../common/build_settings';
 import { AppIntl } from '../../generated/app_intl';
 import { AddressModel } from '../../models/address/address_model';
@@ -29,18 +30,26 @@ let provider: AddressEditProvider;
 let popped: jest.SpyInstance;
 
 const intl = () => AppIntl();
-const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)).then(() => shop.settle()));
+/** Does `action`, lets `ms` pass on the fake clock and the requests answer; `then` checks what shows before the rest runs. */
+const after = (ms: number, action: () => void, then: (advance: (ms: number) => Promise<void>) => Promise<void> = async () => {}) =>
+  onFakeClock(async (advance) => {
+    action();
+    await advance(ms);
+    await act(() => shop.settle());
+    await then(advance);
+  });
 
 async function showForm(address: JsonMap | null = null): Promise<void> {
   provider = new AddressEditProvider();
-  render(
-    <OverlayHost>
-      <ChangeNotifierValue type={AddressEditProvider} value={provider}>
-        <AddressEditPage addressModel={address && AddressModel.fromJson(address)} />
-      </ChangeNotifierValue>
-    </OverlayHost>,
+  await after(60, () =>
+    render(
+      <OverlayHost>
+        <ChangeNotifierValue type={AddressEditProvider} value={provider}>
+          <AddressEditPage addressModel={address && AddressModel.fromJson(address)} />
+        </ChangeNotifierValue>
+      </OverlayHost>,
+    ),
   );
-  await wait(60);
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -160,10 +169,14 @@ describe('region pickers', () => {
   it('confirming a region picks it; the Malaysia tab offers the states on one wheel', async () => {
     await showForm();
     await act(() => fireEvent.press(screen.getByTestId('address-picker-地区')));
-    fireEvent.press(screen.getByText('确定'));
-    await wait(300);
-    expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
-    await wait(500); // the sheet slides away
+    await after(
+      300,
+      () => fireEvent.press(screen.getByText('确定')),
+      async (advance) => {
+        expect(screen.getByText('浙江省杭州市西湖区')).toBeTruthy();
+        await advance(500); // the sheet slides away
+      },
+    );
 
     tapTab(3);
     await act(() => fireEvent.press(screen.getByTestId('address-picker-省')));
@@ -266,8 +279,7 @@ describe('saving', () => {
     await showForm();
     fillRequired();
     await act(() => fireEvent.press(screen.getByTestId('address-picker-地区')));
-    fireEvent.press(screen.getByText('确定'));
-    await wait(300);
+    await after(300, () => fireEvent.press(screen.getByText('确定')));
     expect(screen.getByText('选择省/市/区')).toBeTruthy();
     await save();
     expect(sentBody()).toMatchObject({ province: '', city: null, area: null });
@@ -322,8 +334,7 @@ describe('paste and extract', () => {
     await submit();
     expect(toastState.text).toBe('无法识别地址');
     expect(field('收货人')).toBe('');
-    fireEvent.press(screen.getByTestId('address-clear'));
-    await wait(300);
+    await after(300, () => fireEvent.press(screen.getByTestId('address-clear')));
     expect(screen.getByTestId('address-paste').props.value).toBe('');
   });
 });

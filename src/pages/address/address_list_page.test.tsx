@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Pressable } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
+import { onFakeClock } from '../../../test/fake_clock';
 import { settle } from '../../../test/render_routes';
 import { buildSettings } from '../../common/build_settings';
 import { AppIntl } from '../../generated/app_intl';
@@ -131,6 +132,14 @@ describe('AddressListPage', () => {
     await act(() => settle().then(() => shop.settle()).then(settle));
   }
 
+  /** Runs the action, then lets `ms` pass on the fake clock (the form's first fill, a page leaving). */
+  async function runFor(ms: number, action: () => void): Promise<void> {
+    await onFakeClock(async (advance) => {
+      await run(action);
+      await advance(ms);
+    });
+  }
+
   const rows = () => screen.queryAllByTestId('address-cell');
   const rowTexts = (row: ReturnType<typeof rows>[number]) => within(row).getAllByText(/.*/).map((t) => t.props.children);
 
@@ -158,8 +167,7 @@ describe('AddressListPage', () => {
   it('in select mode a new address saved in the form closes the form and the book and reaches the caller', async () => {
     await openBook(true);
     shop.answer(SAVE, { data: address('new1', { country: 'SG', name: 'Tan Mei', province: '' }) });
-    await run(() => fireEvent.press(screen.getByText(AppIntl().address_add_new)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await runFor(60, () => fireEvent.press(screen.getByText(AppIntl().address_add_new)));
     fireEvent.press(screen.getByRole('tab', { name: AppIntl().address_singapore }));
     fireEvent.changeText(screen.getByLabelText('收货人'), 'Tan Mei');
     fireEvent.changeText(screen.getByLabelText('手机号码'), '6591234567');
@@ -175,14 +183,12 @@ describe('AddressListPage', () => {
     await openBook(false);
     await run(() => fireEvent.press(screen.getAllByTestId('address-edit')[0]));
     expect(screen.getByText(AppIntl().address_edit)).toBeTruthy();
-    await run(() => fireEvent.press(screen.getAllByTestId('appbar-back').at(-1)!));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    await runFor(400, () => fireEvent.press(screen.getAllByTestId('appbar-back').at(-1)!));
     expect(shop.callsTo(LIST)).toHaveLength(1);
     expect(chosen).not.toHaveBeenCalled();
 
     shop.answer(SAVE, { data: address('a1', { name: '李娜娜' }) });
-    await run(() => fireEvent.press(rows()[0]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+    await runFor(60, () => fireEvent.press(rows()[0]));
     expect(screen.getByLabelText('收货人').props.value).toBe('李娜');
     await run(() => fireEvent.press(screen.getByText(AppIntl().address_save)));
     expect(shop.callsTo(SAVE)[0].body).toMatchObject({ _id: 'a1', country: 'CN' });

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { packageMap, productMap } from '../../../test/fixtures/goods';
 import { recordPushes } from '../../../test/route_calls';
+import { afterFakeDelay } from '../../../test/fake_clock';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { eventBus } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
@@ -44,8 +45,8 @@ async function press(element: Parameters<typeof fireEvent.press>[0]): Promise<vo
 
 /** Taps an app tap area, which acts once the double-tap time (300 ms) has passed. */
 async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-  fireEvent.press(element);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)).then(() => shop.settle()));
+  await afterFakeDelay(() => fireEvent.press(element), 300);
+  await act(() => shop.settle());
 }
 
 const cells = () => screen.queryAllByTestId('cart-cell');

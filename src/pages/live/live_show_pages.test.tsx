@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import { videoPlayers } from '../../../test/fakes/expo_video';
 import { liveShopForEachTest } from '../../../test/fixtures/live_rooms';
 import { recordPushes } from '../../../test/route_calls';
+import { afterFakeDelay } from '../../../test/fake_clock';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { setUtcOffsetOverride } from '../../common/utc_offset';
 import { AppIntl } from '../../generated/app_intl';
@@ -34,7 +35,7 @@ afterAll(() => setUtcOffsetOverride(null));
 afterEach(() => closeAllOverlays());
 
 /** A single tap of a padded tap area runs once the double-tap time has passed. */
-const waitTap = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 350)));
+const tapOnce = (element: Parameters<typeof fireEvent.press>[0]) => afterFakeDelay(() => fireEvent.press(element), 350);
 
 function answer(room: Record<string, unknown> | null, goodsReply: unknown = goods) {
   shop().answer(LOAD, room === null ? { fail: '直播间不存在' } : { data: { id: 5, ...room } });
@@ -106,8 +107,7 @@ describe('the preview', () => {
     shop().answer(VIEWER, { data: null });
     await openPreview();
     for (let i = 0; i < 2; i++) {
-      fireEvent.press(screen.getByTestId('live-preview-share'));
-      await waitTap();
+      await tapOnce(screen.getByTestId('live-preview-share'));
     }
     await act(() => shop().settle());
     expect(shown).toHaveBeenCalledTimes(2);
@@ -186,11 +186,9 @@ describe('the replay', () => {
   it('a goods row closes the sheet, then opens the goods page with the room', async () => {
     answer({});
     await openReplay();
-    fireEvent.press(screen.getByTestId('live-replay-goods'));
-    await waitTap();
+    await tapOnce(screen.getByTestId('live-replay-goods'));
     expect(screen.getByTestId('live-replay-goods-sheet')).toHaveTextContent('当前直播宝贝2件', { exact: false });
-    fireEvent.press(screen.getAllByTestId('live-goods-row')[0]);
-    await waitTap();
+    await tapOnce(screen.getAllByTestId('live-goods-row')[0]);
     expect(screen.queryByTestId('live-replay-goods-sheet')).toBeNull();
     expect(pushes.last().params).toEqual([
       ['productId', 'P-1'],
@@ -206,8 +204,7 @@ describe('the replay', () => {
     const shown = jest.spyOn(poster, 'showLiveSharePoster').mockImplementation(() => {});
     answer(room);
     await openReplay();
-    fireEvent.press(screen.getByTestId('live-replay-share'));
-    await waitTap();
+    await tapOnce(screen.getByTestId('live-replay-share'));
     await act(() => shop().settle());
     expect(shown).toHaveBeenCalledTimes(opened);
     expect(shop().callsTo(VIEWER)).toEqual([]);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { onFakeClock, openPath, openPaths, renderAppFrame, settleFrame } from '../../../test/app_frame';
+import { onFakeClock, openPath, openPaths, renderAppFrame } from '../../../test/app_frame';
 import { fakes } from '../../../test/fakes/installed';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { AppProvider } from '../../app_provider';
@@ -124,9 +124,11 @@ describe('the page', () => {
     shop.answer(UPDATE, { data: null });
     await openPage();
     type({ curPwd: OLD, newPwd: 'neu-2025', confirmPwd: 'neu-2025' });
-    await tapSubmit();
-    act(() => NavigatorUtil.pop());
-    await settleFrame(1000);
+    await onFakeClock(async (advance) => {
+      await tapSubmit();
+      act(() => NavigatorUtil.pop());
+      await advance(1000);
+    });
     expect(openPaths()).toEqual(['/', '/setting_page']);
   });
 
@@ -135,11 +137,14 @@ describe('the page', () => {
     shop.answer(UPDATE, { fail: '原密码错误' });
     await openPage();
     type({ curPwd: 'wrong', newPwd: 'neu-2025', confirmPwd: 'neu-2025' });
-    await tapSubmit();
-    await settleFrame(1000);
-    expect(toastState.text).toBe('原密码错误');
-    expect(openPaths()).toEqual(['/', '/setting_page', '_changePwd']);
-    expect(field('curPwd').props.value).toBe('wrong');
-    expect(storedSignIn()).toEqual(SIGN_IN);
+    await onFakeClock(async (advance) => {
+      await tapSubmit();
+      await advance(1000);
+      // the toast is still up a second later
+      expect(toastState.text).toBe('原密码错误');
+      expect(openPaths()).toEqual(['/', '/setting_page', '_changePwd']);
+      expect(field('curPwd').props.value).toBe('wrong');
+      expect(storedSignIn()).toEqual(SIGN_IN);
+    });
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { AppProvider } from '../../app_provider';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
+import { afterFakeDelay } from '../../../test/fake_clock';
 import { buildSettings } from '../../common/build_settings';
 import type { AppLocale } from '../../common/qv_config';
 import { setUtcOffsetOverride } from '../../common/utc_offset';
@@ -101,9 +102,8 @@ describe('CouponPage', () => {
   it('a tab tap selects it', async () => {
     shop.answer(COUPONS, { data: { coupons: [coupon(1)] } });
     await openPage();
-    fireEvent.press(screen.getAllByRole('tab')[1]);
     // The underline slides for 300 ms.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await afterFakeDelay(() => fireEvent.press(screen.getAllByRole('tab')[1]), 350);
     expect(screen.getByRole('tab', { selected: true })).toBe(screen.getAllByRole('tab')[1]);
   });
 

@@ -23,11 +23,6 @@ async function openLanguage() {
   await openPath('/_languagePage');
 }
 
-async function save() {
-  fireEvent.press(screen.getByTestId('language-save'));
-  await settleFrame();
-}
-
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   new FakeShop().install();
@@ -68,9 +63,12 @@ it('English switches every text at once, is stored as en|EN, and a second later 
 
 it('saving without a change stores the current language again and returns to the shell', async () => {
   await openLanguage();
-  await save();
-  expect(stored()).toBe('zh|CN');
-  await settleFrame(1000);
+  await onFakeClock(async (advance) => {
+    fireEvent.press(screen.getByTestId('language-save'));
+    await advance(0);
+    expect(stored()).toBe('zh|CN');
+    await advance(1000);
+  });
   expect(openPaths()).toEqual(['/']);
 });
 

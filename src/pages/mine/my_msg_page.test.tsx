@@ -3,6 +3,7 @@ import { Pressable } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
 import { recordPushes } from '../../../test/route_calls';
+import { onFakeClock } from '../../../test/fake_clock';
 import { settle } from '../../../test/render_routes';
 import { AppIntl } from '../../generated/app_intl';
 import { MyMsgModel } from '../../models/member/member_my_msg';
@@ -96,9 +97,11 @@ describe('message pages', () => {
   }
 
   async function run(action: () => void): Promise<void> {
-    action();
-    await act(() => settle().then(() => shop.settle()).then(settle));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
+    await onFakeClock(async (advance) => {
+      action();
+      await act(() => settle().then(() => shop.settle()).then(settle));
+      await advance(350);
+    });
   }
 
   const unread = (key: string) => within(screen.getByTestId(`msg-group-${key}`)).queryByTestId('msg-unread');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { setUpMemberCentreShop } from '../../../test/fixtures/member_centre';
+import { onFakeClock } from '../../../test/fake_clock';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
@@ -116,8 +117,11 @@ describe('MyTeamPage', () => {
 
   /** Presses, lets the requests answer and any sheet finish coming or going (200-250 ms). */
   async function tap(element: Parameters<typeof fireEvent.press>[0]): Promise<void> {
-    fireEvent.press(element);
-    await act(() => shop.settle().then(() => new Promise((resolve) => setTimeout(resolve, 260))));
+    await onFakeClock(async (advance) => {
+      fireEvent.press(element);
+      await act(() => shop.settle());
+      await advance(260);
+    });
   }
 
   const rows = () => screen.getAllByTestId('team-cell');

@@ -9,6 +9,7 @@ import { setPackageInfo } from '../../common/package_info';
 import { QVGlobal } from '../../common/qv_global';
 import { User } from '../../models/member/user';
 import { Text } from '../../platform/text';
+import { NavigatorUtil } from '../../routers/navigator_util';
 import { Loading } from '../../widgets/loading';
 import { languageName } from './setting_page';
 
@@ -102,9 +103,11 @@ it('signing out drops the member at once and, a second later, hides the overlay 
 it('the delayed close leaves a page that came on top meanwhile, and the settings below it', async () => {
   signIn();
   await openSettings();
-  fireEvent.press(screen.getByTestId('setting-sign-out'));
-  await openPath('/coupon_page');
-  await settleFrame(1000);
+  await onFakeClock(async (advance) => {
+    fireEvent.press(screen.getByTestId('setting-sign-out'));
+    act(() => NavigatorUtil.pushTo('/coupon_page'));
+    await advance(1000);
+  });
   expect(openPaths()).toEqual(['/', '/setting_page', '/coupon_page']);
   act(() => Loading.dismiss());
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { afterFakeDelay } from '../../../test/fake_clock';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { appRouteTable, buildRoute, recordPushes } from '../../../test/route_calls';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
@@ -117,9 +118,8 @@ describe('the payment page', () => {
 
 describe('the coupon sheet', () => {
   async function openSheet() {
-    fireEvent.press(screen.getByTestId('payment-coupon-row'));
     // the sheet moves in over 250 ms
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    await afterFakeDelay(() => fireEvent.press(screen.getByTestId('payment-coupon-row')), 300);
     return screen.getByTestId('coupon-select-view');
   }
 
@@ -136,8 +136,7 @@ describe('the coupon sheet', () => {
   it('takes a tapped coupon, and the no-coupon button clears it', async () => {
     await showPage({ coupons: [coupon('A', 500), coupon('B', 800)] });
     let sheet = await openSheet();
-    fireEvent.press(within(sheet).getAllByTestId('selected-coupon')[1]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    await afterFakeDelay(() => fireEvent.press(within(sheet).getAllByTestId('selected-coupon')[1]), 250);
     expect(payment.selectedCoupon?.couponId).toBe('B');
     expect(screen.queryByTestId('coupon-select-view')).toBeNull();
 

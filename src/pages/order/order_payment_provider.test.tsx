@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeAlipay } from '../../../test/fakes/alipay';
 import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { FakeWechat } from '../../../test/fakes/wechat';
+import { afterFakeDelay } from '../../../test/fake_clock';
 import { recordPushes } from '../../../test/route_calls';
 import { closeAllOverlays, renderInOverlayHost } from '../../../test/widgets/overlay_test_host';
 import { buildSettings } from '../../common/build_settings';
@@ -67,9 +68,9 @@ async function toastEnds(): Promise<void> {
   await settle();
 }
 
-/** Lets a closing sheet move out (200 ms) and hand its value on, then the requests that follow finish. */
-async function sheetClosed(): Promise<void> {
-  await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+/** Does what closes a sheet, lets it move out (200 ms) on the fake clock and hand its value on, then the requests that follow finish. */
+async function sheetClosed(action: () => void): Promise<void> {
+  await afterFakeDelay(action, 250);
   await settle();
 }
 
@@ -99,8 +100,7 @@ async function payWith(title: string, reply: ShopReply): Promise<void> {
 }
 
 async function enterPin(digits: string): Promise<void> {
-  fireEvent.changeText(screen.getByTestId('pin-box-field-input'), digits);
-  await sheetClosed();
+  await sheetClosed(() => fireEvent.changeText(screen.getByTestId('pin-box-field-input'), digits));
 }
 
 const resultPush = () => pushes.all().find((push) => push.path === '/order/payResultPage');
@@ -249,8 +249,7 @@ describe('the payment request', () => {
     await settle();
     expect(screen.getByText(/您需要额外支付差价: \$10\.00/)).toBeTruthy();
     // the first offered way is marked at once
-    fireEvent.press(screen.getByText('确认'));
-    await sheetClosed();
+    await sheetClosed(() => fireEvent.press(screen.getByText('确认')));
 
     const body = sentBody();
     expect(Object.keys(body)).toEqual([
@@ -276,8 +275,7 @@ describe('the payment request', () => {
     await loadOrder(optionsData({ member: { audAmount: 1000 } }));
     act(() => void payment.clickPay());
     await settle();
-    fireEvent.press(screen.getByText('取消'));
-    await sheetClosed();
+    await sheetClosed(() => fireEvent.press(screen.getByText('取消')));
     expect(shop.callsTo(PAY_REQ)).toHaveLength(0);
   });
 

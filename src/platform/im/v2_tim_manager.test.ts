@@ -128,11 +128,15 @@ describe('listeners', () => {
   it('setGroupListener keeps the listener even when the call fails, and does not wait for the answer', async () => {
     const listener = new V2TimGroupListener();
     let answered = false;
-    sdk.answer('setGroupListener', () => new Promise((resolve) => setTimeout(() => resolve((answered = true)), 50)));
+    // The answer comes only when the test lets it, so nothing can have waited for it.
+    let answer!: () => void;
+    sdk.answer('setGroupListener', () => new Promise((resolve) => (answer = () => resolve((answered = true)))));
     manager.setGroupListener(listener);
     expect(manager.groupListener).toBe(listener);
     expect(answered).toBe(false);
     expect(sent('setGroupListener')).toEqual([['TIMManagerName', 'timManager']]);
+    answer();
+    expect(answered).toBe(true);
   });
 
   it('the message manager sends only "TIMManagerName": "messageManager"', () => {

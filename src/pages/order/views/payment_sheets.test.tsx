@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { afterFakeDelay } from '../../../../test/fake_clock';
 import { closeAllOverlays, renderInOverlayHost } from '../../../../test/widgets/overlay_test_host';
 import { AppIntl } from '../../../generated/app_intl';
 import { PayType } from '../../../models/order/pay_type';
@@ -21,8 +22,7 @@ function open<T>(show: () => Promise<T>): { result: Promise<T> } {
 async function outcome<T>(sheet: { result: Promise<T> }, action: () => void): Promise<T | 'open'> {
   let result: T | 'open' = 'open';
   void sheet.result.then((value) => (result = value));
-  action();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+  await afterFakeDelay(action, 600);
   return result;
 }
 
