@@ -16,6 +16,29 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 const appConfig = crypto.createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'app.config.ts'))).digest('hex');
 
+// Some modules of the navigation libraries import a whole package where they use a small part of it, which keeps
+// all of that package in the web start script; on the web each of those imports is given a module of just that part.
+const NARROWED_ON_WEB = [
+  ['stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index', 'stack_interaction_manager.js'],
+  ['stack/lib/module/views/Screens.js', 'react-native-screens', 'stack_screens.js'],
+  ['stack/lib/module/views/Stack/Card.js', 'color', 'navigation_color.js'],
+  ['stack/lib/module/utils/getShadowStyle.js', 'color', 'navigation_color.js'],
+  ['elements/lib/module/Header/Header.js', 'color', 'navigation_color.js'],
+  ['elements/lib/module/Header/HeaderSearchBar.js', 'color', 'navigation_color.js'],
+].map(([from, request, to]) => ({
+  from: path.join('@react-navigation', ...from.split('/')),
+  request,
+  to: path.join(__dirname, 'metro', to),
+}));
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const narrowed =
+    platform === 'web' &&
+    NARROWED_ON_WEB.find(({ from, request }) => moduleName === request && context.originModulePath.endsWith(from));
+  if (narrowed) return { type: 'sourceFile', filePath: narrowed.to };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 config.cacheVersion = `${config.cacheVersion ?? ''}\n${buildSettings}\napp.config.ts=${appConfig}`;
 

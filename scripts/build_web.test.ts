@@ -164,3 +164,67 @@ describe("Metro's cache", () => {
     expect(stores).toEqual([{ root: path.join(path.resolve(__dirname, '..'), 'node_modules', '.cache', 'metro') }]);
   });
 });
+
+describe("the navigation libraries' imports of whole packages on the web", () => {
+  type Resolve = (context: { originModulePath: string; resolveRequest: jest.Mock }, name: string, platform: string) => unknown;
+  const root = path.resolve(__dirname, '..');
+  const resolve = (origin: string, name: string, platform: string) => {
+    let resolveRequest: Resolve | undefined;
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      resolveRequest = require('../metro.config.js').resolver.resolveRequest;
+    });
+    const upstream = jest.fn(() => ({ type: 'sourceFile', filePath: 'upstream' }));
+    return resolveRequest!({ originModulePath: path.join(root, 'node_modules', origin), resolveRequest: upstream }, name, platform);
+  };
+
+  it.each([
+    ['@react-navigation/stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index', 'stack_interaction_manager.js'],
+    ['@react-navigation/stack/lib/module/views/Screens.js', 'react-native-screens', 'stack_screens.js'],
+    ['@react-navigation/stack/lib/module/views/Stack/Card.js', 'color', 'navigation_color.js'],
+    ['@react-navigation/stack/lib/module/utils/getShadowStyle.js', 'color', 'navigation_color.js'],
+    ['@react-navigation/elements/lib/module/Header/Header.js', 'color', 'navigation_color.js'],
+    ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', 'color', 'navigation_color.js'],
+  ])('give %s its import of %s from metro/%s, so the rest stays out of the start', (origin, name, shim) => {
+    expect(resolve(origin, name, 'web')).toEqual({ type: 'sourceFile', filePath: path.join(root, 'metro', shim) });
+  });
+
+  it.each([
+    ['another module', 'react-native-web/dist/exports/View/index.js', 'react-native-web/dist/index', 'web'],
+    ['a module the redirect does not name', '@react-navigation/elements/lib/module/Button.js', 'color', 'web'],
+    ['another import of the same module', '@react-navigation/stack/lib/module/views/Screens.js', 'react', 'web'],
+    ['a phone build', '@react-navigation/stack/lib/module/views/Stack/Card.js', 'color', 'android'],
+  ])('leave %s to the usual resolution', (_case, origin, name, platform) => {
+    expect(resolve(origin, name, platform)).toEqual({ type: 'sourceFile', filePath: 'upstream' });
+  });
+});
+
+describe("the navigation views' colours on the web", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Color = (require('../metro/navigation_color') as { default: (text: string) => { alpha(value?: number): any; string(): string } }).default;
+
+  it.each([
+    ['transparent', 0],
+    ['rgba(0, 0, 0, 0)', 0],
+    ['rgba(18, 52, 86, 0.3)', 0.3],
+    ['#ff000080', 0.5],
+    ['red', 1],
+    ['#F2F2F2', 1],
+  ])('reads the alpha of %s as %s', (text, alpha) => {
+    expect(Color(text).alpha()).toBe(alpha);
+  });
+
+  it.each([
+    ['#000', 0.3, 'rgba(0, 0, 0, 0.3)'],
+    ['rgb(18, 52, 86)', 1, 'rgb(18, 52, 86)'],
+    ['white', 2, 'rgb(255, 255, 255)'],
+    ['white', -1, 'rgba(255, 255, 255, 0)'],
+  ])('writes %s at alpha %s as %s', (text, alpha, css) => {
+    expect(Color(text).alpha(alpha).string()).toBe(css);
+    expect(`${Color(text).alpha(alpha)}`).toBe(css);
+  });
+
+  it('refuses a text that is no colour, as the library does', () => {
+    expect(() => Color('no colour')).toThrow('Unable to parse color from string: no colour');
+  });
+});
