@@ -105,20 +105,21 @@ describe('accessors', () => {
   const prototype = Object.getPrototypeOf(AppIntl()) as object;
   const descriptors = Object.entries(Object.getOwnPropertyDescriptors(prototype)).filter(([key]) => key !== 'constructor');
 
-  /** As many numbers as a method takes; none for a getter. */
-  function sampleArgs(descriptor: PropertyDescriptor): number[] {
-    return descriptor.get ? [] : Array.from({ length: (descriptor.value as () => string).length }, (_, i) => i);
+  /** As many numbers as the key's English message takes; none for a getter. */
+  function sampleArgs(key: string, descriptor: PropertyDescriptor): number[] {
+    const message = en.messages[key as keyof typeof en.messages];
+    return descriptor.get ? [] : Array.from({ length: message.length }, (_, i) => i);
   }
 
   function readAll(): string[] {
     const texts = AppIntl() as unknown as Record<string, unknown>;
     return descriptors.map(([key, descriptor]) =>
-      descriptor.get ? (texts[key] as string) : (descriptor.value as (...args: number[]) => string).apply(texts, sampleArgs(descriptor)),
+      descriptor.get ? (texts[key] as string) : (descriptor.value as (...args: number[]) => string).apply(texts, sampleArgs(key, descriptor)),
     );
   }
 
   function catalogueTexts(catalogue: MessageLookup): (string | undefined)[] {
-    return descriptors.map(([key, descriptor]) => catalogue.lookupMessage(key, sampleArgs(descriptor)));
+    return descriptors.map(([key, descriptor]) => catalogue.lookupMessage(key, sampleArgs(key, descriptor)));
   }
 
   it('exist for every key but the 15 unread ones: 435 getters and 31 methods', () => {
