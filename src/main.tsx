@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
@@ -19,6 +18,7 @@ import { openGoodsSelector } from './pages/category/goods_selector/open_goods_se
 import { ChangeNotifierProvider, useProvidedRead, useProvidedSelect } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
+import { lockPortrait } from './platform/orientation';
 import { GestureRoot } from './platform/gesture_root';
 import { reachability } from './platform/reachability';
 import { RouteNavigator, RouteTable } from './platform/route_table';
@@ -177,8 +177,7 @@ export function main(): void {
   }
   installGlobalErrorHandler(_reportError);
   ToastUtil.registerGoodsSelector(openGoodsSelector);
-  // The web build has no orientation lock; its manifest asks for portrait.
-  if (Platform.OS !== 'web') void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  lockPortrait();
   void QVGlobal.restoreLiveRoomHistory();
   // Browser-test builds only: the inlined setting drops this branch, and the hook with it, from every other build.
   if (process.env.EXPO_PUBLIC_IM_TEST_HOOK === '1') {
