@@ -8,7 +8,7 @@ const { chromium } = require('playwright-core');
 const { BENCH_MEMBER, installBenchMember } = require('../devserver/bench_member');
 const { startDevServer } = require('../devserver/server');
 const { findChromium } = require('../e2e/harness');
-const { openShell, signInAs } = require('../e2e/helpers');
+const { busyOverlayGone, openShell, signInAs } = require('../e2e/helpers');
 const { buildWeb } = require('./build_web');
 const { root } = require('./deps');
 
@@ -155,15 +155,19 @@ async function searchFigures(browser, baseUrl) {
   const field = page.getByTestId('search-field');
   await field.waitFor();
 
-  // typing over a large result: each round types one key more (nothing found) and takes it back (600 goods)
+  // typing over a large result: each round types one key more (nothing found) and takes it back (600 goods); a key
+  // goes in once the search's busy overlay, which holds keys back, has gone
   await field.fill(MANY_GOODS_TERM);
   await page.getByTestId('search-product-cell').first().waitFor();
+  await busyOverlayGone(page);
   await page.evaluate(watchLongTasks);
   for (let round = 0; round < TYPING_ROUNDS; round++) {
     await field.press('x');
     await page.getByTestId('search-product-cell').first().waitFor({ state: 'detached' });
+    await busyOverlayGone(page);
     await field.press('Backspace');
     await page.getByTestId('search-product-cell').first().waitFor();
+    await busyOverlayGone(page);
   }
   await page.waitForTimeout(500);
   const longTasks = await page.evaluate(() => window.__longTasks);
