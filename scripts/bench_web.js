@@ -285,6 +285,8 @@ async function parcelFrames(browser, baseUrl) {
   await page.getByTestId('mine-service-0').click();
   const field = page.getByLabel('收件人/商品名称', { exact: true });
   await field.fill(ALL_PARCELS_TERM);
+  // the page's first load shows the busy overlay, which holds keys back until it has gone
+  await busyOverlayGone(page);
   const found = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/parcelSearch'));
   await field.press('Enter');
   const reply = await (await found).json();
