@@ -23,7 +23,8 @@ class CarouselMotion {
   private position: number;
   private timer: ReturnType<typeof setInterval> | null = null;
   private readonly looping: boolean;
-  private readonly first: number;
+  /** The strip's index of the first picture. */
+  readonly first: number;
 
   constructor(
     private readonly count: number,
@@ -78,6 +79,16 @@ class CarouselMotion {
   }
 }
 
+/** Whether the first frame has been drawn: until then only what it shows is built. */
+function useAfterFirstFrame(): boolean {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setDrawn(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return drawn;
+}
+
 function Carousel({ images, side, onTap }: { images: readonly FloorImage[]; side: number; onTap: FloorTap }) {
   const [shown, setShown] = useState(0);
   const [motion] = useState(() => new CarouselMotion(images.length, side, setShown));
@@ -85,6 +96,8 @@ function Carousel({ images, side, onTap }: { images: readonly FloorImage[]; side
     motion.startAutoplay();
     return () => motion.stopAutoplay();
   }, [motion]);
+  // The pages out of sight get their pictures after the first frame, long before the first turn.
+  const allDrawn = useAfterFirstFrame();
 
   return (
     <View style={{ width: side, height: side, overflow: 'hidden' }} {...motion.panHandlers}>
@@ -92,7 +105,11 @@ function Carousel({ images, side, onTap }: { images: readonly FloorImage[]; side
         {stripOf(images).map((image, index) => (
           <Pressable key={index} testID="banner-page" onPress={() => onTap(image)}>
             <TapThrough>
-              <QVNetworkImage url={image.img ?? ''} width={side} height={side} fit="cover" />
+              {allDrawn || index === motion.first ? (
+                <QVNetworkImage url={image.img ?? ''} width={side} height={side} fit="cover" />
+              ) : (
+                <View style={{ width: side, height: side }} />
+              )}
             </TapThrough>
           </Pressable>
         ))}
