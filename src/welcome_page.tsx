@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppProvider } from './app_provider';
 import { LocalStorage, StorageKeys, type StorageKey } from './common/local_storage';
@@ -125,7 +125,9 @@ async function startUp(appProvider: AppProvider, openShellLater: () => void): Pr
 /** The splash: its picture under the dialogs of the start-up sequence, then the shell. */
 export function WelcomePage() {
   const appProvider = useProvidedRead(AppProvider);
-  useEffect(() => {
+  // Started as the page is set up, before the effects of the rest of the first frame, so its store reads and
+  // requests are under way while those run.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let tornDown = false;
     void startUp(appProvider, () => {
