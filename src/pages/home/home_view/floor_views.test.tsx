@@ -43,6 +43,16 @@ describe('QVBannerView', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getAllByTestId('banner-page')).toHaveLength(1);
   });
+
+  it('draws the first picture at once and the pages out of sight after the first frame', () => {
+    render(<QVBannerView floor={banner(3)} onTap={() => {}} />);
+    const pictures = () => screen.queryAllByTestId('network-image').map((image) => String(image.props.source[0].uri).split('/').pop());
+    expect(pictures()).toEqual(['b0.jpg']);
+    // the strip: a copy of the last picture, the three, a copy of the first
+    expect(screen.getAllByTestId('banner-page')).toHaveLength(5);
+    act(() => jest.advanceTimersByTime(16));
+    expect(pictures()).toEqual(['b2.jpg', 'b0.jpg', 'b1.jpg', 'b2.jpg', 'b0.jpg']);
+  });
 });
 
 describe('HomeSmallGoodsCell', () => {
