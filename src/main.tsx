@@ -18,8 +18,8 @@ import { openGoodsSelector } from './pages/category/goods_selector/open_goods_se
 import { ChangeNotifierProvider, useProvidedRead, useProvidedSelect } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
-import { lockPortrait } from './platform/orientation';
 import { GestureRoot } from './platform/gesture_root';
+import { lockPortrait } from './platform/orientation';
 import { reachability } from './platform/reachability';
 import { RouteNavigator, RouteTable } from './platform/route_table';
 import { AppObserver } from './routers/app_observer';
