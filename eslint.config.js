@@ -67,6 +67,8 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': ['error', { paths: [platformText] }],
     },
+    // an effect that, on a page drawn ahead, waits for the page to be shown (src/platform/route_table.tsx)
+    settings: { 'react-hooks': { additionalEffectHooks: '^useShownEffect$' } },
   },
   // The plugin's own cycle rule re-hashes the language options at every import it follows (over a minute for src/).
   { files: ['src/**/*.{ts,tsx}'], plugins: { qovara: { rules: { 'no-cycle': importCycle } } }, rules: { 'qovara/no-cycle': 'error' } },

@@ -337,17 +337,17 @@ describe('the upgrade check', () => {
     expect(shellOpenings()).toHaveLength(1);
   });
 
-  it("fetches the shell's code once the splash waits, not while the prompt is open", async () => {
-    const prefetch = jest.spyOn(AppRouter, 'prefetchRootTabPage');
+  it('gets the shell ready once the splash waits, not while the prompt is open', async () => {
+    const preload = jest.spyOn(AppRouter, 'preloadRootTabPage');
     shop.answer(VERSION, newest('1.1.0'));
     await start();
     await advance(100);
     expect(screen.getByText('新增直播购物')).toBeOnTheScreen();
-    expect(prefetch).not.toHaveBeenCalled();
+    expect(preload).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByText('取消'));
     await flush();
-    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(preload).toHaveBeenCalledTimes(1);
     expect(shellOpenings()).toEqual([]);
   });
 

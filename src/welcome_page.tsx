@@ -134,8 +134,8 @@ export function WelcomePage() {
       // A splash torn down early (the app closing) must not open the shell afterwards, whatever step it was at.
       if (tornDown) return;
       timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
-      // The shell's code comes while the splash waits, not while the start-up checks are still running.
-      AppRouter.prefetchRootTabPage();
+      // The shell is made ready while the splash waits, not while the start-up checks are still running.
+      AppRouter.preloadRootTabPage();
     });
     return () => {
       tornDown = true;

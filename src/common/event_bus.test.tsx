@@ -1,4 +1,8 @@
 import { act, render } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { renderRoutes, settle } from '../../test/render_routes';
+import { RouteTable } from '../platform/route_table';
+import { Text } from '../platform/text';
 
 import { EventBus, eventBus, useEvent } from './event_bus';
 import { CardPayCloseEvent, OrderCanceled, SwitchTabIndex, WxPaySuccessEvent } from './events';
@@ -98,5 +102,25 @@ describe('useEvent', () => {
     view.unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(onTab).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a page drawn ahead, hears only what is fired once the page is shown', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onTab = jest.fn();
+    const table = new RouteTable();
+    table.define('/', () => <Text>splash</Text>);
+    table.define('/root_tab', () => <Hearer onTab={onTab} />);
+    await renderRoutes(table);
+    await act(async () => table.preload('/root_tab'));
+    await settle();
+    eventBus.fire(new SwitchTabIndex(3));
+    await settle();
+    expect(onTab).not.toHaveBeenCalled();
+
+    await act(async () => void table.navigate('/root_tab', { clearStack: true }));
+    await settle();
+    eventBus.fire(new SwitchTabIndex(1));
+    await settle();
+    expect(onTab.mock.calls).toEqual([[1]]);
   });
 });

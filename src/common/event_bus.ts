@@ -6,7 +6,8 @@
  * so a subscriber sees events in firing order. Under Jest fake timers, `jest.runOnlyPendingTimers()` delivers.
  * Each delivery is its own task, so a throwing listener reaches the top-level error handler and spares the others.
  */
-import { useEffect, useEffectEvent } from 'react';
+import { useEffectEvent } from 'react';
+import { useShownEffect } from '../platform/route_table';
 
 export type EventType<T> = new (...args: any[]) => T;
 
@@ -53,10 +54,13 @@ export class EventBus {
 
 export const eventBus = new EventBus();
 
-/** Hears events of one class while the component is mounted; the latest `listener` is the one called. */
+/**
+ * Hears events of one class while the component is mounted (on a page drawn ahead, from when it is shown); the
+ * latest `listener` is the one called.
+ */
 export function useEvent<T extends object>(type: EventType<T>, listener: (event: T) => void): void {
   const onEvent = useEffectEvent(listener);
-  useEffect(() => {
+  useShownEffect(() => {
     const subscription = eventBus.on(type, (event) => onEvent(event));
     return () => subscription.cancel();
   }, [type]);

@@ -1,11 +1,15 @@
-import React, { Suspense, useContext, useMemo } from 'react';
+import React, { Suspense, useContext, useEffect, useMemo } from 'react';
+import { Platform } from 'react-native';
 import {
   createNavigationContainerRef,
   CommonActions,
   NavigationContainer,
+  NavigationContext,
   NavigationRouteContext,
   StackActions,
   type NavigationState,
+  type ParamListBase,
+  type StackNavigationState,
   type Theme,
 } from '@react-navigation/native';
 import {
@@ -96,12 +100,39 @@ export function decodeQuery(query: string | null): RouteParams {
 }
 
 let nextRouteId = 0;
+const newRouteId = () => `route-${++nextRouteId}`;
 const pendingResults = new Map<string, { resolve: (result: PageResult) => void; result: PageResult }>();
+
+/**
+ * Whether a page can be drawn ahead, unseen, and later shown as it is. In a browser the stack animates nothing, so
+ * the drawn page simply takes the place of the pages under it; a phone's stack would animate the pages it replaces
+ * out over it as if they were closed.
+ */
+const drawsAhead = () => Platform.OS === 'web';
+
+/** A page asked for ahead of its `navigate`; `params` once it is drawn. */
+interface AheadPage {
+  text: string;
+  params?: PageParams;
+}
+
+/** The routes a stack has drawn ahead and not yet shown; its state carries them beside its routes. */
+function drawnAheadRoutes(state: Readonly<Pick<NavigationState, 'key'>> | undefined) {
+  return (state as Partial<StackNavigationState<ParamListBase>> | undefined)?.preloadedRoutes ?? [];
+}
+
+/** The key of the route drawn ahead with these params, while it is still drawn and not yet shown. */
+function aheadRouteKey(params: PageParams | undefined): string | undefined {
+  if (!params || !navigationRef.isReady()) return undefined;
+  const routes = drawnAheadRoutes(navigationRef.getRootState());
+  return routes.find((route) => (route.params as PageParams | undefined)?.id === params.id)?.key;
+}
 
 /** Paths with their page builders, navigated through the app's one stack navigator. */
 export class RouteTable {
   private readonly builders = new Map<string, PageBuilder>();
   private readonly codes = new Map<string, PageCode>();
+  private ahead: AheadPage | null = null;
 
   /** `code` is the lazily loaded page the builder draws, when it draws one. */
   define(path: string, builder: PageBuilder, code?: PageCode): void {
@@ -121,19 +152,47 @@ export class RouteTable {
     return this.builders.has(trimSlash(splitRoute(text).path));
   }
 
-  /** Starts fetching the code of a lazily loaded page ahead of its push; a failed fetch is tried again then. */
-  prefetch(text: string): void {
-    this.codes.get(trimSlash(splitRoute(text).path))?.load().catch(() => undefined);
+  /**
+   * Gets a page ready for its coming `navigate`: fetches its code and, where the platform allows it, draws the page
+   * unseen, so the navigate shows it at once. Until then the page's shown effects wait (`useShownEffect`).
+   */
+  preload(text: string): void {
+    if (!this.isRegistered(text)) return;
+    const ahead: AheadPage = { text };
+    this.ahead = ahead;
+    const draw = () => {
+      // a navigate that came first, or a later preload, has taken its place
+      if (this.ahead !== ahead || !drawsAhead() || !navigationRef.isReady()) return;
+      ahead.params = { name: text, id: newRouteId() };
+      navigationRef.dispatch(CommonActions.preload(SCREEN, ahead.params));
+    };
+    const code = this.codes.get(trimSlash(splitRoute(text).path));
+    // a failed fetch is tried again by the navigate
+    if (code) code.load().then(draw, () => undefined);
+    else draw();
+  }
+
+  /** The page drawn ahead for this text, taken for its navigate; none when there is none, or it is gone. */
+  private takeAhead(text: string): { params: PageParams; key: string } | null {
+    const ahead = this.ahead;
+    if (ahead?.text !== text) return null;
+    this.ahead = null;
+    const key = aheadRouteKey(ahead.params);
+    return key && ahead.params ? { params: ahead.params, key } : null;
   }
 
   /** Opens the page; resolves with what it is closed with. Fails for an unregistered path. */
   navigate(text: string, options: NavigateOptions = {}): Promise<PageResult> {
     if (!this.isRegistered(text)) return Promise.reject(new UnregisteredRouteError(splitRoute(text).path));
-    const id = `route-${++nextRouteId}`;
-    const params: PageParams = { name: text, id, transition: options.transition };
-    const result = new Promise<PageResult>((resolve) => pendingResults.set(id, { resolve, result: null }));
+    const ahead = this.takeAhead(text);
+    // A page drawn ahead is shown as it was drawn, without a transition: only a browser draws ahead, and there the
+    // stack animates nothing.
+    const params: PageParams = ahead?.params ?? { name: text, id: newRouteId(), transition: options.transition };
+    const result = new Promise<PageResult>((resolve) => pendingResults.set(params.id, { resolve, result: null }));
     const code = this.codes.get(trimSlash(splitRoute(text).path));
-    if (!code || code.ready()) {
+    if (ahead) {
+      dispatchPush(params, options, ahead.key);
+    } else if (!code || code.ready()) {
       dispatchPush(params, options);
     } else {
       // A failed fetch opens the page anyway: its error shows there instead of the tap doing nothing.
@@ -143,10 +202,11 @@ export class RouteTable {
   }
 }
 
-function dispatchPush(params: PageParams, options: NavigateOptions): void {
+/** `key` names the route drawn ahead that the page takes; a push or replace finds it by the params' id. */
+function dispatchPush(params: PageParams, options: NavigateOptions, key?: string): void {
   if (options.clearStack) {
     navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: SCREEN, params: { ...params, clearStack: true } }] }),
+      CommonActions.reset({ index: 0, routes: [{ key, name: SCREEN, params: { ...params, clearStack: true } }] }),
     );
   } else if (options.replace) {
     navigationRef.dispatch(StackActions.replace(SCREEN, params));
@@ -177,6 +237,29 @@ export function popRoute(result: PageResult = null): void {
   const pending = pendingResults.get(top.id);
   if (pending) pending.result = result;
   navigationRef.dispatch(StackActions.pop());
+}
+
+/**
+ * An effect that waits, on a page drawn ahead, until the page is first shown; elsewhere (outside any page too) it
+ * runs as `useEffect` does. A page drawn ahead is unseen: it must not start its timers or hear events before then.
+ */
+export function useShownEffect(effect: React.EffectCallback, deps: React.DependencyList): void {
+  const navigation = useContext(NavigationContext);
+  const key = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    const drawnAhead = drawnAheadRoutes(navigation?.getState()).some((route) => route.key === key);
+    if (!navigation || !drawnAhead) return effect();
+    let cleanUp: ReturnType<React.EffectCallback>;
+    const stopWaiting = navigation.addListener('focus', () => {
+      stopWaiting();
+      cleanUp = effect();
+    });
+    return () => {
+      stopWaiting();
+      cleanUp?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, key, ...deps]);
 }
 
 /** The key of the page the calling view lies on; none outside a page. */
@@ -284,7 +367,12 @@ export function RouteNavigator({
           ...(route.params.transition === 'fadeIn' ? fadeIn : {}),
         })}
       >
-        <Stack.Screen name={SCREEN} initialParams={{ name: '/', id: 'route-start' }}>
+        <Stack.Screen
+          name={SCREEN}
+          initialParams={{ name: '/', id: 'route-start' }}
+          // each route is its own: a push never reuses an open or drawn-ahead route but the one with its id
+          getId={({ params }) => params.id}
+        >
           {({ route }) =>
             table ? (
               <ErrorBoundary fallback={pageFallback}>

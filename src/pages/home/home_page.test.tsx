@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { FlatList, Image } from 'react-native';
+import { FlatList, Image, Platform } from 'react-native';
+import { renderRoutes, settle } from '../../../test/render_routes';
 import { panGesture } from '../../../test/widgets/pan_gesture';
 import { AppProvider } from '../../app_provider';
 import { buildSettings } from '../../common/build_settings';
@@ -11,6 +12,8 @@ import { Package } from '../../models/package';
 import { Product } from '../../models/product';
 import type { JsonMap } from '../../extension/json_map';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
+import { RouteTable } from '../../platform/route_table';
+import { Text } from '../../platform/text';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { HomeFloor } from './home_floor';
 import { HomePage, opacityAt } from './home_page';
@@ -236,6 +239,32 @@ describe('the app bar', () => {
 describe('loading', () => {
   it('asks for the home data 1 s after the page is shown', () => {
     showHome();
+    act(() => jest.advanceTimersByTime(999));
+    expect(provider.requestData).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(provider.requestData).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn ahead in a browser while the splash waits, asks 1 s after it is shown, not after it is drawn', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const table = new RouteTable();
+    table.define('/', () => <Text>splash</Text>);
+    table.define('/root_tab', () => (
+      <ChangeNotifierValue type={AppProvider} value={app}>
+        <ChangeNotifierValue type={HomeProvider} value={provider}>
+          <HomePage />
+        </ChangeNotifierValue>
+      </ChangeNotifierValue>
+    ));
+    await renderRoutes(table);
+    await act(async () => table.preload('/root_tab'));
+    await settle();
+    expect(screen.getByTestId('home-list', { includeHiddenElements: true })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(5000));
+    expect(provider.requestData).not.toHaveBeenCalled();
+
+    await act(async () => void table.navigate('/root_tab', { clearStack: true }));
+    await settle();
     act(() => jest.advanceTimersByTime(999));
     expect(provider.requestData).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

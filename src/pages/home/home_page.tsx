@@ -23,6 +23,7 @@ import { useAppIntl } from '../../generated/app_intl';
 import type { Package } from '../../models/package';
 import type { Product } from '../../models/product';
 import { ChangeNotifier, useNotifierSelect, useProvidedBatched, useProvidedRead, useProvidedSelect } from '../../platform/change_notifier';
+import { useShownEffect } from '../../platform/route_table';
 import { StillPicture } from '../../platform/still_picture';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { ExtenedWidget } from '../../widgets/extened_widget';
@@ -235,7 +236,8 @@ export function HomePage() {
   const topScroll = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => topScroll.current?.stop(), []);
 
-  useEffect(() => {
+  // 1 s after the page is first seen: the shell may be drawn ahead, unseen, while the splash waits
+  useShownEffect(() => {
     const timer = setTimeout(() => void reader.requestData(), START_DELAY_MS);
     return () => clearTimeout(timer);
   }, [reader]);

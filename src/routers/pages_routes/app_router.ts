@@ -39,9 +39,9 @@ export class AppRouter {
     NavigatorUtil.pushTo(AppPaths.rootTab, { clearStack: true, transition: 'fadeIn' });
   }
 
-  /** Fetches the shell's code while the splash shows, so the shell opens without waiting for it. */
-  static prefetchRootTabPage(): void {
-    Application.rootRouter?.prefetch(AppPaths.rootTab);
+  /** Gets the shell ready while the splash waits (its code, and in a browser the shell itself), so it opens at once. */
+  static preloadRootTabPage(): void {
+    Application.rootRouter?.preload(AppPaths.rootTab);
   }
 
   /** Back to the shell as it was left. */
