@@ -21,6 +21,7 @@ const INPUTS = [
   'scripts/build_web.js',
   'scripts/build_fingerprint.js',
   'scripts/shared_chunk.js',
+  'scripts/compiled_whole.js',
 ];
 
 /** The variables a build reads: Expo's own and the public build settings, and the environments Babel follows. */

@@ -5,6 +5,7 @@ const { execSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 const { buildFingerprint } = require('./build_fingerprint');
+const { compiledWhole } = require('./compiled_whole');
 const { root } = require('./deps');
 const { deferSharedChunk } = require('./shared_chunk');
 
@@ -47,7 +48,7 @@ function stampOf(outDir) {
   }
 }
 
-/** The real build: Expo's web export, then the page that defers the shared chunk. */
+/** The real build: Expo's web export, then the page that defers the shared chunk, and the shell compiled whole. */
 function expoExport({ env, outDir, clean, cwd }) {
   const clear = clean ? ' --clear' : '';
   const output = execSync(`npx expo export --platform web${clear} --output-dir ${JSON.stringify(outDir)}`, {
@@ -59,8 +60,10 @@ function expoExport({ env, outDir, clean, cwd }) {
   });
   console.log(withoutFileListing(output));
   const page = path.join(outDir, 'index.html');
-  const { html, written } = deferSharedChunk(fs.readFileSync(page, 'utf8'), scriptsOf(outDir), { shellChunk: SHELL_CHUNK });
-  for (const [src, source] of written) fs.writeFileSync(path.join(outDir, src), source);
+  const scripts = scriptsOf(outDir);
+  const { html, written } = deferSharedChunk(fs.readFileSync(page, 'utf8'), scripts, { shellChunk: SHELL_CHUNK });
+  const rewritten = new Map([...written, ...compiledWhole(new Map([...scripts, ...written]))]);
+  for (const [src, source] of rewritten) fs.writeFileSync(path.join(outDir, src), source);
   fs.writeFileSync(page, html);
 }
 
