@@ -15,6 +15,7 @@ import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { RouteTable } from '../../platform/route_table';
 import { Text } from '../../platform/text';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
+import * as appBar from '../../widgets/qovara_appbar';
 import { HomeFloor } from './home_floor';
 import { HomePage, opacityAt } from './home_page';
 import { HomeProvider } from './home_provider';
@@ -364,8 +365,20 @@ describe('what a scroll or an app-wide change builds again', () => {
       provider.notifyListeners();
     });
     expect(sorts).not.toHaveBeenCalled();
-    // the goods floor's first three rows, none of the floor's three cells
-    expect(stripCells).toHaveBeenCalledTimes(6);
+    // the goods floor's first row (the list draws the rows below it after its first frame), none of the floor's cells
+    expect(stripCells).toHaveBeenCalledTimes(2);
+  });
+
+  it("builds the bar again as the list scrolls, not with the goods floor's new goods", () => {
+    showFloorsAndGoods();
+    const bar = jest.spyOn(appBar, 'QovaraAppBar');
+    act(() => {
+      provider.tagProducts.set('奶粉', goods(8));
+      provider.notifyListeners();
+    });
+    expect(bar).not.toHaveBeenCalled();
+    scrollTo(75);
+    expect(bar).toHaveBeenCalled();
   });
 
   it('sorts and builds the floors again when the sale goods change', () => {

@@ -153,7 +153,16 @@ function scrollToTop(list: FlatList<Item>, from: number): Animated.CompositeAnim
   return animation;
 }
 
-function HomeAppBar({ position, height, onDoubleTap }: { position: ListPosition; height: number; onDoubleTap: () => void }) {
+/** The bar over the list: it follows the scroll by itself, and is not built again with the page's goods. */
+const HomeAppBar = memo(function HomeAppBar({
+  position,
+  height,
+  onDoubleTap,
+}: {
+  position: ListPosition;
+  height: number;
+  onDoubleTap: () => void;
+}) {
   const opacity = useNotifierSelect(position, (p) => opacityAt(p.offset));
   const lastTap = useRef(0);
   const onPress = () => {
@@ -189,7 +198,7 @@ function HomeAppBar({ position, height, onDoubleTap }: { position: ListPosition;
       />
     </Pressable>
   );
-}
+});
 
 /** The goods floor's tab row held under the bar once the list's own row has scrolled up to it. */
 function PinnedTabRow({ position, appBarHeight, children }: { position: ListPosition; appBarHeight: number; children: React.ReactNode }) {
@@ -235,6 +244,11 @@ export function HomePage() {
   const dragGuard = useNoClickAfterDrag();
   const topScroll = useRef<Animated.CompositeAnimation | null>(null);
   useEffect(() => () => topScroll.current?.stop(), []);
+  const backToTop = useCallback(() => {
+    const from = position.offset;
+    topScroll.current?.stop();
+    topScroll.current = list.current !== null && from > 0 ? scrollToTop(list.current, from) : null;
+  }, [position]);
 
   // 1 s after the page is first seen: the shell may be drawn ahead, unseen, while the splash waits
   useShownEffect(() => {
@@ -319,7 +333,8 @@ export function HomePage() {
         scrollEventThrottle={16}
         overScrollMode="never"
         bounces={false}
-        initialNumToRender={4}
+        // the tab row and one row of goods: the floors fill the first screen, and the rows below are drawn right after
+        initialNumToRender={2}
         maxToRenderPerBatch={4}
         windowSize={5}
       />
@@ -328,15 +343,7 @@ export function HomePage() {
           {tabRow}
         </PinnedTabRow>
       )}
-      <HomeAppBar
-        position={position}
-        height={appBarHeight}
-        onDoubleTap={() => {
-          const from = position.offset;
-          topScroll.current?.stop();
-          topScroll.current = list.current !== null && from > 0 ? scrollToTop(list.current, from) : null;
-        }}
-      />
+      <HomeAppBar position={position} height={appBarHeight} onDoubleTap={backToTop} />
     </View>
   );
 }
