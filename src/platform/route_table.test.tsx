@@ -6,10 +6,11 @@ import { lazyPage } from './lazy_page';
 import { navigationRef, openRouteNames, RouteTable, useShownEffect, type RouteObserver } from './route_table';
 import { Text } from './text';
 
-/** A page that counts how often it is set up and how often its shown effect starts. */
+/** A page that counts how often it is built, how often it is set up and how often its shown effect starts. */
 function countingPage(label: string) {
-  const counts = { setUp: 0, shown: 0 };
+  const counts = { built: 0, setUp: 0, shown: 0 };
   function Page() {
+    counts.built += 1;
     useEffect(() => {
       counts.setUp += 1;
     }, []);
@@ -53,14 +54,14 @@ describe('a page drawn ahead in a browser', () => {
     const heard = observer();
     await renderRoutes(table, [heard]);
     await run(() => table.preload('/root_tab'));
-    expect(shell).toEqual({ setUp: 1, shown: 0 });
+    expect(shell).toEqual({ built: 1, setUp: 1, shown: 0 });
     expect(screen.getByText('splash')).toBeOnTheScreen();
     expect(screen.queryByText('shell')).toBeNull();
     expect(openRouteNames()).toEqual(['/']);
     expect(heard.pushed).toEqual(['/']);
 
     await run(() => table.navigate('/root_tab', { clearStack: true, transition: 'fadeIn' }));
-    expect(shell).toEqual({ setUp: 1, shown: 1 });
+    expect(shell).toEqual({ built: 1, setUp: 1, shown: 1 });
     expect(screen.getByText('shell')).toBeOnTheScreen();
     expect(screen.queryByText('splash')).toBeNull();
     expect(openRouteNames()).toEqual(['/root_tab']);
@@ -74,12 +75,12 @@ describe('a page drawn ahead in a browser', () => {
     await run(() => table.preload('/root_tab'));
     await run(() => table.navigate('/other'));
     expect(screen.getByText('other')).toBeOnTheScreen();
-    expect(other).toEqual({ setUp: 1, shown: 1 });
-    expect(shell).toEqual({ setUp: 1, shown: 0 });
+    expect(other).toEqual({ built: 1, setUp: 1, shown: 1 });
+    expect(shell).toEqual({ built: 1, setUp: 1, shown: 0 });
     expect(openRouteNames()).toEqual(['/', '/other']);
 
     await run(() => table.navigate('/root_tab', { clearStack: true }));
-    expect(shell).toEqual({ setUp: 1, shown: 1 });
+    expect(shell).toEqual({ built: 1, setUp: 1, shown: 1 });
     expect(openRouteNames()).toEqual(['/root_tab']);
   });
 
@@ -113,11 +114,11 @@ describe('a page made ready on a phone', () => {
     await renderRoutes(table);
     await run(() => table.preload('/root_tab'));
     expect(load).toHaveBeenCalledTimes(1);
-    expect(shell.counts).toEqual({ setUp: 0, shown: 0 });
+    expect(shell.counts).toEqual({ built: 0, setUp: 0, shown: 0 });
     expect(drawnAhead()).toEqual([]);
 
     await run(() => table.navigate('/root_tab', { clearStack: true }));
-    expect(shell.counts).toEqual({ setUp: 1, shown: 1 });
+    expect(shell.counts).toEqual({ built: 1, setUp: 1, shown: 1 });
     expect(screen.getByText('shell')).toBeOnTheScreen();
   });
 });

@@ -1,4 +1,4 @@
-import React, { Suspense, useContext, useEffect, useMemo } from 'react';
+import React, { Suspense, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import {
   createNavigationContainerRef,
@@ -240,18 +240,61 @@ export function popRoute(result: PageResult = null): void {
 }
 
 /**
+ * What a page's views know of their page: one object for the page's life, so a change of the stack (a route drawn
+ * ahead being shown, a page pushed over it) builds none of the views that only ask for it.
+ */
+class PageHandle {
+  private drawnAhead = true;
+  private readonly waiting = new Set<() => void>();
+
+  constructor(readonly key: string) {}
+
+  /** Runs `shown` once the page is shown, at once when it is; returns what stops the wait. */
+  whenShown(shown: () => void): () => void {
+    if (!this.drawnAhead) {
+      shown();
+      return () => undefined;
+    }
+    this.waiting.add(shown);
+    return () => this.waiting.delete(shown);
+  }
+
+  show(): void {
+    this.drawnAhead = false;
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const shown of waiting) shown();
+  }
+}
+
+const PageContext = React.createContext<PageHandle | null>(null);
+
+function usePageHandle(): PageHandle | null {
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const [handle] = useState(() => (route ? new PageHandle(route.key) : null));
+  // A layout effect: it has told whether the page is drawn ahead before the page's own effects run.
+  useLayoutEffect(() => {
+    if (!handle || !navigation) return;
+    if (!drawnAheadRoutes(navigation.getState()).some((ahead) => ahead.key === handle.key)) {
+      handle.show();
+      return;
+    }
+    return navigation.addListener('focus', () => handle.show());
+  }, [handle, navigation, route]);
+  return handle;
+}
+
+/**
  * An effect that waits, on a page drawn ahead, until the page is first shown; elsewhere (outside any page too) it
  * runs as `useEffect` does. A page drawn ahead is unseen: it must not start its timers or hear events before then.
  */
 export function useShownEffect(effect: React.EffectCallback, deps: React.DependencyList): void {
-  const navigation = useContext(NavigationContext);
-  const key = useContext(NavigationRouteContext)?.key;
+  const page = useContext(PageContext);
   useEffect(() => {
-    const drawnAhead = drawnAheadRoutes(navigation?.getState()).some((route) => route.key === key);
-    if (!navigation || !drawnAhead) return effect();
+    if (!page) return effect();
     let cleanUp: ReturnType<React.EffectCallback>;
-    const stopWaiting = navigation.addListener('focus', () => {
-      stopWaiting();
+    const stopWaiting = page.whenShown(() => {
       cleanUp = effect();
     });
     return () => {
@@ -259,12 +302,12 @@ export function useShownEffect(effect: React.EffectCallback, deps: React.Depende
       cleanUp?.();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [navigation, key, ...deps]);
+  }, [page, ...deps]);
 }
 
 /** The key of the page the calling view lies on; none outside a page. */
 export function usePageKey(): string | null {
-  return useContext(NavigationRouteContext)?.key ?? null;
+  return useContext(PageContext)?.key ?? null;
 }
 
 /** Closes the page with this key wherever it lies in the stack; a page that is gone already, or the last, stays. */
@@ -318,7 +361,12 @@ const fadeIn: StackNavigationOptions = {
 
 function RoutePage({ table, name, loading }: { table: RouteTable; name: string; loading: React.ReactNode }) {
   const page = useMemo(() => table.build(name), [table, name]);
-  return <Suspense fallback={loading}>{page}</Suspense>;
+  const handle = usePageHandle();
+  return (
+    <PageContext.Provider value={handle}>
+      <Suspense fallback={loading}>{page}</Suspense>
+    </PageContext.Provider>
+  );
 }
 
 interface RouteNavigatorProps {
