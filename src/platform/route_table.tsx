@@ -275,8 +275,8 @@ function usePageHandle(): PageHandle | null {
   const [handle] = useState(() => (route ? new PageHandle(route.key) : null));
   // A layout effect: it has told whether the page is drawn ahead before the page's own effects run.
   useLayoutEffect(() => {
-    if (!handle || !navigation) return;
-    if (!drawnAheadRoutes(navigation.getState()).some((ahead) => ahead.key === handle.key)) {
+    if (!handle) return;
+    if (!navigation || !drawnAheadRoutes(navigation.getState()).some((ahead) => ahead.key === handle.key)) {
       handle.show();
       return;
     }
