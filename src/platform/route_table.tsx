@@ -281,7 +281,7 @@ function usePageHandle(): PageHandle | null {
       return;
     }
     return navigation.addListener('focus', () => handle.show());
-  }, [handle, navigation, route]);
+  }, [handle, navigation]);
   return handle;
 }
 
