@@ -1,12 +1,6 @@
 import type { CSSProperties } from 'react';
-import type { ImageSourcePropType } from 'react-native';
+import { stillAddress } from './still_address';
 import type { StillPictureProps } from './still_picture';
-
-/** The web build's pictures of the app are records with their address. */
-function addressOf(source: ImageSourcePropType): string | undefined {
-  const record = Array.isArray(source) ? source[0] : source;
-  return typeof record === 'object' && record !== null && typeof record.uri === 'string' ? record.uri : undefined;
-}
 
 /**
  * A picture of the app itself, in a box of the given size: one plain picture element. The web's image view would
@@ -15,7 +9,7 @@ function addressOf(source: ImageSourcePropType): string | undefined {
  */
 export function StillPicture({ testID, source, fit, width = '100%', height = '100%' }: StillPictureProps) {
   const picture = (style: CSSProperties) => (
-    <img data-testid={testID} src={addressOf(source)} alt="" draggable={false} style={{ display: 'block', position: 'relative', ...style }} />
+    <img data-testid={testID} src={stillAddress(source)} alt="" draggable={false} style={{ display: 'block', position: 'relative', ...style }} />
   );
   if (fit === 'stretch') return picture({ width, height });
   return (

@@ -1,4 +1,3 @@
-import type React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { CommonUtils } from '../common/common_utils';
 import { StillPicture } from '../platform/still_picture';
@@ -10,14 +9,6 @@ import { argb, QVColors } from '../common/style/color';
 /** "$" for AUD, "¥" for RMB, no sign otherwise; a missing price reads 0. */
 export function goodsPriceText(currency: string | null, price: number | null): string {
   return CommonUtils.getPriceStr(currency, price ?? 0);
-}
-
-/**
- * A picture inside a tap area: the area takes the touch. A browser would drag the picture away instead of letting
- * the drag scroll or turn the page.
- */
-export function TapThrough({ children }: { children: React.ReactNode }) {
-  return <View style={styles.tapThrough}>{children}</View>;
 }
 
 /** The price at the left, the cart picture (which opens the goods selector) at the right. */
@@ -60,7 +51,6 @@ export function GoodsFacts({ name, type, currency, price, onCart, boldPrice = fa
 }
 
 const styles = StyleSheet.create({
-  tapThrough: { pointerEvents: 'none' },
   facts: { flex: 1, justifyContent: 'space-between' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { flexShrink: 1, fontSize: 14, color: argb(QVColors.primary) },

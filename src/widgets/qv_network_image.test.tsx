@@ -67,3 +67,23 @@ describe('QVNetworkImage', () => {
     expect(picture().props.source).toEqual([{ uri: `${base}goods/b.jpg` }]);
   });
 });
+
+describe('QVNetworkImage in a tap area', () => {
+  // the host view that holds the placeholder and the picture
+  const box = () => {
+    let node = screen.getByTestId('empty-image').parent;
+    while (node && typeof node.type !== 'string') node = node.parent;
+    return node!;
+  };
+
+  it.each([
+    [true, 'none'],
+    [false, undefined],
+  ])("tapThrough %s: the picture's box has pointer events %s", (tapThrough, pointerEvents) => {
+    render(<QVNetworkImage url="goods/a.jpg" width={100} height={100} tapThrough={tapThrough} />);
+    expect(screen.getByTestId('network-image')).toBeOnTheScreen();
+    expect(box()).toHaveStyle({ width: 100, height: 100, overflow: 'hidden' });
+    if (pointerEvents) expect(box()).toHaveStyle({ pointerEvents });
+    else expect(box()).not.toHaveStyle({ pointerEvents: 'none' });
+  });
+});

@@ -26,6 +26,11 @@ interface Props {
   height?: DimensionValue;
   /** The placeholder is the default avatar, whatever `emptyAsset` says. */
   usedAvatar?: boolean;
+  /**
+   * The picture lies in a tap area, which takes the touch: a browser would drag the picture away instead of letting
+   * the drag scroll or turn the page.
+   */
+  tapThrough?: boolean;
 }
 
 type LoadState = 'loading' | 'loaded' | 'failed';
@@ -41,11 +46,11 @@ const Picture = memo(function Picture({ address, fit, onDone }: PictureProps) {
   return <NetworkPicture uri={address} fit={fit} onLoad={() => onDone('loaded')} onError={() => onDone('failed')} />;
 });
 
-function NetworkImage({ url, emptyAsset, fit = 'cover', width = '100%', height = '100%', usedAvatar = false }: Props) {
+function NetworkImage({ url, emptyAsset, fit = 'cover', width = '100%', height = '100%', usedAvatar = false, tapThrough = false }: Props) {
   const [state, setState] = useState<LoadState>('loading');
   const placeholder = usedAvatar ? require('../sources/images/default_avatar.png') : emptyAsset;
   return (
-    <View style={[styles.box, { width, height }]}>
+    <View style={[styles.box, { width, height }, tapThrough && styles.tapThrough]}>
       {state !== 'loaded' && <QvEmptyImageView image={placeholder} />}
       {state !== 'failed' && <Picture address={completeImageAddress(url)} fit={fit} onDone={setState} />}
     </View>
@@ -59,4 +64,5 @@ export const QVNetworkImage = memo(function QVNetworkImage(props: Props) {
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  tapThrough: { pointerEvents: 'none' },
 });

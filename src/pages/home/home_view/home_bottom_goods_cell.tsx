@@ -6,7 +6,7 @@ import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { firstImage } from '../../../widgets/goods_image';
-import { GoodsFacts, TapThrough } from '../../../widgets/goods_cell_parts';
+import { GoodsFacts } from '../../../widgets/goods_cell_parts';
 import { argb, QVColors } from '../../../common/style/color';
 
 interface Props {
@@ -26,11 +26,9 @@ export const HomeBottomGoodsCell = memo(function HomeBottomGoodsCell({ product, 
       style={[styles.card, { width, height }]}
       onPress={() => AppRouter.goGoodsDetailPage(productId)}
     >
-      <TapThrough>
-        <QVGoodsStatusWidget otStock={product.otStock} radius={badgeRadius}>
-          <QVNetworkImage url={firstImage(product.images)} width={width} height={width} fit="contain" />
-        </QVGoodsStatusWidget>
-      </TapThrough>
+      <QVGoodsStatusWidget otStock={product.otStock} radius={badgeRadius}>
+        <QVNetworkImage url={firstImage(product.images)} width={width} height={width} fit="contain" tapThrough />
+      </QVGoodsStatusWidget>
       <GoodsFacts
         name={product.productName}
         type={product.type}

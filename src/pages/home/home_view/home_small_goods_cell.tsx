@@ -7,7 +7,7 @@ import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import { ToastUtil } from '../../../widgets/toast_util';
 import { firstImage } from '../../../widgets/goods_image';
-import { GoodsFacts, TapThrough } from '../../../widgets/goods_cell_parts';
+import { GoodsFacts } from '../../../widgets/goods_cell_parts';
 import { argb, QVColors } from '../../../common/style/color';
 
 export const SMALL_CELL_WIDTH = 104;
@@ -26,11 +26,9 @@ export const HomeSmallGoodsCell = memo(function HomeSmallGoodsCell(goods: Goods)
     ToastUtil.showGoodsSelector((goods.product ? goods.product.productId : goods.package.products?.[0]?.productId) ?? '');
   return (
     <Pressable testID="home-small-goods" style={styles.card} onPress={openDetail}>
-      <TapThrough>
-        <QVGoodsStatusWidget otStock={goods.product?.otStock} radius={44}>
-          <QVNetworkImage url={firstImage(item.images)} width={SMALL_CELL_WIDTH} height={SMALL_CELL_WIDTH} fit="fill" />
-        </QVGoodsStatusWidget>
-      </TapThrough>
+      <QVGoodsStatusWidget otStock={goods.product?.otStock} radius={44}>
+        <QVNetworkImage url={firstImage(item.images)} width={SMALL_CELL_WIDTH} height={SMALL_CELL_WIDTH} fit="fill" tapThrough />
+      </QVGoodsStatusWidget>
       <GoodsFacts
         name={name}
         type={item.type}

@@ -5,7 +5,6 @@ import type { Package } from '../../../models/package';
 import type { Product } from '../../../models/product';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { HomeFloor } from '../home_floor';
-import { TapThrough } from '../../../widgets/goods_cell_parts';
 import { HomeSmallGoodsCell, SMALL_CELL_WIDTH } from './home_small_goods_cell';
 import { usePictureHeight } from './picture_size';
 import type { FloorTap } from './single_image';
@@ -46,9 +45,7 @@ export function OneImageWithList({ floor, products, packages, onTap }: Props) {
   return (
     <View testID="one-image-with-list" style={styles.column}>
       <Pressable testID="floor-ad" onPress={() => ad && onTap(ad)}>
-        <TapThrough>
-          <QVNetworkImage url={floor.ad?.img ?? ''} width={width} height={pictureHeight} />
-        </TapThrough>
+        <QVNetworkImage url={floor.ad?.img ?? ''} width={width} height={pictureHeight} tapThrough />
       </Pressable>
       <FlatList
         horizontal

@@ -4,7 +4,6 @@ import { QVConfig } from '../../../common/qv_config';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { FloorImage, HomeFloor } from '../home_floor';
 import type { FloorTap } from './single_image';
-import { TapThrough } from '../../../widgets/goods_cell_parts';
 import { swipeStep } from './swipe_step';
 import { argb, QVColors } from '../../../common/style/color';
 
@@ -104,13 +103,11 @@ function Carousel({ images, side, onTap }: { images: readonly FloorImage[]; side
       <Animated.View style={[styles.strip, { transform: [{ translateX: motion.offset }] }]}>
         {stripOf(images).map((image, index) => (
           <Pressable key={index} testID="banner-page" onPress={() => onTap(image)}>
-            <TapThrough>
-              {allDrawn || index === motion.first ? (
-                <QVNetworkImage url={image.img ?? ''} width={side} height={side} fit="cover" />
-              ) : (
-                <View style={{ width: side, height: side }} />
-              )}
-            </TapThrough>
+            {allDrawn || index === motion.first ? (
+              <QVNetworkImage url={image.img ?? ''} width={side} height={side} fit="cover" tapThrough />
+            ) : (
+              <View style={{ width: side, height: side }} />
+            )}
           </Pressable>
         ))}
       </Animated.View>

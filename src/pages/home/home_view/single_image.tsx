@@ -2,7 +2,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { FloorImage } from '../home_floor';
-import { TapThrough } from '../../../widgets/goods_cell_parts';
 import { usePictureHeight } from './picture_size';
 
 export type FloorTap = (image: FloorImage) => void;
@@ -13,9 +12,7 @@ export function FloorPicture({ image, width, onTap }: { image: FloorImage; width
   const height = usePictureHeight(path, width);
   return (
     <Pressable testID="floor-picture" onPress={() => onTap(image)}>
-      <TapThrough>
-        <QVNetworkImage url={path} width={width} height={height} fit="contain" />
-      </TapThrough>
+      <QVNetworkImage url={path} width={width} height={height} fit="contain" tapThrough />
     </Pressable>
   );
 }
