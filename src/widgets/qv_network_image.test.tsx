@@ -76,7 +76,7 @@ describe('QVNetworkImage in a tap area', () => {
     return node!;
   };
 
-  it.each([
+  it.each<[boolean, 'none' | undefined]>([
     [true, 'none'],
     [false, undefined],
   ])("tapThrough %s: the picture's box has pointer events %s", (tapThrough, pointerEvents) => {

@@ -1,12 +1,13 @@
-import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { QVConfig } from '../../common/qv_config';
+import { PlainPicture } from '../../platform/plain_picture';
+import { StillPicture } from '../../platform/still_picture';
 import { ExtenedWidget } from '../../widgets/extened_widget';
 import { completeImageAddress } from '../../widgets/qv_network_image';
 import { showQvModalBottomSheet } from '../../widgets/qv_bottom_sheet';
 import type { FloorImage } from './home_floor';
 import { usePictureHeight } from './home_view/picture_size';
 import { QVColors } from '../../common/style/color';
-
 
 interface Props {
   closeImage: ImageSourcePropType;
@@ -25,10 +26,10 @@ export function HomeAdView({ closeImage, ad, onTap, onClose }: Props) {
     <View style={[styles.page, { height: pageHeight }]}>
       <Pressable testID="home-ad" onPress={() => onTap(ad)} style={styles.picture}>
         {/* a plain network picture: the advertisement is shown once, nothing to cache */}
-        <Image source={{ uri: completeImageAddress(path) }} style={{ width, height, borderRadius: 8 }} resizeMode="contain" />
+        <PlainPicture uri={completeImageAddress(path)} width={width} height={height} radius={8} />
       </Pressable>
       <ExtenedWidget testID="home-ad-close" onTap={onClose}>
-        <Image source={closeImage} style={styles.close} />
+        <StillPicture source={closeImage} fit="stretch" width={30} height={30} />
       </ExtenedWidget>
     </View>
   );
@@ -55,5 +56,4 @@ export function showHomeAd(ad: FloorImage, onTap: () => void): void {
 const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   picture: { marginHorizontal: 14, marginBottom: 10 },
-  close: { width: 30, height: 30 },
 });
