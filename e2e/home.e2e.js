@@ -101,6 +101,28 @@ module.exports = [
     },
   },
   {
+    name: "Enter on a focused goods cell opens its goods page; the cell's cart picture opens the goods selector over the home",
+    async run({ page, baseUrl }) {
+      await openHome(page, baseUrl);
+      await closeAd(page);
+      const cell = page.getByTestId('home-small-goods').first();
+      await cell.getByText(FIRST_PACKAGE.name, { exact: true }).waitFor();
+      await cell.focus();
+      await page.keyboard.press('Enter');
+      await page.getByTestId('goods-price').waitFor();
+      await page.goBack();
+      await page.getByTestId('goods-price').waitFor({ state: 'detached' });
+
+      // The goods page's code is here now: a tap that reached the cell too would open it before the selector shows.
+      const entry = () => page.evaluate(() => history.state?.qvBack);
+      const home = await entry();
+      await cell.getByTestId('goods-cart').click();
+      await page.getByTestId('sku-selector').waitFor();
+      assert.equal(await entry(), home, 'no page opened');
+      assert.equal(await page.getByTestId('goods-price').count(), 0);
+    },
+  },
+  {
     name: 'the tab row pins under the fading bar, and taps and swipes switch the goods',
     async run({ page, baseUrl, shot }) {
       await openHome(page, baseUrl);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable } from 'react-native';
 import { argb, QVColors } from '../common/style/color';
+import { TapArea } from '../platform/tap_area';
 
 /** A second tap within this time makes a double tap, which runs nothing. */
 export const DOUBLE_TAP_TIMEOUT_MS = 300;
@@ -39,12 +39,12 @@ export function ExtenedWidget({ children, onTap, padding = 5, color = QVColors.t
     }, DOUBLE_TAP_TIMEOUT_MS);
   };
   return (
-    <Pressable
+    <TapArea
       testID={testID}
       onPress={onPress}
       style={{ padding, backgroundColor: argb(color), borderRadius: radius }}
     >
       {children}
-    </Pressable>
+    </TapArea>
   );
 }

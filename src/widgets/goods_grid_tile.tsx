@@ -1,5 +1,6 @@
 import type React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TapArea } from '../platform/tap_area';
 import { argb, QVColors } from '../common/style/color';
 import { Text } from '../platform/text';
 import { goodsPriceText } from './goods_cell_parts';
@@ -33,7 +34,7 @@ interface Props {
 /** A goods tile of a two-column grid: the picture, the name, the trade tag, and the price with a control beside it. */
 export function GoodsGridTile({ goods, width, height, onPress, action, testID, nameTestID }: Props) {
   return (
-    <Pressable testID={testID} style={[styles.card, { width, height }]} onPress={onPress}>
+    <TapArea testID={testID} style={[styles.card, { width, height }]} onPress={onPress}>
       <View style={styles.picture}>
         <QVGoodsStatusWidget otStock={goods.otStock ?? false} radius={(width - 16) / 2}>
           <QVNetworkImage url={firstImage(goods.images)} width={width} height={width} fit="cover" />
@@ -57,7 +58,7 @@ export function GoodsGridTile({ goods, width, height, onPress, action, testID, n
         {action}
       </View>
       <View style={styles.bottomGap} />
-    </Pressable>
+    </TapArea>
   );
 }
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Product } from '../../../models/product';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
 import { QVGoodsStatusWidget } from '../../../widgets/qv_goods_status_view';
@@ -8,6 +8,7 @@ import { ToastUtil } from '../../../widgets/toast_util';
 import { firstImage } from '../../../widgets/goods_image';
 import { GoodsFacts } from '../../../widgets/goods_cell_parts';
 import { argb, QVColors } from '../../../common/style/color';
+import { TapArea } from '../../../platform/tap_area';
 
 interface Props {
   product: Product;
@@ -21,7 +22,7 @@ interface Props {
 export const HomeBottomGoodsCell = memo(function HomeBottomGoodsCell({ product, width, height, badgeRadius }: Props) {
   const productId = product.productId ?? '';
   return (
-    <Pressable
+    <TapArea
       testID="home-bottom-goods"
       style={[styles.card, { width, height }]}
       onPress={() => AppRouter.goGoodsDetailPage(productId)}
@@ -39,7 +40,7 @@ export const HomeBottomGoodsCell = memo(function HomeBottomGoodsCell({ product, 
         style={styles.facts}
         nameStyle={styles.name}
       />
-    </Pressable>
+    </TapArea>
   );
 });
 

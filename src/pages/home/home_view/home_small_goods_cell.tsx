@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import type { Package } from '../../../models/package';
 import type { Product } from '../../../models/product';
 import { AppRouter } from '../../../routers/pages_routes/app_router';
@@ -9,6 +9,7 @@ import { ToastUtil } from '../../../widgets/toast_util';
 import { firstImage } from '../../../widgets/goods_image';
 import { GoodsFacts } from '../../../widgets/goods_cell_parts';
 import { argb, QVColors } from '../../../common/style/color';
+import { TapArea } from '../../../platform/tap_area';
 
 export const SMALL_CELL_WIDTH = 104;
 
@@ -25,7 +26,7 @@ export const HomeSmallGoodsCell = memo(function HomeSmallGoodsCell(goods: Goods)
   const openSelector = () =>
     ToastUtil.showGoodsSelector((goods.product ? goods.product.productId : goods.package.products?.[0]?.productId) ?? '');
   return (
-    <Pressable testID="home-small-goods" style={styles.card} onPress={openDetail}>
+    <TapArea testID="home-small-goods" style={styles.card} onPress={openDetail}>
       <QVGoodsStatusWidget otStock={goods.product?.otStock} radius={44}>
         <QVNetworkImage url={firstImage(item.images)} width={SMALL_CELL_WIDTH} height={SMALL_CELL_WIDTH} fit="fill" tapThrough />
       </QVGoodsStatusWidget>
@@ -38,7 +39,7 @@ export const HomeSmallGoodsCell = memo(function HomeSmallGoodsCell(goods: Goods)
         style={styles.facts}
         nameStyle={styles.name}
       />
-    </Pressable>
+    </TapArea>
   );
 });
 

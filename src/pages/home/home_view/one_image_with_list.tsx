@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import type { Package } from '../../../models/package';
 import type { Product } from '../../../models/product';
@@ -8,6 +8,7 @@ import type { HomeFloor } from '../home_floor';
 import { HomeSmallGoodsCell, SMALL_CELL_WIDTH } from './home_small_goods_cell';
 import { usePictureHeight } from './picture_size';
 import type { FloorTap } from './single_image';
+import { TapArea } from '../../../platform/tap_area';
 
 interface Props {
   floor: HomeFloor;
@@ -44,9 +45,9 @@ export function OneImageWithList({ floor, products, packages, onTap }: Props) {
   const ad = floor.ad;
   return (
     <View testID="one-image-with-list" style={styles.column}>
-      <Pressable testID="floor-ad" onPress={() => ad && onTap(ad)}>
+      <TapArea testID="floor-ad" onPress={() => ad && onTap(ad)}>
         <QVNetworkImage url={floor.ad?.img ?? ''} width={width} height={pictureHeight} tapThrough />
-      </Pressable>
+      </TapArea>
       <FlatList
         horizontal
         style={styles.strip}

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, PanResponder, Pressable, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { Animated, Easing, PanResponder, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { FloorImage, HomeFloor } from '../home_floor';
 import type { FloorTap } from './single_image';
 import { swipeStep } from './swipe_step';
 import { argb, QVColors } from '../../../common/style/color';
+import { TapArea } from '../../../platform/tap_area';
 
 export const AUTOPLAY_MS = 3000;
 const TURN_MS = 300;
@@ -102,13 +103,13 @@ function Carousel({ images, side, onTap }: { images: readonly FloorImage[]; side
     <View style={{ width: side, height: side, overflow: 'hidden' }} {...motion.panHandlers}>
       <Animated.View style={[styles.strip, { transform: [{ translateX: motion.offset }] }]}>
         {stripOf(images).map((image, index) => (
-          <Pressable key={index} testID="banner-page" onPress={() => onTap(image)}>
+          <TapArea key={index} testID="banner-page" onPress={() => onTap(image)}>
             {allDrawn || index === motion.first ? (
               <QVNetworkImage url={image.img ?? ''} width={side} height={side} fit="cover" tapThrough />
             ) : (
               <View style={{ width: side, height: side }} />
             )}
-          </Pressable>
+          </TapArea>
         ))}
       </Animated.View>
       <View style={styles.dots} pointerEvents="none">

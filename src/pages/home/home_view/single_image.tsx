@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { QVConfig } from '../../../common/qv_config';
 import { QVNetworkImage } from '../../../widgets/qv_network_image';
 import type { FloorImage } from '../home_floor';
 import { usePictureHeight } from './picture_size';
+import { TapArea } from '../../../platform/tap_area';
 
 export type FloorTap = (image: FloorImage) => void;
 
@@ -11,9 +12,9 @@ export function FloorPicture({ image, width, onTap }: { image: FloorImage; width
   const path = image.img ?? '';
   const height = usePictureHeight(path, width);
   return (
-    <Pressable testID="floor-picture" onPress={() => onTap(image)}>
+    <TapArea testID="floor-picture" onPress={() => onTap(image)}>
       <QVNetworkImage url={path} width={width} height={height} fit="contain" tapThrough />
-    </Pressable>
+    </TapArea>
   );
 }
 
