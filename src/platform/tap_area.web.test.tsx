@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TapArea } from './tap_area.web';
 
 describe('TapArea in a browser', () => {
-  const event = (fields: object) => ({ stopPropagation: jest.fn(), preventDefault: jest.fn(), altKey: false, ...fields });
+  const event = (fields: object) => ({ stopPropagation: jest.fn(), preventDefault: jest.fn(), altKey: false, repeat: false, ...fields });
 
   function area() {
     const onPress = jest.fn();
@@ -37,5 +37,13 @@ describe('TapArea in a browser', () => {
     fireEvent(element, 'keyDown', press);
     expect(onPress).toHaveBeenCalledTimes(times);
     expect(press.preventDefault).toHaveBeenCalledTimes(times);
+  });
+
+  it('runs its action once for a held key, not at its repeats', () => {
+    const { onPress, element } = area();
+    fireEvent(element, 'keyDown', event({ key: 'Enter' }));
+    fireEvent(element, 'keyDown', event({ key: 'Enter', repeat: true }));
+    fireEvent(element, 'keyDown', event({ key: 'Enter', repeat: true }));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

@@ -16,7 +16,8 @@ export function TapArea({ testID, style, onPress, children }: TapAreaProps) {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();
     event.stopPropagation();
-    onPress();
+    // a held key runs it once, not at every repeat
+    if (!event.repeat) onPress();
   };
   // react-native-web's views take a browser's click and key events, which a phone's views do not have
   const browserEvents = { onClick: click, onKeyDown: key } as ViewProps;
