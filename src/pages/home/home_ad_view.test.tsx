@@ -9,7 +9,10 @@ const close = require('../../sources/images/icon_close_white.png');
 const ad = FloorImage.fromJson({ img: 'ads/spring.jpg', link: 'https://shop.example/product/A1' });
 
 beforeEach(() => jest.spyOn(Image, 'getSize').mockImplementation((_uri, success) => success(200, 100)));
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('HomeAdView', () => {
   it('shows the whole picture, uncached, screen width less 80 wide, at its own ratio, with rounded corners', () => {
@@ -32,6 +35,5 @@ describe('HomeAdView', () => {
     // the close button waits out a double tap
     act(() => jest.advanceTimersByTime(300));
     expect(onClose).toHaveBeenCalledTimes(1);
-    jest.useRealTimers();
   });
 });
