@@ -57,6 +57,47 @@ describe('ChangeNotifier', () => {
       expect(screen.getByText('2')).toBeTruthy();
     });
 
+    it('waits for the replies still awaited, but no more than 50 ms', () => {
+      jest.useFakeTimers();
+      try {
+        const counter = new Counter();
+        let awaited = 2;
+        const awaiting = () => awaited > 0;
+        const builds = jest.fn();
+        function Awaiting() {
+          builds();
+          return <Text>{useProvidedBatched(Counter, awaiting).count}</Text>;
+        }
+        render(
+          <ChangeNotifierValue type={Counter} value={counter}>
+            <Awaiting />
+          </ChangeNotifierValue>,
+        );
+        builds.mockClear();
+        awaited = 1;
+        act(() => counter.increment());
+        act(() => jest.advanceTimersByTime(30));
+        expect(builds).not.toHaveBeenCalled();
+        // the last reply: one build for both, at once
+        awaited = 0;
+        act(() => counter.increment());
+        expect(builds).toHaveBeenCalledTimes(1);
+        expect(screen.getByText('2')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(100));
+        expect(builds).toHaveBeenCalledTimes(1);
+
+        // a reply that never notifies: what has come shows 50 ms after it came
+        awaited = 1;
+        act(() => counter.increment());
+        act(() => jest.advanceTimersByTime(49));
+        expect(screen.getByText('2')).toBeTruthy();
+        act(() => jest.advanceTimersByTime(1));
+        expect(screen.getByText('3')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
     it('shows a notification made between its first build and its subscription', () => {
       const counter = new Counter();
       function Bump() {

@@ -126,20 +126,39 @@ export function useProvided<T extends ChangeNotifier>(type: Ctor<T>): T {
   return useNotifier(useProvidedRead(type));
 }
 
+/** How long a batched view waits for the rest of its replies before it shows what has come. */
+const BATCH_HOLD_MS = 50;
+
+const nothingAwaited = () => false;
+
 /**
  * Reads the nearest notifier of the type and rebuilds after it notifies: notifications that come close together (the
- * replies of requests sent at once) rebuild it once, after the last of them, instead of once each.
+ * replies of requests sent at once) rebuild it once, after the last of them, instead of once each. While `awaiting`
+ * says more replies are on their way, a notification waits for them, but never more than 50 ms. `awaiting` is one
+ * function for the view's whole life (a new one subscribes again).
  */
-export function useProvidedBatched<T extends ChangeNotifier>(type: Ctor<T>): T {
+export function useProvidedBatched<T extends ChangeNotifier>(type: Ctor<T>, awaiting: (notifier: T) => boolean = nothingAwaited): T {
   const notifier = useProvidedRead(type);
   const [, setVersion] = useState(notifier.version);
   useEffect(() => {
-    const onChange = () => setVersion(notifier.version);
+    let hold: ReturnType<typeof setTimeout> | undefined;
+    const rebuild = () => {
+      clearTimeout(hold);
+      hold = undefined;
+      setVersion(notifier.version);
+    };
+    const onChange = () => {
+      if (!awaiting(notifier)) rebuild();
+      else hold ??= setTimeout(rebuild, BATCH_HOLD_MS);
+    };
     notifier.addListener(onChange);
     // a notification between the first build and this subscription
     onChange();
-    return () => notifier.removeListener(onChange);
-  }, [notifier]);
+    return () => {
+      clearTimeout(hold);
+      notifier.removeListener(onChange);
+    };
+  }, [notifier, awaiting]);
   return notifier;
 }
 

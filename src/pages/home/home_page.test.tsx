@@ -308,6 +308,29 @@ describe('loading', () => {
     expect(provider.getSaleProductsList).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a reply once the goods reply sent with it came too, or 50 ms after it came', () => {
+    const awaiting = jest.spyOn(provider, 'awaitingGoods', 'get').mockReturnValue(true);
+    showHome();
+    act(() => {
+      withGoodsFloor(['奶粉'], goods(2));
+      provider.notifyListeners();
+    });
+    expect(screen.queryAllByTestId('home-bottom-goods')).toHaveLength(0);
+    awaiting.mockReturnValue(false);
+    act(() => provider.notifyListeners());
+    expect(screen.getAllByTestId('home-bottom-goods')).toHaveLength(2);
+
+    awaiting.mockReturnValue(true);
+    act(() => {
+      provider.tagProducts.set('奶粉', goods(1));
+      provider.notifyListeners();
+    });
+    act(() => jest.advanceTimersByTime(49));
+    expect(screen.getAllByTestId('home-bottom-goods')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getAllByTestId('home-bottom-goods')).toHaveLength(1);
+  });
+
   it('keeps the floors it has when a later home request fails', () => {
     provider.loadFailed = true;
     withGoodsFloor(['奶粉'], goods(2));

@@ -224,10 +224,12 @@ function RetryView({ provider, image, text }: { provider: HomeProvider; image: I
   );
 }
 
+const awaitingGoods = (home: HomeProvider) => home.awaitingGoods;
+
 /** The home tab: the server's floors, the goods floor's tabs and grid under them, and a bar that fades in. */
 export function HomePage() {
   // the floors and the goods floor's goods arrive together: one build for both replies
-  const provider = useProvidedBatched(HomeProvider);
+  const provider = useProvidedBatched(HomeProvider, awaitingGoods);
   const netConnected = useProvidedSelect(AppProvider, (app) => app.netConnected);
   const reader = useProvidedRead(HomeProvider);
   const screenWidth = QVConfig.screenWidth();

@@ -204,6 +204,24 @@ describe('the goods requests', () => {
     expect(seen).toEqual(order);
   });
 
+  it.each([
+    ['both answered', { data: { products: [product('a')] } }, { data: { products: [product('b')] } }, [true, false]],
+    ['the sale request failed', { fail: '网络错误' }, { data: { products: [product('b')] } }, [true, false]],
+    ['the tag request failed', { data: { products: [product('a')] } }, { fail: '网络错误' }, [true, false]],
+    ['the sale reply had no products', { data: {} }, { data: { products: [product('b')] } }, [false]],
+    ['an unreadable tag reply', { data: { products: [product('a')] } }, { data: { products: 'none' } }, [true, false]],
+  ] as [string, ShopReply, ShopReply, boolean[]][])(
+    'awaits the other goods reply at each notification, and none once all came: %s',
+    async (_, sale, tag, awaitingAtEach) => {
+      shop.answer(HOME, home([goodsFloor(['奶粉'])])).answer(SALE, sale).answer(TAG, tag);
+      const awaiting: boolean[] = [];
+      provider.addListener(() => awaiting.push(provider.awaitingGoods));
+      await load();
+      expect(awaiting).toEqual(awaitingAtEach);
+      expect(provider.awaitingGoods).toBe(false);
+    },
+  );
+
   it('notifies nothing before the home data was asked for', async () => {
     shop.answer(TAG, { data: { products: [product('a')] } });
     await provider.getProductsList('奶粉');

@@ -73,6 +73,13 @@ export class HomeProvider extends ChangeNotifier {
   tagProducts = new Map<string, Product[]>();
   /** The last home request failed (or its reply did not read): with no floors the page offers a retry. */
   loadFailed = false;
+  /** Goods requests sent and not answered yet. */
+  private goodsAwaited = 0;
+
+  /** More goods replies are on their way: the page builds once for the replies of requests sent together. */
+  get awaitingGoods(): boolean {
+    return this.goodsAwaited > 0;
+  }
 
   private notify(): void {
     HomeProvider.staticNotifyListeners?.();
@@ -118,6 +125,18 @@ export class HomeProvider extends ChangeNotifier {
     void this.getProductsList(this.currentTag);
   }
 
+  /** Counts a goods request as out until its reply is handled, or until it ends without one. */
+  private goodsRequest(send: (answered: () => void) => Promise<unknown>): Promise<unknown> {
+    this.goodsAwaited += 1;
+    let out = true;
+    const answered = () => {
+      if (!out) return;
+      out = false;
+      this.goodsAwaited -= 1;
+    };
+    return send(answered).finally(answered);
+  }
+
   private takePopAd(mobV2: JsonMap | null): void {
     const ad = firstPopAd(mobV2);
     // An advertisement without a picture has nothing to show.
@@ -127,34 +146,42 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   getSaleProductsList(): Promise<unknown> {
-    return QVApi.getProductsSaleList(
-      (message) => {
-        this.notify();
-        ToastUtil.showToast(message);
-      },
-      (data) => {
-        const products = readProducts(data);
-        if (products === null) return;
-        this.saleProducts = products;
-        this.salePackages = strictRecordList(data as JsonMap, 'packages', Package.fromJson) ?? [];
-        this.notify();
-      },
+    return this.goodsRequest((answered) =>
+      QVApi.getProductsSaleList(
+        (message) => {
+          answered();
+          this.notify();
+          ToastUtil.showToast(message);
+        },
+        (data) => {
+          answered();
+          const products = readProducts(data);
+          if (products === null) return;
+          this.saleProducts = products;
+          this.salePackages = strictRecordList(data as JsonMap, 'packages', Package.fromJson) ?? [];
+          this.notify();
+        },
+      ),
     );
   }
 
   getProductsList(tag: string): Promise<unknown> {
-    return QVApi.getProductsList(
-      tag,
-      (message) => {
-        ToastUtil.showToast(message);
-        this.notify();
-      },
-      (data) => {
-        const products = readProducts(data);
-        if (products === null) return;
-        this.tagProducts.set(tag, products);
-        this.notify();
-      },
+    return this.goodsRequest((answered) =>
+      QVApi.getProductsList(
+        tag,
+        (message) => {
+          answered();
+          ToastUtil.showToast(message);
+          this.notify();
+        },
+        (data) => {
+          answered();
+          const products = readProducts(data);
+          if (products === null) return;
+          this.tagProducts.set(tag, products);
+          this.notify();
+        },
+      ),
     );
   }
 
