@@ -205,6 +205,21 @@ describe('the app bar', () => {
     expect(tabRows()).toBe(2);
   });
 
+  it('pins no tab row in the first build with floors, for the empty header measured before them', () => {
+    showHome();
+    floorsHeight(0);
+    act(() => {
+      provider.floors = floors({ type: 'swipe', imgs: [picture('b.jpg')] }, { type: 'pgridd', tags: ['奶粉'] });
+      provider.goodsFloor = provider.floors[1];
+      provider.tagProducts.set('奶粉', goods(2));
+      provider.notifyListeners();
+    });
+    expect(screen.getAllByTestId('home-tab-0')).toHaveLength(1);
+    floorsHeight(400);
+    scrollTo(400);
+    expect(screen.getAllByTestId('home-tab-0')).toHaveLength(2);
+  });
+
   it('keeps the bar as opaque as the list is scrolled when the home tab is shown again', () => {
     withGoodsFloor(['奶粉'], goods(40));
     showHome();

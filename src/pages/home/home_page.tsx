@@ -319,7 +319,9 @@ export function HomePage() {
           <View
             testID="home-floors"
             onLayout={(event: LayoutChangeEvent) => {
-              position.tabRowAt(event.nativeEvent.layout.height);
+              // The header measured before the floors came has no tab row under it: the first build with them must
+              // not pin a copy over the banner.
+              position.tabRowAt(provider.floors.length > 0 ? event.nativeEvent.layout.height : Number.POSITIVE_INFINITY);
             }}
           >
             <HomeFloors
