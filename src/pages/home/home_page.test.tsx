@@ -205,13 +205,20 @@ describe('the app bar', () => {
     expect(tabRows()).toBe(2);
   });
 
-  it('pins no tab row in the first build with floors, for the empty header measured before them', () => {
-    showHome();
-    floorsHeight(0);
-    act(() => {
+  it.each([
+    ['before the floors came', false],
+    ['after they came, before the page drew them', true],
+  ])('pins no tab row in the first build with floors, for the empty header measured %s', (_, cameFirst) => {
+    const arrive = () => {
       provider.floors = floors({ type: 'swipe', imgs: [picture('b.jpg')] }, { type: 'pgridd', tags: ['奶粉'] });
       provider.goodsFloor = provider.floors[1];
       provider.tagProducts.set('奶粉', goods(2));
+    };
+    showHome();
+    if (cameFirst) arrive();
+    floorsHeight(0);
+    act(() => {
+      arrive();
       provider.notifyListeners();
     });
     expect(screen.getAllByTestId('home-tab-0')).toHaveLength(1);

@@ -264,6 +264,8 @@ export function HomePage() {
     void reader.requestData();
   });
 
+  // what this build draws: a layout reported later is of these floors, whatever the provider holds by then
+  const floors = provider.floors;
   const goodsFloor = provider.goodsFloor;
   const tags = goodsFloor?.tags ?? [];
   const selectTab = (index: number) => provider.switchTab(index);
@@ -296,7 +298,7 @@ export function HomePage() {
   if (!netConnected) {
     return <RetryView provider={provider} image={require('../../sources/images/none_net_icon.png')} text={intl.net_connect_error} />;
   }
-  if (provider.loadFailed && provider.floors.length === 0) {
+  if (provider.loadFailed && floors.length === 0) {
     return <RetryView provider={provider} image={require('../../sources/images/none_net_icon.png')} text={intl.net_request_error} />;
   }
 
@@ -321,12 +323,12 @@ export function HomePage() {
             onLayout={(event: LayoutChangeEvent) => {
               // The header measured before the floors came has no tab row under it: the first build with them must
               // not pin a copy over the banner.
-              position.tabRowAt(provider.floors.length > 0 ? event.nativeEvent.layout.height : Number.POSITIVE_INFINITY);
+              position.tabRowAt(floors.length > 0 ? event.nativeEvent.layout.height : Number.POSITIVE_INFINITY);
             }}
           >
             <HomeFloors
               provider={provider}
-              floors={provider.floors}
+              floors={floors}
               saleProducts={provider.saleProducts}
               salePackages={provider.salePackages}
             />
