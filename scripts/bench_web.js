@@ -97,7 +97,7 @@ async function startTimes(browser, baseUrl) {
     firstGoods.push(shown['home-bottom-goods'] - PRESCRIBED_WAITS_MS);
     await appContext.close();
   }
-  return { trivial: median(trivial), firstView: median(firstView), firstGoods: median(firstGoods) };
+  return { trivial, firstView, firstGoods };
 }
 
 // In the page: scrolls a list at an even pace and counts the frames that came late. A list extends its scroll height
@@ -337,11 +337,14 @@ async function main() {
       console.log(`scrolling ${MANY_RECORDS} parcels: ${dropShare(await parcelFrames(browser, baseUrl))}`);
     }
     if (only && only !== 'start') return;
+    // medians with the spread of the runs: a start moves by tens of ms from run to run, the trivial page as well
     const start = await startTimes(browser, baseUrl);
-    console.log(`trivial page, first view:            ${ms(start.trivial)} (median of ${RUNS})`);
-    console.log(`first view:                          ${ms(start.firstView)}, ${(start.firstView / start.trivial).toFixed(2)}x the trivial page`);
+    const trivial = median(start.trivial);
+    const ratio = (values) => `${(median(values) / trivial).toFixed(2)}x the trivial page`;
+    console.log(`trivial page, first view:            ${range(start.trivial)} (median of ${RUNS})`);
+    console.log(`first view:                          ${range(start.firstView)}, ${ratio(start.firstView)}`);
     console.log(
-      `first goods minus the ${PRESCRIBED_WAITS_MS} ms of waits: ${ms(start.firstGoods)}, ${(start.firstGoods / start.trivial).toFixed(2)}x the trivial page (target at most 1.3x)`,
+      `first goods minus the ${PRESCRIBED_WAITS_MS} ms of waits: ${range(start.firstGoods)}, ${ratio(start.firstGoods)} (target at most 1.3x)`,
     );
     const { longTasks, frames } = await searchFigures(browser, baseUrl);
     const share = (100 * frames.dropped) / frames.total;
