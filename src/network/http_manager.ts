@@ -9,6 +9,7 @@ import { HttpFailure, type HttpMethod, type HttpRequestOptions, type HttpRespons
 import { applyHttpProxy, httpProxy } from './http_proxy';
 import { httpStatusText } from './http_status_text';
 import { FetchTransport, type HttpTransport, type Timeouts, type WireReply } from './http_transport';
+import { XhrTransport } from './xhr_transport';
 import { RequestLogInterceptor } from './request_log_interceptor';
 import { ResponseInterceptors, resultError, unreadableReply } from './response_interceptors';
 import { shopBaseUrl } from './base_urls';
@@ -28,6 +29,9 @@ export interface NetStatusHolder {
 const JSON_TYPE = 'application/json';
 const JSON_UTF8_TYPE = 'application/json; charset=utf-8';
 const DEFAULT_TIMEOUTS: Timeouts = { connectMs: 10_000, receiveMs: 10_000 };
+
+// A phone's fetch is built on its XMLHttpRequest already; a browser's reads a reply in two steps.
+const platformTransport = (): HttpTransport => (Platform.OS === 'web' ? new XhrTransport() : new FetchTransport());
 
 /** Hours east of UTC, always with a fraction: 10.0, 5.75, -3.5, 0.0. */
 export function timeZoneText(offsetMinutes: number): string {
@@ -95,7 +99,7 @@ export class HttpManager {
   /** Set by the app-wide `AppProvider` when it is made. */
   static netStatusHolder: NetStatusHolder | null = null;
   private baseUrl = '';
-  private transport: HttpTransport = new FetchTransport();
+  private transport: HttpTransport = platformTransport();
   private timeouts: Timeouts = DEFAULT_TIMEOUTS;
   private readonly logInterceptor = new RequestLogInterceptor();
   private readonly responseInterceptor = new ResponseInterceptors();
@@ -112,7 +116,7 @@ export class HttpManager {
   /** Sends through another transport with other time-outs (tests, diagnostics); none restores the platform's. */
   static useTransport(transport: HttpTransport | null, timeouts: Timeouts = DEFAULT_TIMEOUTS): void {
     const manager = (HttpManager._instance ??= new HttpManager());
-    manager.transport = transport ?? new FetchTransport();
+    manager.transport = transport ?? platformTransport();
     manager.timeouts = timeouts;
   }
 

@@ -29,7 +29,7 @@ type FetchFunction = (url: string, init: RequestInit) => Promise<Response>;
 /** No reply of the shop is near this size; a larger one is refused before it is parsed. */
 export const MAX_REPLY_BYTES = 4 * 1024 * 1024;
 
-const tooLarge = () => new HttpFailure('unknown', `the reply is larger than ${MAX_REPLY_BYTES} bytes`);
+export const tooLarge = () => new HttpFailure('unknown', `the reply is larger than ${MAX_REPLY_BYTES} bytes`);
 
 /** The body as text, refused as soon as it passes the limit (by its length header, or while it streams in). */
 async function limitedText(response: Response): Promise<string> {
