@@ -104,8 +104,15 @@ it('draws the background stretched over the screen and the centre picture screen
   ]);
 });
 
+const answeringAtOnce = () => fakes.keyValue.answerAtOnce();
+const STORES = [
+  ['a store that answers later', () => undefined],
+  ["a store that answers at once, as a browser's", answeringAtOnce],
+] as const;
+
 describe('the start-up sequence', () => {
-  it('restores the proxy and the environment, asks for the share flag, signs in silently and opens the shell 1 s later', async () => {
+  it.each(STORES)('%s: restores the proxy and the environment, asks for the share flag, signs in silently and opens the shell 1 s later', async (_case, kind) => {
+    kind();
     store({
       QV_AGENT_IP_KEY: '192.168.1.1:8090',
       QV_USER_ENVIRONMENT_KEY: 'Test',
@@ -126,6 +133,32 @@ describe('the start-up sequence', () => {
     expect(shellOpenings()).toEqual([]);
     await advance(1);
     expect(shellOpenings().map((push) => push.options)).toEqual([{ clearStack: true, transition: 'fadeIn' }]);
+  });
+
+  it.each([
+    { store: "a store that answers at once, as a browser's", kind: answeringAtOnce, sent: [SHARE, VERSION], environment: NetEnvironment.Test },
+    { store: 'a store that answers later', kind: () => undefined, sent: [], environment: NetEnvironment.Release },
+  ])('with $store, the requests sent before the views after the splash are built: $sent', ({ kind, sent, environment: expected }) => {
+    kind();
+    store({ QV_USER_ENVIRONMENT_KEY: 'Test' });
+    let sentBefore: string[] = [];
+    let environment: NetEnvironment | null = null;
+    function BuiltAfter() {
+      sentBefore = shop.calls.map((call) => `${call.method} ${call.path}`);
+      environment = QVGlobal.currentEnvironment;
+      return null;
+    }
+    render(
+      <ChangeNotifierValue type={AppProvider} value={appProvider}>
+        <OverlayHost>
+          <WelcomePage />
+          <BuiltAfter />
+        </OverlayHost>
+      </ChangeNotifierValue>,
+    );
+    expect(sentBefore).toEqual(sent);
+    // a stored environment read at once is in place before they go out
+    expect(environment).toBe(expected);
   });
 
   it('does not wait for the share flag or the silent sign-in', async () => {
@@ -234,7 +267,8 @@ describe('bad stored data never stalls the start', () => {
     expect(shellOpenings()).toHaveLength(1);
   });
 
-  it('a store that cannot be read counts as empty', async () => {
+  it.each(STORES)('%s: one that cannot be read counts as empty', async (_case, kind) => {
+    kind();
     fakes.keyValue.failWith = new Error('storage unavailable');
     fakes.secure.failWith = new Error('keychain locked');
     await start();

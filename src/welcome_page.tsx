@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppProvider } from './app_provider';
 import { LocalStorage, StorageKeys, type StorageKey } from './common/local_storage';
@@ -32,14 +32,27 @@ async function stored(key: StorageKey): Promise<string | null> {
   }
 }
 
-async function initIp(): Promise<void> {
-  const ip = await stored(StorageKeys.QV_AGENT_IP_KEY);
+/**
+ * A stored value, or none: at once where the store can answer without waiting (a browser's), so that the steps after
+ * it run in the same task; else once it has answered. A store that cannot be read counts as holding nothing.
+ */
+function storedAtOnce(key: StorageKey): string | null | Promise<string | null> {
+  try {
+    const now = LocalStorage.peek(key);
+    if (now !== undefined) return now;
+  } catch (error) {
+    console.log(`${key}: ${String(error)}`);
+    return null;
+  }
+  return stored(key);
+}
+
+function initIp(ip: string | null): void {
   // The text stays stored as typed; only a host:port becomes the proxy.
   if (ip) QVGlobal.ip = proxyAddress(ip);
 }
 
-async function initEnvironment(): Promise<void> {
-  const name = await stored(StorageKeys.QV_USER_ENVIRONMENT_KEY);
+function initEnvironment(name: string | null): void {
   if (name === null) return;
   const environment = netEnvironmentFromName(name);
   if (environment) QVGlobal.changeEnvironment(environment);
@@ -110,10 +123,15 @@ async function restoreLanguage(appProvider: AppProvider): Promise<void> {
   if (AppLocalizationDelegate.isSupported(locale)) appProvider.saveLocale(locale);
 }
 
-/** The start-up sequence, once per start of the app. */
+/**
+ * The start-up sequence, once per start of the app. Up to the version check it waits for nothing a browser's store
+ * makes it wait for, so there the share and version requests go out within the splash's first build.
+ */
 async function startUp(appProvider: AppProvider, openShellLater: () => void): Promise<void> {
-  await initIp();
-  await initEnvironment();
+  const ip = storedAtOnce(StorageKeys.QV_AGENT_IP_KEY);
+  initIp(ip instanceof Promise ? await ip : ip);
+  const environment = storedAtOnce(StorageKeys.QV_USER_ENVIRONMENT_KEY);
+  initEnvironment(environment instanceof Promise ? await environment : environment);
   sharable();
   if (Platform.OS === 'android') await initDialog();
   await checkUpgrade();
@@ -122,26 +140,34 @@ async function startUp(appProvider: AppProvider, openShellLater: () => void): Pr
   await restoreLanguage(appProvider);
 }
 
-/** The splash: its picture under the dialogs of the start-up sequence, then the shell. */
-export function WelcomePage() {
-  const appProvider = useProvidedRead(AppProvider);
-  // Started as the page is set up, before the effects of the rest of the first frame, so its store reads and
-  // requests are under way while those run.
-  useLayoutEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let tornDown = false;
+/** One run of the start-up sequence, from the splash's set-up until the shell opens or the splash is torn down. */
+class SplashStart {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private tornDown = false;
+
+  constructor(appProvider: AppProvider) {
     void startUp(appProvider, () => {
       // A splash torn down early (the app closing) must not open the shell afterwards, whatever step it was at.
-      if (tornDown) return;
-      timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
+      if (this.tornDown) return;
+      this.timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
       // The shell is made ready while the splash waits, not while the start-up checks are still running.
       AppRouter.preloadRootTabPage();
     });
-    return () => {
-      tornDown = true;
-      clearTimeout(timer);
-    };
-  }, [appProvider]);
+  }
+
+  tearDown(): void {
+    this.tornDown = true;
+    clearTimeout(this.timer);
+  }
+}
+
+/** The splash: its picture under the dialogs of the start-up sequence, then the shell. */
+export function WelcomePage() {
+  const appProvider = useProvidedRead(AppProvider);
+  // The page's set-up, in its first build: the replies of its first requests can then come back while the rest of the
+  // first frame is built, and be read before that frame's effects run.
+  const [start] = useState(() => new SplashStart(appProvider));
+  useEffect(() => () => start.tearDown(), [start]);
   const width = QVConfig.screenWidth();
   return (
     <View testID="welcome-page" style={styles.page}>

@@ -15,6 +15,7 @@ beforeEach(async () => {
   await AppIntl.load({ languageCode: 'zh', countryCode: 'CN' });
   fakes.keyValue.values.clear();
   fakes.keyValue.failWith = null;
+  delete fakes.keyValue.peekItem;
   fakes.secure.values.clear();
   fakes.secure.failWith = null;
   fakes.reachability.kind = 'wifi';

@@ -27,6 +27,31 @@ describe('LocalStorage', () => {
   });
 });
 
+describe('reading at once', () => {
+  it.each([
+    ['a store that answers at once gives its value', () => fakes.keyValue.answerAtOnce(), StorageKeys.QV_LANGUAGE_KEY, 'en|EN'],
+    ['a store that answers at once gives none for an absent key', () => fakes.keyValue.answerAtOnce(), StorageKeys.QV_AGENT_IP_KEY, null],
+    ['a store that can only answer later gives undefined', () => undefined, StorageKeys.QV_LANGUAGE_KEY, undefined],
+    ['the credential store is never read at once', () => fakes.keyValue.answerAtOnce(), StorageKeys.ACCOUNT_PWD_KEY, undefined],
+  ])('%s', (_case, kind, key, value) => {
+    kind();
+    fakes.keyValue.values.set(StorageKeys.QV_LANGUAGE_KEY, 'en|EN');
+    fakes.secure.values.set(StorageKeys.ACCOUNT_PWD_KEY, '{}');
+    expect(LocalStorage.peek(key)).toBe(value);
+  });
+
+  it("a browser's store reads localStorage at once, under the key itself", () => {
+    const getItem = jest.fn((key: string) => (key === 'QV_LANGUAGE_KEY' ? 'zh|TW' : null));
+    (globalThis as { localStorage?: unknown }).localStorage = { getItem };
+    jest.isolateModules(() => {
+      jest.requireActual<typeof import('react-native')>('react-native').Platform.OS = 'web';
+      const { keyValueStore } = jest.requireActual<typeof import('../platform/key_value_store')>('../platform/key_value_store');
+      expect(keyValueStore().peekItem?.('QV_LANGUAGE_KEY')).toBe('zh|TW');
+    });
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+});
+
 describe('the web credential store', () => {
   it('keeps values in memory and never in localStorage', async () => {
     const setItem = jest.fn();

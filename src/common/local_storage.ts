@@ -31,6 +31,11 @@ export const LocalStorage = {
     return storeFor(key).getItem(key);
   },
 
+  /** The value at once where the store can answer without waiting (a browser's); `undefined` where it cannot. */
+  peek(key: StorageKey): string | null | undefined {
+    return storeFor(key).peekItem?.(key);
+  },
+
   saveStringList(key: StorageKey, value: readonly string[]): Promise<void> {
     return storeFor(key).setItem(key, JSON.stringify(value));
   },

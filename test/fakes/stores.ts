@@ -4,6 +4,15 @@ import type { KeyValueStore } from '../../src/platform/key_value_store';
 export class FakeStore implements KeyValueStore {
   readonly values = new Map<string, string>();
   failWith: Error | null = null;
+  /** Present once `answerAtOnce` is called: the store then also answers without waiting, as a browser's does. */
+  peekItem?: (key: string) => string | null;
+
+  answerAtOnce(): void {
+    this.peekItem = (key) => {
+      this.throwIfFailing();
+      return this.values.get(key) ?? null;
+    };
+  }
 
   async getItem(key: string) {
     this.throwIfFailing();
