@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithApp, textsIn } from '../../../test/app_frame';
 import { recordPushes } from '../../../test/route_calls';
 import { AppProvider } from '../../app_provider';
@@ -45,6 +46,13 @@ function renderMine() {
 }
 
 const serviceCount = () => screen.queryAllByTestId(/^mine-service-\d$/).length;
+
+/** The opacity of the nearest view around this one. */
+function opacityAround(element: ReactTestInstance): unknown {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return StyleSheet.flatten(node?.props.style)?.opacity;
+}
 
 async function switchTo(index: number) {
   await act(async () => {
@@ -138,6 +146,14 @@ describe('what the tab shows', () => {
     renderMine();
     expect(screen.queryByTestId('mine-distribution') !== null).toBe(shown);
     if (shown) expect(textsIn('mine-distribution-item-2')).toBe('1|我的团队');
+  });
+
+  it('draws the referral card 131 high and every service entry at 70 % opacity', () => {
+    holdInfo();
+    renderMine();
+    expect(screen.getByTestId('mine-distribution')).toHaveStyle({ height: 131 });
+    const entries = screen.getAllByTestId(/^mine-service-\d$/);
+    expect(entries.map((cell) => opacityAround(cell))).toEqual(entries.map(() => 0.7));
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { FakeShop, type ShopReply } from '../../../test/fakes/fake_shop';
 import { tapPosterButton, usePosterFakes } from '../../../test/widgets/poster_fakes';
@@ -8,7 +8,7 @@ import { Member } from '../../models/member/member';
 import { MemberOrders, UserInfo } from '../../models/member/user_info';
 import { Loading } from '../../widgets/loading';
 import { toastState } from '../../widgets/toast/toast_layer';
-import { showStorePoster } from './store_code_view';
+import { showStorePoster, StoreCodeView } from './store_code_view';
 
 const hidden = { includeHiddenElements: true };
 const INVITE_IMAGE = `GET member/store/${buildSettings.storeId}/inviteImage`;
@@ -129,6 +129,17 @@ describe('the store poster', () => {
       expect(isOpen()).toBe(true);
       act(() => jest.advanceTimersByTime(1000));
       expect(isOpen()).toBe(false);
+    });
+
+    it('after a failed fetch the close comes at 1000 ms, not before', async () => {
+      shop.answer(INVITE_IMAGE, { fail: '服务繁忙' });
+      const close = jest.fn();
+      render(<StoreCodeView close={close} />);
+      await act(async () => shop.settle());
+      act(() => jest.advanceTimersByTime(999));
+      expect(close).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(close).toHaveBeenCalledTimes(1);
     });
   });
 });

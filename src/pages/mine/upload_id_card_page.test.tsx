@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { Dimensions, Pressable } from 'react-native';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { FakeJpegThumbnails } from '../../../test/fakes/jpeg_thumbnail';
 import { FakePhotoPicker, photo } from '../../../test/fakes/photo_picker';
@@ -97,6 +97,13 @@ describe('UploadIdCardPage', () => {
     expect(screen.getByText('tracking')).toBeTruthy();
     // The page is gone once its closing transition has ended.
     await waitFor(() => expect(picker.discarded).toEqual([photo('front').uri, photo('back').uri]));
+  });
+
+  it('draws each side’s tile 45 % of the screen width wide', async () => {
+    await openFromTracking(jest.fn());
+    const width = Dimensions.get('window').width * 0.45;
+    expect(screen.getByTestId('id-card-tile-0')).toHaveStyle({ width });
+    expect(screen.getByTestId('id-card-tile-1')).toHaveStyle({ width });
   });
 
   it('cancelling the picker for a side disables the button again; going back returns no result', async () => {

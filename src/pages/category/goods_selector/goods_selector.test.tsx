@@ -111,6 +111,32 @@ describe('opening', () => {
   });
 });
 
+describe('the close a second after a failed fetch or an add to the cart', () => {
+  const nothing = () => undefined;
+  const addOne = (provider: ProductSelectorProvider) => {
+    provider.calculateTotal(1, null);
+    provider.addToCart();
+  };
+
+  it.each([
+    ['a failed fetch', () => shop.answer(SALE, { fail: '商品已下架' }), nothing],
+    ['an add to the cart', nothing, addOne],
+  ])('after %s comes at 1000 ms, not before', async (_case, answer, afterLoad) => {
+    answer();
+    const sheet = { close: jest.fn() };
+    const provider = new ProductSelectorProvider(new CartProvider(), sheet);
+    provider.requestData('p-1', null);
+    await act(() => shop.settle());
+    afterLoad(provider);
+    await act(() => shop.settle());
+    act(() => jest.advanceTimersByTime(999));
+    expect(sheet.close).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(sheet.close).toHaveBeenCalledTimes(1);
+    provider.dispose();
+  });
+});
+
 describe('choosing', () => {
   it('keeps "quantity|price" per good in first-change order and totals in cents', async () => {
     await open();
