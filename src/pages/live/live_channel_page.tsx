@@ -170,7 +170,7 @@ export function LiveChannelPage() {
   const provider = useProvided(LiveChannelProvider);
   useEffect(() => {
     provider.initData();
-    void provider.initIm().catch((error: unknown) => console.log(`IM: ${String(error)}`));
+    void provider.initIm();
     void provider.getOfficialTLiveRoom();
     void provider.getRoomList();
     const subscription = AppState.addEventListener('change', (state) => {

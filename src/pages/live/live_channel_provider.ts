@@ -1,30 +1,19 @@
-import { buildSettings } from '../../common/build_settings';
-import { QVGlobal } from '../../common/qv_global';
 import { isLiveRoom, LiveRoom, type LiveVideo } from '../../models/live/live_room';
 import { isMap } from '../../models/record_io';
 import { LiveApi } from '../../network/live_api';
-import { memberIdOrEmpty } from '../../network/member_id';
 import type { ResultData } from '../../network/result_data';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
-import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
-import type { V2TIMManager } from '../../platform/im/v2_tim_manager';
-import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { RefreshController } from '../../widgets/refresh/refresh_controller';
 import { TencentPlayerConfig, TencentPlayerController } from '../../widgets/tencent_live/tencent_player_controller';
 import { ToastUtil } from '../../widgets/toast_util';
 import { onNativeError, onNativeMessage } from './live_view_notices';
 import { loadNextRoomPage, readRoomPage, RequestGate, ROOM_PAGE_SIZE } from './live_room_page';
-import { runImSession } from './live_im_session';
+import { LiveImSession } from './live_im_session';
 
 /** The status each status tab lists: scheduled rooms, then ended ones. */
 const TAB_STATUSES = [0, 2];
-
-/** IM failures are not shown: the channel only loses its seat in the chat group. */
-function quietly(step: Promise<void>): void {
-  step.catch((error: unknown) => console.log(`IM: ${String(error)}`));
-}
 
 /** The app's lifecycle states the channel hears. */
 export type ChannelLifecycle = 'resumed' | 'paused';
@@ -45,7 +34,8 @@ export class LiveChannelProvider extends ChangeNotifier {
   isVisible = false;
   isResumed = true;
   isFirstShow = true;
-  readonly imManager: V2TIMManager = TencentImSDKPlugin.v2TIMManager;
+  // The channel hears nothing from its group: it only holds the member's seat there.
+  private readonly im = new LiveImSession();
   imInitResult: V2TimValueCallback<boolean> | null = null;
   readonly refreshController = new RefreshController();
   pageNo = 1;
@@ -65,9 +55,7 @@ export class LiveChannelProvider extends ChangeNotifier {
   }
 
   async initIm(): Promise<void> {
-    const result = await this.imManager.initSDK(this.imManager.initSDKListener, Number(buildSettings.imAppId));
-    this.imInitResult = result;
-    if (result.code === 0) this.imManager.setGroupListener(this.imManager.groupListener);
+    this.imInitResult = await this.im.init();
   }
 
   getOfficialTLiveRoom(): Promise<ResultData> {
@@ -196,35 +184,16 @@ export class LiveChannelProvider extends ChangeNotifier {
   toLivePlayerPage(): void {
     const room = this.liveRoom;
     if (!room) return;
-    quietly(this.imLoginOut());
+    void this.imLoginOut();
     LiveRouter.goLivePlayerPage(room.id, { channelId: room.channelId });
   }
 
-  // Through the rooms' one IM queue, so this page's sign-out never lands after the next room's sign-in.
   imLogin(): Promise<void> {
-    const room = this.liveRoom;
-    const userId = memberIdOrEmpty();
-    const manager = this.imManager;
-    return runImSession(async () => {
-      console.log(`IM 登录：${userId}`);
-      const login = await manager.login(userId, room?.imSign ?? '');
-      if (login.code !== 0) return;
-      const profile = new V2TimUserFullInfo();
-      profile.userID = userId;
-      profile.nickName = QVGlobal.userInfo?.member.nickname ?? '';
-      await manager.setSelfInfo(profile);
-      if (room?.imId) await manager.joinGroup(room.imId);
-    });
+    return this.liveRoom ? this.im.signIn(this.liveRoom) : Promise.resolve();
   }
 
   imLoginOut(): Promise<void> {
-    const imId = this.liveRoom?.imId;
-    if (!imId) return Promise.resolve();
-    const manager = this.imManager;
-    return runImSession(async () => {
-      await manager.quitGroup(imId);
-      await manager.logout();
-    });
+    return this.im.signOut(this.liveRoom?.imId ?? null);
   }
 
   override dispose(): void {
@@ -236,15 +205,14 @@ export class LiveChannelProvider extends ChangeNotifier {
   /** The recorded video's player goes with its view. */
   destroy(): void {
     this._playerController?.dispose();
-    quietly(this.imLoginOut());
-    this.imManager.getMessageManager().removeAdvancedMsgListener();
+    this.im.close(this.liveRoom?.imId ?? null);
   }
 
   private showOfficialRoom(room: LiveRoom): void {
     this.liveRoom = room;
     this.videos = room.videos;
     const streaming = isLiveRoom(room);
-    if ((room.channelId !== null || streaming) && room.imId !== null) quietly(this.imLogin());
+    if ((room.channelId !== null || streaming) && room.imId !== null) void this.imLogin();
     if (streaming) {
       if (room.pullUrl) void this._playerController?.changeUrl(room.pullUrl);
     } else {

@@ -1,12 +1,158 @@
+import { buildSettings } from '../../common/build_settings';
+import { QVGlobal } from '../../common/qv_global';
+import { readChatLine, readRoomEvent, RoomEvent, type LiveRoomMessageModel } from '../../models/live/room_messages';
+import { reportError } from '../../platform/error_handler';
+import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
+import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
+import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
+import type { V2TIMManager } from '../../platform/im/v2_tim_manager';
+import type { V2TimGroupMemberInfo, V2TimMessage } from '../../platform/im/v2_tim_message';
+
+export type RoomEventName = (typeof RoomEvent)[keyof typeof RoomEvent];
+
+const roomEventNames: ReadonlySet<string> = new Set(Object.values(RoomEvent));
+
+const isRoomEventName = (name: string | null): name is RoomEventName => name !== null && roomEventNames.has(name);
+
+/** What a room hears from its group while its session is open. */
+export interface RoomImListener {
+  /** The group the room belongs to now; none while no room is loaded. */
+  groupId(): string | null;
+  onChatLine(line: LiveRoomMessageModel): void;
+  /** The nickname of the first member entering (empty when it has none). */
+  onMemberEnter(name: string): void;
+  /** The server's events, by name, with their content. */
+  events: Partial<Record<RoomEventName, (content: string | null) => void>>;
+}
+
+/** The group a room joins and the signature it signs in with. */
+export interface ImRoom {
+  imId: string | null;
+  imSign: string | null;
+}
+
 let tail: Promise<unknown> = Promise.resolve();
 
 /**
- * Runs one room's IM session steps (sign in and join, or quit and sign out) after every earlier room's have finished,
- * so a room that closes never signs the member out after the next room signed in. A failed run doesn't hold up the
- * ones after it.
+ * Runs sign-in or sign-out steps after every earlier room's have finished, so a room that closes never signs the
+ * member out after the next room signed in. A failed run doesn't hold up the ones after it.
  */
-export function runImSession<T>(steps: () => Promise<T>): Promise<T> {
+function inTurn(steps: () => Promise<void>): Promise<void> {
   const run = tail.then(steps, steps);
   tail = run.catch(() => undefined);
-  return run;
+  return run.catch(reportError);
+}
+
+// The manager's listener records are shared by every room; their slots lead here. The room that set them up last
+// hears its group, until it closes: a closed room is held by nothing and hears nothing.
+let listening: LiveImSession | null = null;
+
+const onRecvNewMessage = (message: V2TimMessage) => listening?.hearMessage(message);
+const onMemberEnter = (groupId: string, members: V2TimGroupMemberInfo[]) => listening?.hearMemberEnter(groupId, members);
+const onReceiveRESTCustomData = (groupId: string, customData: string) => listening?.hearCustomData(groupId, customData);
+const nothing = (): void => undefined;
+
+/**
+ * One room's IM session: the SDK's set-up, signing in and joining the room's group, leaving it, and what the group
+ * says while the session is open. A room without a listener (the live channel) only signs in and out. Failures are
+ * reported, never shown: the room only loses its chat.
+ */
+export class LiveImSession {
+  readonly manager: V2TIMManager = TencentImSDKPlugin.v2TIMManager;
+  private closed = false;
+
+  /** With `memberRequired`, there is no sign-in without the signed-in member's information. */
+  constructor(
+    private readonly listener: RoomImListener | null = null,
+    private readonly memberRequired = false,
+  ) {}
+
+  /** Sets the SDK up and, for a room that listens, registers the listeners; the answer, or none when it failed. */
+  async init(): Promise<V2TimValueCallback<boolean> | null> {
+    const manager = this.manager;
+    let answer: V2TimValueCallback<boolean>;
+    try {
+      answer = await manager.initSDK(manager.initSDKListener, Number(buildSettings.imAppId));
+    } catch (error) {
+      reportError(error);
+      return null;
+    }
+    if (this.closed) return answer;
+    if (!this.listener) {
+      if (answer.code === 0) manager.setGroupListener(manager.groupListener);
+      return answer;
+    }
+    const messages = manager.getMessageManager();
+    if (answer.code === 0) {
+      messages.removeAdvancedMsgListener();
+      messages.addAdvancedMsgListener(messages.advancedMsgListener);
+      manager.setGroupListener(manager.groupListener);
+    }
+    // Set on the records held now, whatever the answer: the SDK's callbacks read them at each call.
+    const sdk = manager.initSDKListener;
+    sdk.onConnecting = nothing;
+    sdk.onConnectSuccess = nothing;
+    sdk.onConnectFailed = nothing;
+    manager.groupListener.onMemberEnter = onMemberEnter;
+    manager.groupListener.onReceiveRESTCustomData = onReceiveRESTCustomData;
+    messages.advancedMsgListener.onRecvNewMessage = onRecvNewMessage;
+    listening = this;
+    return answer;
+  }
+
+  /** Signs in with the room's signature, names the member, and joins the room's group; a refused sign-in ends it. */
+  signIn(room: ImRoom): Promise<void> {
+    const manager = this.manager;
+    return inTurn(async () => {
+      const member = QVGlobal.userInfo?.member;
+      if (!member && this.memberRequired) throw new Error('IM sign-in without the member information');
+      const memberId = member?.id ?? '';
+      const login = await manager.login(memberId, room.imSign ?? '');
+      if (login.code !== 0 || this.closed) return;
+      const me = new V2TimUserFullInfo();
+      me.userID = memberId;
+      me.nickName = member?.nickname ?? '';
+      await manager.setSelfInfo(me).catch(reportError);
+      if (this.closed) return;
+      await manager.joinGroup(room.imId ?? '');
+    });
+  }
+
+  /** Leaves the group and signs out, after any sign-in still running; nothing without a group. */
+  signOut(groupId: string | null): Promise<void> {
+    if (!groupId) return Promise.resolve();
+    const manager = this.manager;
+    return inTurn(async () => {
+      await manager.quitGroup(groupId);
+      await manager.logout();
+    });
+  }
+
+  /** The room has gone: it hears nothing more, leaves `groupId` and signs out. */
+  close(groupId: string | null): void {
+    this.closed = true;
+    if (listening === this) listening = null;
+    void this.signOut(groupId);
+    this.manager.getMessageManager().removeAdvancedMsgListener();
+  }
+
+  hearMessage(message: V2TimMessage): void {
+    const data = message.customElem?.data;
+    const groupId = this.listener?.groupId();
+    if (!data || !groupId) return;
+    const line = readChatLine(groupId, message.groupID ?? '', data, message.nickName);
+    if (line) this.listener?.onChatLine(line);
+  }
+
+  hearMemberEnter(groupId: string, members: V2TimGroupMemberInfo[]): void {
+    if (!this.listener || groupId !== this.listener.groupId() || members.length === 0) return;
+    this.listener.onMemberEnter(members[0].nickName ?? '');
+  }
+
+  hearCustomData(groupId: string, customData: string): void {
+    const ownGroup = this.listener?.groupId();
+    if (!ownGroup) return;
+    const event = readRoomEvent(ownGroup, groupId, customData);
+    if (event && isRoomEventName(event.Event)) this.listener?.events[event.Event]?.(event.Content);
+  }
 }

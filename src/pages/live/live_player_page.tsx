@@ -5,7 +5,6 @@ import { LivePlayerRefreshEvent, LiveRoomListRefreshEvent } from '../../common/e
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
-import { reportError } from '../../platform/error_handler';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { VisibilityDetector } from '../../platform/visibility_detector';
@@ -29,7 +28,7 @@ const STATUS_ENDED = 2;
 const STATUS_PAUSED = 3;
 
 function prepare(provider: PlayerProvider, channelId: string, roomId: string, showLoading: boolean): void {
-  provider.initIm().catch(reportError);
+  void provider.initIm();
   provider.getLiveDetail(channelId, roomId, showLoading);
 }
 

@@ -1,15 +1,11 @@
 import { createElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { buildSettings } from '../../common/build_settings';
 import { AppIntl } from '../../generated/app_intl';
 import { QVGlobal } from '../../common/qv_global';
 import { isLiveRoom, LiveRoom, Notice, type LiveVideo } from '../../models/live/live_room';
 import {
   ImMessageModel,
   LiveRoomMessageModel,
-  readChatLine,
-  readRoomEvent,
-  RoomEvent,
   roomTotal,
   TmsModerationModel,
 } from '../../models/live/room_messages';
@@ -20,9 +16,6 @@ import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { reportError } from '../../platform/error_handler';
-import type { V2TimGroupMemberInfo, V2TimMessage } from '../../platform/im/v2_tim_message';
-import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
-import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import { videoPlayerSide, type VideoPlayerHandle } from '../../platform/video_player';
 import { TencentPlayer } from '../../widgets/tencent_live/tencent_player';
 import { TencentPlayerConfig, TencentPlayerController } from '../../widgets/tencent_live/tencent_player_controller';
@@ -32,7 +25,7 @@ import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CollapsedReload } from './collapsed_reload';
 import { LiveChatFeed } from './live_chat_feed';
-import { runImSession } from './live_im_session';
+import { LiveImSession } from './live_im_session';
 import { onNativeError, onNativeMessage } from './live_view_notices';
 import { showLiveGoodsSheet } from './widgets/live_goods_sheet';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
@@ -72,7 +65,26 @@ export class PlayerProvider extends ChangeNotifier {
   videoSource: string | null = null;
   /** Width over height of the recorded video playing. */
   videoAspectRatio = 1;
-  readonly imManager = TencentImSDKPlugin.v2TIMManager;
+  private readonly im = new LiveImSession(
+    {
+      groupId: () => this.liveRoom?.imId ?? null,
+      // Lines that come while the stream is off screen are dropped, not kept.
+      onChatLine: (line) => {
+        if (this.isVisible) this.addMessageToList(line);
+      },
+      onMemberEnter: (name) => this.addMemberEntry(name),
+      events: {
+        change: () => this.goodsReload.ask(),
+        show: (goodsId) => this.getLivingSpu(goodsId ?? ''),
+        unshow: () => this.hideLivingSpu(),
+        live: () => this.reloadAfterLive(),
+        loves: (total) => this.raiseTotal('loves', total),
+        viewers: (total) => this.raiseTotal('viewers', total),
+        notice: (url) => this.showNotice(url),
+      },
+    },
+    true,
+  );
   private timer: ReturnType<typeof setInterval> | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
   private delayedTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -215,7 +227,7 @@ export class PlayerProvider extends ChangeNotifier {
     this.videoList = room.videos;
     this.memberEntryList = [];
     this.messageList = [];
-    if ((room.channelId !== null || isLiveRoom(room)) && room.imId) void this.imLogin(room);
+    if ((room.channelId !== null || isLiveRoom(room)) && room.imId) this.imLogin(room);
     if (isLiveRoom(room)) {
       if (!room.pullUrl) throw new TypeError('live room without a pull address');
       this.playDispose();
@@ -276,114 +288,50 @@ export class PlayerProvider extends ChangeNotifier {
   // ---- IM
 
   async initIm(): Promise<void> {
-    const manager = this.imManager;
-    const result = await manager.initSDK(manager.initSDKListener, Number(buildSettings.imAppId));
-    const messages = manager.getMessageManager();
-    if (result.code === 0) {
-      messages.removeAdvancedMsgListener();
-      messages.addAdvancedMsgListener(messages.advancedMsgListener);
-      manager.setGroupListener(manager.groupListener);
-    }
-    const sdk = manager.initSDKListener;
-    sdk.onConnecting = () => {};
-    sdk.onConnectSuccess = () => {};
-    sdk.onConnectFailed = () => {};
-    manager.groupListener.onMemberEnter = (groupId, members) => this.addReceiveGroupMemberEnterCallback(groupId, members);
-    manager.groupListener.onReceiveRESTCustomData = (groupId, customData) =>
-      this.addReceiveGroupRestCustomDataCallback(groupId, customData);
-    messages.advancedMsgListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
+    await this.im.init();
   }
 
-  private imLogin(room: LiveRoom): Promise<void> {
-    const manager = this.imManager;
-    return runImSession(async () => {
-      const member = QVGlobal.userInfo?.member;
-      if (!member) throw new Error('IM sign-in without the member information');
-      const memberId = member.id ?? '';
-      const login = await manager.login(memberId, room.imSign ?? '');
-      const me = new V2TimUserFullInfo();
-      me.userID = memberId;
-      me.nickName = member.nickname ?? '';
-      if (login.code !== 0) return;
-      await manager.setSelfInfo(me).catch(reportError);
-      await manager.joinGroup(room.imId ?? '');
-    }).catch(reportError);
-  }
-
-  private imLoginOut(): void {
-    const groupId = this.liveRoom?.imId;
-    if (!groupId) return;
-    const manager = this.imManager;
-    runImSession(async () => {
-      await manager.quitGroup(groupId);
-      await manager.logout();
-    }).catch(reportError);
-  }
-
-  private advancedMsgListener(message: V2TimMessage): void {
-    const data = message.customElem?.data;
-    if (this.disposed || !data || !this.liveRoom || !this.isVisible) return;
-    const line = readChatLine(this.liveRoom.imId, message.groupID ?? '', data, message.nickName);
-    if (line) this.addMessageToList(line);
+  private imLogin(room: LiveRoom): void {
+    void this.im.signIn(room);
   }
 
   private addMessageToList(line: LiveRoomMessageModel): void {
     this.chat.add(line);
   }
 
-  private addReceiveGroupMemberEnterCallback(groupId: string, members: V2TimGroupMemberInfo[]): void {
-    if (this.disposed || !this.liveRoom || groupId !== this.liveRoom.imId || members.length === 0) return;
-    const name = members[0].nickName ?? '';
+  private addMemberEntry(name: string): void {
     if (!this.memberEntryList.includes(name)) this.memberEntryList = [...this.memberEntryList, name];
   }
 
-  private addReceiveGroupRestCustomDataCallback(groupId: string, customData: string): void {
-    if (this.disposed || !this.liveRoom) return;
-    const event = readRoomEvent(this.liveRoom.imId, groupId, customData);
-    if (event) this.onRoomEvent(this.liveRoom, event.Event, event.Content);
+  private hideLivingSpu(): void {
+    this.livingSpu = null;
+    this.notifyListeners();
   }
 
-  private onRoomEvent(room: LiveRoom, name: string | null, content: string | null): void {
-    switch (name) {
-      case RoomEvent.change:
-        this.goodsReload.ask();
-        break;
-      case RoomEvent.show:
-        this.getLivingSpu(content ?? '');
-        break;
-      case RoomEvent.unshow:
-        this.livingSpu = null;
-        this.notifyListeners();
-        break;
-      case RoomEvent.live:
-        this.stopPlayer();
-        if (this.reloadTimer) clearTimeout(this.reloadTimer);
-        this.reloadTimer = setTimeout(() => {
-          this.reloadTimer = null;
-          this.getLiveDetail(this.channelId ?? '', this.roomId ?? '');
-        }, RELOAD_AFTER_LIVE_MS);
-        break;
-      case RoomEvent.loves:
-        this.raiseTotal(room, 'loves', content);
-        break;
-      case RoomEvent.viewers:
-        this.raiseTotal(room, 'viewers', content);
-        break;
-      case RoomEvent.notice: {
-        const notice = new Notice();
-        notice.url = content;
-        room.notice = notice;
-        this.notifyListeners();
-        break;
-      }
-    }
+  /** The stream stops; the room is asked for again 1.5 s later. */
+  private reloadAfterLive(): void {
+    this.stopPlayer();
+    if (this.reloadTimer) clearTimeout(this.reloadTimer);
+    this.reloadTimer = setTimeout(() => {
+      this.reloadTimer = null;
+      this.getLiveDetail(this.channelId ?? '', this.roomId ?? '');
+    }, RELOAD_AFTER_LIVE_MS);
+  }
+
+  private showNotice(url: string | null): void {
+    if (!this.liveRoom) return;
+    const notice = new Notice();
+    notice.url = url;
+    this.liveRoom.notice = notice;
+    this.notifyListeners();
   }
 
   /** Counters only rise through events. */
-  private raiseTotal(room: LiveRoom, key: 'loves' | 'viewers', content: string | null): void {
+  private raiseTotal(key: 'loves' | 'viewers', content: string | null): void {
+    const room = this.liveRoom;
     const total = roomTotal(content ?? '');
-    const current = room[key];
-    if (total === null || current === null || current >= total) return;
+    const current = room?.[key] ?? null;
+    if (!room || total === null || current === null || current >= total) return;
     room[key] = total;
     this.notifyListeners();
   }
@@ -417,7 +365,7 @@ export class PlayerProvider extends ChangeNotifier {
   private async sendLine(line: LiveRoomMessageModel, text: string, groupId: string): Promise<void> {
     let failure: string | null;
     try {
-      const result = await this.imManager.sendGroupCustomMessage(ImMessageModel.encode(text), groupId);
+      const result = await this.im.manager.sendGroupCustomMessage(ImMessageModel.encode(text), groupId);
       failure = result.code === 0 ? null : result.desc || AppIntl().net_request_error;
     } catch (error) {
       reportError(error);
@@ -507,9 +455,8 @@ export class PlayerProvider extends ChangeNotifier {
     this.reloadTimer = null;
     for (const timer of this.delayedTimers) clearTimeout(timer);
     this.delayedTimers.clear();
-    this.imLoginOut();
+    this.im.close(this.liveRoom?.imId ?? null);
     this.memberEntryList = [];
-    this.imManager.getMessageManager().removeAdvancedMsgListener();
   }
 
   dispose(): void {

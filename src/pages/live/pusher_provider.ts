@@ -1,33 +1,26 @@
 import { createElement, type ReactElement } from 'react';
 import { Platform } from 'react-native';
-import { buildSettings } from '../../common/build_settings';
 import { PhotoUtils } from '../../common/photo_utils';
 import { eventBus } from '../../common/event_bus';
 import { LiveRoomListRefreshEvent } from '../../common/events';
-import { QVGlobal } from '../../common/qv_global';
 import { isLiveRoom, LIVE_PAUSED, LiveRoom } from '../../models/live/live_room';
 import { LiveRoomSpuModel } from '../../models/live/live_room_spu_model';
-import { LiveRoomMessageModel, readChatLine, readRoomEvent, roomTotal, RoomEvent } from '../../models/live/room_messages';
+import { LiveRoomMessageModel, roomTotal } from '../../models/live/room_messages';
 import { Product } from '../../models/product';
 import { isMap } from '../../models/record_io';
 import { LiveApi } from '../../network/live_api';
-import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
 import { reportError } from '../../platform/error_handler';
 import { InFlight } from '../../platform/in_flight';
-import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
-import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
-import type { V2TIMManager } from '../../platform/im/v2_tim_manager';
-import type { V2TimGroupMemberInfo, V2TimMessage } from '../../platform/im/v2_tim_message';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
 import { TencentPusher } from '../../widgets/tencent_live/tencent_pusher';
 import { TencentPusherConfig, TencentPusherController } from '../../widgets/tencent_live/tencent_pusher_controller';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CollapsedReload } from './collapsed_reload';
 import { LiveChatFeed } from './live_chat_feed';
-import { runImSession } from './live_im_session';
+import { LiveImSession } from './live_im_session';
 import { onNativeError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
@@ -62,7 +55,23 @@ export class PusherProvider extends ChangeNotifier {
   liveRoom: LiveRoom | null = null;
   memberEntryList: string[] = [];
   timer: ReturnType<typeof setInterval> | null = null;
-  readonly imManager: V2TIMManager = TencentImSDKPlugin.v2TIMManager;
+  private readonly im = new LiveImSession({
+    groupId: () => this.liveRoom?.imId ?? null,
+    // Lines without a sender's nickname are not shown.
+    onChatLine: (line) => {
+      if (line.name !== null) this.addMessageToList(line);
+    },
+    onMemberEnter: (name) => {
+      if (!this.memberEntryList.includes(name)) this.memberEntryList.push(name);
+    },
+    events: {
+      change: () => this.goodsReload.ask(),
+      show: (productId) => this.getLivingSpu(productId ?? ''),
+      unshow: () => this.hideLivingSpu(),
+      viewers: (total) => this.raiseViewers(total),
+      live: (status) => this.onLiveEvent(status),
+    },
+  });
   initRes: V2TimValueCallback<boolean> | null = null;
   roomSpuList: LiveRoomSpuModel[] = [];
   /** No room could be loaded: the page shows the failure with a retry. */
@@ -186,7 +195,7 @@ export class PusherProvider extends ChangeNotifier {
     }
     if (room.status === LIVE_PAUSED) this.liveResume();
     this.notifyListeners();
-    void this.imLogin();
+    this.imLogin();
   }
 
   private liveResume(): void {
@@ -339,107 +348,40 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   async initIm(): Promise<void> {
-    const manager = this.imManager;
-    let answer: V2TimValueCallback<boolean>;
-    try {
-      answer = await manager.initSDK(manager.initSDKListener, Number(buildSettings.imAppId));
-    } catch (error) {
-      console.log(String(error));
-      return;
-    }
-    if (this.disposed) return;
+    const answer = await this.im.init();
+    if (!answer || this.disposed) return;
     this.initRes = answer;
     console.log(`im:initCallback${JSON.stringify(answer.toJson())}`);
-    // The manager's own listener objects: its callbacks reach them whatever the initialisation answered.
-    const messages = manager.getMessageManager();
-    if (answer.code === 0) {
-      messages.removeAdvancedMsgListener();
-      messages.addAdvancedMsgListener(messages.advancedMsgListener);
-      manager.setGroupListener(manager.groupListener);
-    }
-    manager.initSDKListener.onConnecting = () => undefined;
-    manager.initSDKListener.onConnectSuccess = () => undefined;
-    manager.initSDKListener.onConnectFailed = () => undefined;
-    manager.groupListener.onMemberEnter = (groupId, members) => this.addReceiveGroupMemberEnterCallback(groupId, members);
-    manager.groupListener.onReceiveRESTCustomData = (groupId, data) => this.addReceiveGroupRestCustomDataCallback(groupId, data);
-    messages.advancedMsgListener.onRecvNewMessage = (message) => this.advancedMsgListener(message);
   }
 
-  /** Signs in and joins the room's group after any other room's sign-out has finished; a failure ends it quietly. */
-  private imLogin(): Promise<void> {
-    const memberId = memberIdOrEmpty();
-    const nickname = QVGlobal.userInfo?.member.nickname ?? '';
-    return runImSession(async () => {
-      const login = await this.imManager.login(memberId, this.liveRoom?.imSign ?? '');
-      if (login.code !== 0 || this.disposed) return;
-      const info = new V2TimUserFullInfo();
-      info.userID = memberId;
-      info.nickName = nickname;
-      await this.imManager.setSelfInfo(info);
-      if (this.disposed) return;
-      await this.imManager.joinGroup(this.liveRoom?.imId ?? '');
-    }).catch((error: unknown) => console.log(String(error)));
-  }
-
-  private imLoginOut(): void {
-    const imId = this.liveRoom?.imId;
-    if (!imId) return;
-    runImSession(async () => {
-      await this.imManager.quitGroup(imId);
-      await this.imManager.logout();
-    }).catch((error: unknown) => console.log(String(error)));
-  }
-
-  private advancedMsgListener(message: V2TimMessage): void {
-    const data = message.customElem?.data;
-    if (!data || !this.liveRoom || this.disposed) return;
-    if (message.nickName === null) return;
-    const line = readChatLine(this.liveRoom.imId, message.groupID ?? '', data, message.nickName);
-    if (line) this.addMessageToList(line);
+  /** Signs in and joins the room's group after any other room's sign-out has finished. */
+  private imLogin(): void {
+    if (this.liveRoom) void this.im.signIn(this.liveRoom);
   }
 
   private addMessageToList(line: LiveRoomMessageModel): void {
     this.chat.add(line);
   }
 
-  private addReceiveGroupRestCustomDataCallback(groupId: string, customData: string): void {
+  private raiseViewers(content: string | null): void {
     const room = this.liveRoom;
-    if (!customData || !room || this.disposed) return;
-    const event = readRoomEvent(room.imId, groupId, customData);
-    if (!event) return;
-    switch (event.Event) {
-      case RoomEvent.change:
-        this.goodsReload.ask();
-        break;
-      case RoomEvent.show:
-        this.getLivingSpu(event.Content ?? '');
-        break;
-      case RoomEvent.unshow:
-        this.livingSpu = null;
-        this.notifyListeners();
-        break;
-      case RoomEvent.viewers: {
-        const viewers = roomTotal(event.Content);
-        if (viewers !== null && room.viewers !== null && viewers > room.viewers) {
-          room.viewers = viewers;
-          this.notifyListeners();
-        }
-        break;
-      }
-      case RoomEvent.live:
-        if (event.Content !== String(ENDED)) break;
-        void this.pusherController?.stopPlayer();
-        this.refreshRoomList();
-        this.leavePage();
-        break;
-    }
+    const viewers = roomTotal(content);
+    if (!room || viewers === null || room.viewers === null || viewers <= room.viewers) return;
+    room.viewers = viewers;
+    this.notifyListeners();
   }
 
-  private addReceiveGroupMemberEnterCallback(groupId: string, members: V2TimGroupMemberInfo[]): void {
-    const room = this.liveRoom;
-    if (!room || this.disposed || groupId !== room.imId || members.length === 0) return;
-    const name = members[0].nickName ?? '';
-    if (!this.memberEntryList.includes(name)) this.memberEntryList.push(name);
+  /** The room was ended elsewhere: the pusher stops and the page leaves. */
+  private onLiveEvent(status: string | null): void {
+    if (status !== String(ENDED)) return;
+    void this.pusherController?.stopPlayer();
+    this.refreshRoomList();
+    this.leavePage();
+  }
+
+  private hideLivingSpu(): void {
+    this.livingSpu = null;
+    this.notifyListeners();
   }
 
   private startTimer(): void {
@@ -463,11 +405,10 @@ export class PusherProvider extends ChangeNotifier {
       this.pusherController.dispose();
       this.pusherController = null;
     }
-    this.imLoginOut();
+    this.im.close(this.liveRoom?.imId ?? null);
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
     this.memberEntryList = [];
-    this.imManager.getMessageManager().removeAdvancedMsgListener();
   }
 
   override dispose(): void {

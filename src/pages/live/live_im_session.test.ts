@@ -1,0 +1,113 @@
+import { FakeImSdk } from '../../../test/fakes/im_sdk';
+import { holdMember } from '../../../test/fixtures/member';
+import { QVGlobal } from '../../common/qv_global';
+import type { LiveRoomMessageModel } from '../../models/live/room_messages';
+import { LiveImSession, type RoomImListener } from './live_im_session';
+
+let im: FakeImSdk;
+
+beforeEach(() => {
+  im = new FakeImSdk();
+  holdMember('m-1');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  im.detach();
+  QVGlobal.userInfo = null;
+  jest.restoreAllMocks();
+});
+
+/** A room in group `groupId` that writes down all it hears. */
+function room(groupId = 'g1') {
+  const heard: string[] = [];
+  const listener: RoomImListener = {
+    groupId: () => groupId,
+    onChatLine: (line: LiveRoomMessageModel) => heard.push(`chat ${line.name}: ${line.text}`),
+    onMemberEnter: (name) => heard.push(`enter ${name}`),
+    events: {
+      change: () => heard.push('change'),
+      viewers: (total) => heard.push(`viewers ${total}`),
+    },
+  };
+  return { session: new LiveImSession(listener), heard };
+}
+
+async function groupSays(groupID = 'g1') {
+  await im.fire('advancedMsgListener', 'onRecvNewMessage', { groupID, nickName: '小红', elemType: 2, customElem: { data: '{"data":"你好"}' } });
+  await im.fire('groupListener', 'onMemberEnter', { groupID, memberList: [{ userID: 'u1', nickName: '小明' }] });
+  await im.fire('groupListener', 'onReceiveRESTCustomData', { groupID, customData: '{"Event":"viewers","Content":"12"}' });
+}
+
+const flush = async () => {
+  for (let i = 0; i < 20; i += 1) await Promise.resolve();
+};
+
+describe('what a room hears', () => {
+  it("hears its own group's lines, entries and events, and nothing of another group", async () => {
+    const { session, heard } = room();
+    await session.init();
+    await groupSays();
+    await groupSays('g2');
+    expect(heard).toEqual(['chat 小红: 你好', 'enter 小明', 'viewers 12']);
+  });
+
+  it('a closed room hears nothing, and leaves its group and signs out', async () => {
+    const { session, heard } = room();
+    await session.init();
+    im.calls.length = 0;
+    session.close('g1');
+    await groupSays();
+    await flush();
+    expect(heard).toEqual([]);
+    expect(im.calls.map((call) => call.method)).toEqual(['removeAdvancedMsgListener', 'quitGroup', 'logout']);
+  });
+
+  it('a room that closes while the set-up is answered registers nothing', async () => {
+    const { session, heard } = room();
+    const setUp = session.init();
+    session.close('g1');
+    await setUp;
+    await groupSays();
+    expect(heard).toEqual([]);
+    expect(im.calls.map((call) => call.method)).not.toContain('addAdvancedMsgListener');
+  });
+
+  it('the room set up last hears the group; the one before it no longer does', async () => {
+    const first = room();
+    const second = room();
+    await first.session.init();
+    await second.session.init();
+    await groupSays();
+    expect([first.heard, second.heard.length]).toEqual([[], 3]);
+  });
+
+  it.each(['toString', 'constructor', 'unknown', ''])('an event named "%s" reaches no handler', async (name) => {
+    const { session, heard } = room();
+    await session.init();
+    await im.fire('groupListener', 'onReceiveRESTCustomData', { groupID: 'g1', customData: JSON.stringify({ Event: name, Content: '1' }) });
+    expect(heard).toEqual([]);
+  });
+});
+
+describe('signing in', () => {
+  it('a room that closes while signing in joins no group', async () => {
+    let signedIn!: (answer: unknown) => void;
+    im.answer('login', () => new Promise((resolve) => (signedIn = resolve)));
+    const { session } = room();
+    const signIn = session.signIn({ imId: 'g1', imSign: 's1' });
+    await flush();
+    session.close('g1');
+    signedIn({ code: 0, desc: '' });
+    await signIn;
+    await flush();
+    expect(im.calls.map((call) => call.method)).toEqual(['login', 'removeAdvancedMsgListener', 'quitGroup', 'logout']);
+  });
+
+  it('without the member, a room that needs one does not sign in', async () => {
+    QVGlobal.userInfo = null;
+    const session = new LiveImSession(null, true);
+    await session.signIn({ imId: 'g1', imSign: 's1' });
+    expect(im.calls).toEqual([]);
+  });
+});
