@@ -122,6 +122,7 @@ describe('PlayerProvider', () => {
       expect(provider.playerController?.config.url).toBe('rtmp://127.0.0.1/live/room1001');
       expect(provider.goodsList.map((product) => product.productId)).toEqual(['P1', 'P2']);
       const channel = createdPlayer();
+      expect(views.last.creationParams).toEqual({ playUrl: 'rtmp://127.0.0.1/live/room1001', renderMode: 1 });
       expect(channel.calls.map((call) => call.method)).toEqual(['Play']);
     });
 

@@ -22,6 +22,7 @@ import { TencentPlayerConfig, TencentPlayerController } from '../../widgets/tenc
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { AppRouter } from '../../routers/pages_routes/app_router';
 import { LiveRouter } from '../../routers/pages_routes/live_router';
+import { AppPaths, LivePaths } from '../../routers/pages_routes/route_paths';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CollapsedReload } from './collapsed_reload';
 import { LiveChatFeed } from './live_chat_feed';
@@ -35,8 +36,6 @@ const TICK_MS = 5000;
 const RELOAD_AFTER_LIVE_MS = 1500;
 const RENDER_MODE = 1;
 const SMALL_WINDOW_AFTER_MS = 400;
-const PLAYER_PAGE = '/livePlayerPage';
-const GOODS_PAGE = '/_goods_detail_page';
 
 /**
  * The viewer's room: the room, its stream or recorded videos, its IM group's chat, member entries and server events,
@@ -416,12 +415,12 @@ export class PlayerProvider extends ChangeNotifier {
     AppRouter.goGoodsDetailPage(product.productId, { roomId: room.id });
     this.later(SMALL_WINDOW_AFTER_MS, () => {
       // The viewer may have left the goods page already.
-      if (QVGlobal.pathStack.at(-1) !== GOODS_PAGE) return;
+      if (QVGlobal.pathStack.at(-1) !== AppPaths.goodsDetail) return;
       ToastUtil.showGlobalSmallWindow(
         this.currentPlayer,
         () => this.playDispose(),
         () => {
-          if (QVGlobal.containsPage()) NavigatorUtil.popUntil(PLAYER_PAGE);
+          if (QVGlobal.containsPage()) NavigatorUtil.popUntil(LivePaths.livePlayer);
           else LiveRouter.goLivePlayerPage(room.id, { channelId: room.channelId });
         },
       );
