@@ -231,18 +231,29 @@ describe('PlayerProvider', () => {
   });
 
   describe('member entries', () => {
-    it('queue a name once and drop the oldest every 5 s until one is left', async () => {
+    it('queue a name once, keep only the latest waiting and drop the shown one every 5 s until one is left', async () => {
       await openRoom();
-      for (const name of ['张三', '张三', '李四', '王五']) await memberEnter(name);
+      for (const name of ['张三', '张三', '李四', '王五', '李四']) await memberEnter(name);
       await memberEnter('赵六', '@other-group');
-      expect(provider.memberEntryList).toEqual(['张三', '李四', '王五']);
+      expect(provider.memberEntryList).toEqual(['张三', '李四']);
       await tick(4999);
-      expect(provider.memberEntryList).toHaveLength(3);
+      expect(provider.memberEntryList).toEqual(['张三', '李四']);
       await tick(1);
-      expect(provider.memberEntryList).toEqual(['李四', '王五']);
+      expect(provider.memberEntryList).toEqual(['李四']);
       await tick();
+      expect(provider.memberEntryList).toEqual(['李四']);
+    });
+
+    it('300 members entering at once are welcomed by the first and the last within 5 s', async () => {
+      await openRoom();
+      for (let i = 1; i <= 300; i += 1) await memberEnter(`观众${i}`);
+      expect(provider.memberEntryList).toEqual(['观众1', '观众300']);
       await tick();
-      expect(provider.memberEntryList).toEqual(['王五']);
+      expect(provider.memberEntryList).toEqual(['观众300']);
+      await tick(7000);
+      expect(provider.memberEntryList).toEqual(['观众300']);
+      await memberEnter('观众301');
+      expect(provider.memberEntryList).toEqual(['观众300', '观众301']);
     });
   });
 

@@ -27,6 +27,7 @@ import { ToastUtil } from '../../widgets/toast_util';
 import { CollapsedReload } from './collapsed_reload';
 import { LiveChatFeed } from './live_chat_feed';
 import { LiveImSession } from './live_im_session';
+import { withMemberEntry } from './member_entry_queue';
 import { onNativeError, onNativeMessage } from './live_view_notices';
 import { showLiveGoodsSheet } from './widgets/live_goods_sheet';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
@@ -55,7 +56,7 @@ export class PlayerProvider extends ChangeNotifier {
   videoIndex = 0;
   videoList: LiveVideo[] = [];
   pendingLoves = 0;
-  /** Names of entering members, oldest first, each once. */
+  /** Names of entering members, oldest first, each once: the one shown and the latest to enter. */
   memberEntryList: string[] = [];
   channelId: string | null = null;
   roomId: string | null = null;
@@ -299,7 +300,7 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   private addMemberEntry(name: string): void {
-    if (!this.memberEntryList.includes(name)) this.memberEntryList = [...this.memberEntryList, name];
+    this.memberEntryList = withMemberEntry(this.memberEntryList, name);
   }
 
   private hideLivingSpu(): void {

@@ -334,19 +334,32 @@ describe('group events', () => {
 });
 
 describe('member entries', () => {
-  it('queues each nickname once and drops the oldest every 5 s while another waits', async () => {
+  async function roomWithEntries() {
     const { provider } = await openRoom({ data: room(1) });
     await provider.initIm();
     const enter = (nickName: string) =>
       act(async () => void (await im.fire('groupListener', 'onMemberEnter', { groupID: '@TGS#live1007', memberList: [{ userID: nickName, nickName }] })));
-    for (const name of ['小红', '小明', '小红', '小李']) await enter(name);
-    expect(provider.memberEntryList).toEqual(['小红', '小明', '小李']);
+    return { provider, enter };
+  }
+
+  it('queues each nickname once, keeps only the latest waiting and drops the shown one every 5 s', async () => {
+    const { provider, enter } = await roomWithEntries();
+    for (const name of ['小红', '小明', '小红', '小李', '小明']) await enter(name);
+    expect(provider.memberEntryList).toEqual(['小红', '小明']);
     act(() => jest.advanceTimersByTime(4999));
-    expect(provider.memberEntryList).toHaveLength(3);
+    expect(provider.memberEntryList).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1));
-    expect(provider.memberEntryList).toEqual(['小明', '小李']);
+    expect(provider.memberEntryList).toEqual(['小明']);
     act(() => jest.advanceTimersByTime(10000));
-    expect(provider.memberEntryList).toEqual(['小李']);
+    expect(provider.memberEntryList).toEqual(['小明']);
+  });
+
+  it('300 members entering at once leave the last of them on the chip 5 s later', async () => {
+    const { provider, enter } = await roomWithEntries();
+    for (let i = 1; i <= 300; i += 1) await enter(`观众${i}`);
+    expect(provider.memberEntryList).toEqual(['观众1', '观众300']);
+    act(() => jest.advanceTimersByTime(5000));
+    expect(provider.memberEntryList).toEqual(['观众300']);
   });
 });
 

@@ -21,6 +21,7 @@ import { ToastUtil } from '../../widgets/toast_util';
 import { CollapsedReload } from './collapsed_reload';
 import { LiveChatFeed } from './live_chat_feed';
 import { LiveImSession } from './live_im_session';
+import { withMemberEntry } from './member_entry_queue';
 import { onNativeError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
 import { openLiveSharePoster } from '../category/share_poster/open_share_poster';
@@ -62,7 +63,7 @@ export class PusherProvider extends ChangeNotifier {
       if (line.name !== null) this.addMessageToList(line);
     },
     onMemberEnter: (name) => {
-      if (!this.memberEntryList.includes(name)) this.memberEntryList.push(name);
+      this.memberEntryList = withMemberEntry(this.memberEntryList, name);
     },
     events: {
       change: () => this.goodsReload.ask(),
