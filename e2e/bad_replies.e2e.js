@@ -1,11 +1,34 @@
 const assert = require('node:assert');
-const { busyOverlayGone, openShell, screenSettled, visible } = require('./helpers');
+const { busyOverlayGone, openChannel, openShell, screenSettled, signIn, visible } = require('./helpers');
 
 const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
 const BUSY = '服务器繁忙,请稍后再试';
 
 // Whatever the app draws: a white screen has no text at all.
 const shownText = (page) => page.evaluate(() => document.body.innerText.trim());
+
+/** Answers the room request with the room's name alone, until `restore` runs. */
+async function roomReplyStripped(page, pattern) {
+  const strip = async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    await route.fulfill({ response, json: { ...json, data: { name: json.data.name } } });
+  };
+  await page.route(pattern, strip);
+  return () => page.unroute(pattern, strip);
+}
+
+/** The room's failure with its retry and its close mark; the retry, once the reply is whole again, shows `room`. */
+async function retriedRoom(page, restore, room, shot, name) {
+  await visible(page.getByText('页面加载失败，请重试', { exact: true })).waitFor();
+  await visible(page.getByTestId('live-close')).waitFor();
+  await busyOverlayGone(page);
+  await shot(name);
+  await restore();
+  await visible(page.getByTestId('page-error').getByText('刷新', { exact: true })).click();
+  await visible(page.getByTestId(room)).waitFor();
+  await page.getByTestId('page-error').waitFor({ state: 'detached' });
+}
 
 module.exports = [
   {
@@ -56,6 +79,25 @@ module.exports = [
       assert.equal((await retried).status(), 200);
       await visible(page.getByTestId('search-product-cell')).first().waitFor();
       await shot('search-retried');
+    },
+  },
+  {
+    name: "a viewer's room answered without its status or stream shows the failure with a retry, and the retry opens the room",
+    async run({ page, baseUrl, shot }) {
+      await openChannel(page, baseUrl);
+      const restore = await roomReplyStripped(page, '**/gs/live/tLiveRoom/loadOfficialTLiveRoom/**');
+      await visible(page.getByTestId('live-channel-open')).click();
+      await retriedRoom(page, restore, 'live-bottom-bar', shot, 'live-player-bad-reply');
+    },
+  },
+  {
+    name: "an anchor's room answered without its status shows the failure with a retry, and the retry opens the room",
+    async run({ page, baseUrl, shot }) {
+      await signIn(page, baseUrl);
+      const restore = await roomReplyStripped(page, '**/gs/live/tLiveRoom/loadTLiveRoom');
+      await page.waitForFunction(() => typeof window.__qvOpenRoute === 'function');
+      await page.evaluate(() => window.__qvOpenRoute('/live_pusher', { roomId: '1001', channelId: '' }));
+      await retriedRoom(page, restore, 'live-header', shot, 'live-pusher-bad-reply');
     },
   },
 ];

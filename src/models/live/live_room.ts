@@ -69,6 +69,16 @@ export function isLiveRoom(room: LiveRoom | null): boolean {
   return room?.status === LIVE_LIVING || room?.status === LIVE_PAUSED;
 }
 
+/** Being set up, waiting, living, ended, paused: the statuses a room page draws. */
+const ROOM_STATUSES: readonly number[] = [-1, 0, LIVE_LIVING, 2, LIVE_PAUSED];
+
+/** The room itself, when a room page can show it: it has an id and a status the page knows. */
+export function shownRoom(room: LiveRoom): LiveRoom {
+  if (room.id === null) throw new RecordReadError('live room: no "id"');
+  if (room.status === null || !ROOM_STATUSES.includes(room.status)) throw new RecordReadError('live room: no known "status"');
+  return room;
+}
+
 /** A room of the live service. Every key is optional; the strict ones fail the whole read on a wrong type. */
 export class LiveRoom {
   id: number | null = null;

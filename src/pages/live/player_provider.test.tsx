@@ -201,6 +201,21 @@ describe('PlayerProvider', () => {
       expect(provider.liveRoom?.id).toBe(1001);
     });
 
+    it.each([
+      ['no room fields at all', {}],
+      ['no id', { ...liveRoom(), id: null }],
+      ['no status', { ...liveRoom(), status: undefined }],
+      ['a status no page knows', liveRoom({ status: 9 })],
+      ['a live room without its pull address', liveRoom({ pullUrl: null })],
+    ])('a room reply with %s shows the failure with a retry, and the retry loads the room', async (_case, data) => {
+      await openRoom({ data });
+      expect([provider.loadFailed, provider.liveRoom, imMethods()]).toEqual([true, null, ['initSDK', 'removeAdvancedMsgListener', 'addAdvancedMsgListener', 'setGroupListener']]);
+      shop.answer(LOAD_ROOM, { data: liveRoom() });
+      provider.retryLoad();
+      await settle();
+      expect([provider.loadFailed, provider.liveRoom?.id, provider.playerController?.config.url]).toEqual([false, 1001, 'rtmp://127.0.0.1/live/room1001']);
+    });
+
     it('shows the goods being explained and clears it for an empty id', async () => {
       shop.answer(GOODS_DETAIL, { data: { product: productMap({ productId: 'P9' }) } });
       await openRoom({ data: liveRoom({ spuIdId: 'P9' }) });

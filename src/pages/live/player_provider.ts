@@ -2,7 +2,7 @@ import { createElement, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppIntl } from '../../generated/app_intl';
 import { QVGlobal } from '../../common/qv_global';
-import { isLiveRoom, LiveRoom, Notice, type LiveVideo } from '../../models/live/live_room';
+import { isLiveRoom, LiveRoom, Notice, shownRoom, type LiveVideo } from '../../models/live/live_room';
 import {
   ImMessageModel,
   LiveRoomMessageModel,
@@ -217,7 +217,8 @@ export class PlayerProvider extends ChangeNotifier {
     let room: LiveRoom;
     try {
       if (!isMap(data)) throw new TypeError('live room: expected a map');
-      room = LiveRoom.fromJson(data);
+      room = shownRoom(LiveRoom.fromJson(data));
+      if (isLiveRoom(room) && !room.pullUrl) throw new TypeError('live room without a pull address');
     } catch (error) {
       reportError(error);
       return this.failLoad();
@@ -228,8 +229,7 @@ export class PlayerProvider extends ChangeNotifier {
     this.memberEntryList = [];
     this.messageList = [];
     if ((room.channelId !== null || isLiveRoom(room)) && room.imId) this.imLogin(room);
-    if (isLiveRoom(room)) {
-      if (!room.pullUrl) throw new TypeError('live room without a pull address');
+    if (isLiveRoom(room) && room.pullUrl) {
       this.playDispose();
       this.newPlayer(room.pullUrl);
       this.getLivingSpu(room.spuIdId);

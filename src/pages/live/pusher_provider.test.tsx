@@ -216,6 +216,20 @@ describe('answers that are missing or late', () => {
     expect(commands(view)).toEqual(['Play']);
   });
 
+  it.each([
+    ['no room fields at all', {}],
+    ['no id', { ...room(1), id: null }],
+    ['no status', { ...room(1), status: undefined }],
+    ['a status no page knows', room(9)],
+  ])('a room reply with %s shows the failure with a retry, and the retry loads the room', async (_case, data) => {
+    const { provider } = await openRoom({ data });
+    expect([provider.loadFailed, provider.liveRoom, sentTo('POST live/tLiveRoom/resume/1007')]).toEqual([true, null, 0]);
+    shop.answer(DETAIL, { data: room(0) });
+    provider.retryLoad();
+    await settle();
+    expect([provider.loadFailed, provider.liveRoom?.status]).toEqual([false, 0]);
+  });
+
   it('keeps a waiting room as it was when the start answer holds no room', async () => {
     const { provider } = await openRoom({ data: room(0) });
     shop.answer('POST live/tLiveRoom/start/1007', { data: null });

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { PhotoUtils } from '../../common/photo_utils';
 import { eventBus } from '../../common/event_bus';
 import { LiveRoomListRefreshEvent } from '../../common/events';
-import { isLiveRoom, LIVE_PAUSED, LiveRoom } from '../../models/live/live_room';
+import { isLiveRoom, LIVE_PAUSED, LiveRoom, shownRoom } from '../../models/live/live_room';
 import { LiveRoomSpuModel } from '../../models/live/live_room_spu_model';
 import { LiveRoomMessageModel, roomTotal } from '../../models/live/room_messages';
 import { Product } from '../../models/product';
@@ -34,9 +34,9 @@ const ENTRY_TICK_MS = 5000;
 const NO_PUSH_ADDRESS = '直播推流地址缺失，无法推流';
 const START_WITHOUT_ROOM = '开播失败，请稍后再试';
 
-/** A room from a success answer, or none when the answer holds none. */
+/** A room from a success answer, or none when the answer holds none; a room the page cannot show fails the read. */
 function roomOf(data: unknown): LiveRoom | null {
-  return isMap(data) ? LiveRoom.fromJson(data) : null;
+  return isMap(data) ? shownRoom(LiveRoom.fromJson(data)) : null;
 }
 
 const toast = (message: string) => ToastUtil.showToast(message);
