@@ -15,6 +15,20 @@ function hash(password, salt) {
   return crypto.scryptSync(password, salt, 32);
 }
 
+// Members whose shop starts as the demo member's (orders, addresses, card, figures, ...): the demo member and those a
+// run adds (the benchmark's member, tests' members). Every other member starts as a real shop's new account.
+const demoShopHolders = new Set([DEMO_USERNAME]);
+
+/** The member of this user name, when he signs up, is given the demo member's shop. */
+const holdDemoShop = (username) => demoShopHolders.add(username);
+
+/** Whether the member's shop started as the demo member's. */
+const holdsDemoShop = (account) => demoShopHolders.has(account.username);
+
+// A new account's points and commissions, and the demo member's.
+const NEW_FIGURES = { points: 0, audCommission: 0, audTotalComm: 0 };
+const DEMO_FIGURES = { points: 1280, audCommission: 1250, audTotalComm: 8800 };
+
 // Accounts by user name; passwords are kept as salted hashes, as a real service keeps them.
 const accounts = new Map();
 // Signed-in members by access token.
@@ -48,11 +62,9 @@ function addAccount({ username, password, nickname, email = '', mobile = '' }) {
       inviteCode: `QV${number}`,
       nickname,
       level: 1,
-      points: 1280,
       status: 1,
       amount: 0,
-      audCommission: 1250,
-      audTotalComm: 8800,
+      ...(demoShopHolders.has(username) ? DEMO_FIGURES : NEW_FIGURES),
       tags: ['新会员'],
       postFrom: { name: nickname, mobile },
       postFromLst: [{ name: nickname, mobile }],
@@ -104,4 +116,4 @@ function resetAccounts() {
 
 resetAccounts();
 
-module.exports = { DEMO_USERNAME, DEMO_PASSWORD, isDemoMember, accounts, sessions, passwordMatches, setPassword, addAccount, signInAllowed, openSession, accountOf, resetAccounts };
+module.exports = { DEMO_USERNAME, DEMO_PASSWORD, isDemoMember, holdDemoShop, holdsDemoShop, accounts, sessions, passwordMatches, setPassword, addAccount, signInAllowed, openSession, accountOf, resetAccounts };

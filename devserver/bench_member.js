@@ -1,11 +1,11 @@
-const { accountOf } = require('./accounts');
+const { accountOf, holdDemoShop } = require('./accounts');
 const { ok } = require('./envelope');
 const orders = require('./stand_in/orders');
 const parcels = require('./stand_in/parcels');
 
 // A member of the web benchmark (scripts/bench_web.js) with a thousand orders and a thousand parcels: the demo
-// member's own, repeated under new ids and numbers. It signs up through the shop's own sign-up; only the benchmark
-// installs it, so no other run of the stand-in knows it.
+// member's own, repeated under new ids and numbers. It signs up through the shop's own sign-up and is given the demo
+// member's shop; only the benchmark installs it, so no other run of the stand-in knows it.
 const BENCH_MEMBER = { username: '0400001000', password: 'bench1000' };
 const MANY = 1000;
 const PAGE_MAX = 100;
@@ -37,6 +37,7 @@ const isBench = (call) => accountOf(call.headers)?.username === BENCH_MEMBER.use
 
 /** Answers the bench member's order and parcel lists; every other member keeps the stand-in's own answers. */
 function installBenchMember() {
+  holdDemoShop(BENCH_MEMBER.username);
   const listOrders = orders[ORDER_LIST];
   const listParcels = parcels[PARCEL_LIST];
   const searchParcels = parcels[PARCEL_SEARCH];

@@ -2,7 +2,8 @@ const { products, packages } = require('./catalogue');
 const { COMPANIES } = require('./couriers');
 const { shopPart } = require('./shop');
 
-// The member's orders in every status, with the parcels of the seeded ones; orders placed at checkout join them.
+// The member's orders: a demo shop's in every status, with the parcels of the seeded ones, a new account none; orders
+// placed at checkout join them.
 // Each member's orders are his own: what he places, cancels or pays stays with him while the server runs.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 
@@ -103,7 +104,7 @@ const SEEDED_PARCELS = new Map(ORDERS.map((row, index) => [orderId(index), parce
 const RECEIVER_IDS = new Map(ORDERS.map((_row, index) => [orderId(index), hex('6680e1f2a3b4c5d6e7f8', index)]));
 
 // Newest first; placed orders are put in front.
-const ordersOf = shopPart('orders', () => ORDERS.map(buildOrder));
+const ordersOf = shopPart('orders', () => [], () => ORDERS.map(buildOrder));
 
 /** The member's order with this id, or none. */
 const findOrder = (account, id) => ordersOf(account).find((order) => order._id === id) ?? null;

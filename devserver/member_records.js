@@ -1,6 +1,6 @@
 const { shopPart } = require('./shop');
 
-// The member's coupons, messages and referral team, seeded with a few of each. The coupon and team pages list them,
+// The member's coupons, messages and referral team: a demo shop's with a few of each, a new account's empty. The coupon and team pages list them,
 // the mine tab counts them, the payment offers and spends the coupons, the level change and the read marks change them.
 const OWN_LEVEL = 2;
 
@@ -9,7 +9,7 @@ const DAY = 24 * 60 * 60 * 1000;
 const ago = (days, hours = 0) => new Date(Date.now() - days * DAY - hours * 60 * 60 * 1000).toISOString();
 const newestFirst = (a, b) => b.dateCreated.localeCompare(a.dateCreated);
 
-const couponsOf = shopPart('coupons', () => [
+const couponsOf = shopPart('coupons', () => [], () => [
   { id: 1, couponId: 'CP001', currency: 'AUD', amount: 500, usedOn: 5000, status: 1, dateCreated: ago(5), dateExpire: ago(-25), notes: '全场通用' },
   { id: 2, couponId: 'CP002', currency: 'AUD', amount: 1000, usedOn: 8000, status: 1, dateCreated: ago(2), dateExpire: ago(-28), notes: '母婴专区可用' },
   { id: 3, couponId: 'CP003', currency: 'AUD', amount: 300, usedOn: 0, status: 0, dateCreated: ago(60), dateExpire: ago(30), notes: '已过期' },
@@ -25,7 +25,7 @@ const usableCouponValue = (account, currency) =>
     .filter((coupon) => coupon.status === USABLE && coupon.currency === currency)
     .reduce((sum, coupon) => sum + coupon.amount, 0);
 
-const messagesOf = shopPart('messages', () =>
+const messagesOf = shopPart('messages', () => [], () =>
   [
     { _id: 'msg-card-1', status: 1, type: 15, title: '购物卡充值成功', msg: '您的购物卡已充值 $100.00，\r\n可在下单时直接抵扣。', dateCreated: ago(0, 2) },
     { _id: 'msg-coupon-1', status: 1, type: 16, title: '优惠券到账', msg: '一张满 $50.00 减 $5.00 的优惠券已放入您的账户。', dateCreated: ago(1) },
@@ -35,19 +35,26 @@ const messagesOf = shopPart('messages', () =>
   ].sort(newestFirst),
 );
 
-const teamOf = shopPart('team', (account) => {
-  const member = (id, nickname, memberId, level, parent = null) => ({ _id: id, nickname, memberId, level, parent, dateCreated: ago(30) });
-  return {
-    allowModifyTeamLevel: 1,
-    member: { _id: account.member._id, status: 1, level: OWN_LEVEL, nickname: account.nickname, memberId: account.member.memberId },
-    teamOne: [member('t1-li', '李娜', 'M20001', 0), member('t1-zhang', '张伟', 'M20002', 1), member('t1-chen', '陈静', 'M20003', 0)],
-    teamTwo: [
-      member('t2-zhao', '赵磊', 'M30001', 0, 't1-li'),
-      member('t2-sun', '孙悦', 'M30002', 0, 't1-zhang'),
-      member('t2-zhou', '周婷', 'M30003', 0, 't1-li'),
-    ],
-  };
+/** The member's team of the two levels under him. */
+const team = (account, teamOne, teamTwo) => ({
+  allowModifyTeamLevel: 1,
+  member: { _id: account.member._id, status: 1, level: OWN_LEVEL, nickname: account.nickname, memberId: account.member.memberId },
+  teamOne,
+  teamTwo,
 });
+
+const teamOf = shopPart(
+  'team',
+  (account) => team(account, [], []),
+  (account) => {
+    const member = (id, nickname, memberId, level, parent = null) => ({ _id: id, nickname, memberId, level, parent, dateCreated: ago(30) });
+    return team(
+      account,
+      [member('t1-li', '李娜', 'M20001', 0), member('t1-zhang', '张伟', 'M20002', 1), member('t1-chen', '陈静', 'M20003', 0)],
+      [member('t2-zhao', '赵磊', 'M30001', 0, 't1-li'), member('t2-sun', '孙悦', 'M30002', 0, 't1-zhang'), member('t2-zhou', '周婷', 'M30003', 0, 't1-li')],
+    );
+  },
+);
 
 /** The members the member brought in directly: the team the mine tab and the distribution centre count. */
 const teamSize = (account) => teamOf(account).teamOne.length;

@@ -1,19 +1,20 @@
-const { accountOf, resetAccounts } = require('./accounts');
+const { accountOf, holdsDemoShop, resetAccounts } = require('./accounts');
 const { tokenExpired, badRequest } = require('./envelope');
 
 // One shop per member: each part (cart, addresses, orders, payments, shopping card, ...) is kept under the member's
-// id for the server's lifetime, whatever access token he signs in with. A part is seeded on first use.
+// id for the server's lifetime, whatever access token he signs in with. A part is made on first use: as a new
+// account has it, or seeded for the members who hold the demo shop (accounts.js).
 const shops = new Map();
 // What else a reset empties (indexes kept beside the shops).
 const resets = [];
 
-/** A getter of one part of a member's shop; `seed(account)` makes it the first time. */
-function shopPart(name, seed) {
+/** A getter of one part of a member's shop; `start(account)`, or `demo(account)` for a demo shop, makes it the first time. */
+function shopPart(name, start, demo = start) {
   return (account) => {
     const key = account.member._id;
     if (!shops.has(key)) shops.set(key, new Map());
     const shop = shops.get(key);
-    if (!shop.has(name)) shop.set(name, seed(account));
+    if (!shop.has(name)) shop.set(name, (holdsDemoShop(account) ? demo : start)(account));
     return shop.get(name);
   };
 }

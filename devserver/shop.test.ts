@@ -27,7 +27,62 @@ describe('one shop per member', () => {
 
     const other = (await shop.send('POST', '/gs/member/acceptInvite', { body: { register: { username: 'lily', password: 'pw-1', confirmPassword: 'pw-1' } } })).data
       .token as string;
-    expect(await seen(other)).toEqual([0, 1, 2, 500]);
+    expect(await seen(other)).toEqual([0, 0, 0, 500]);
+  });
+
+  it("gives a newly registered member a new account's empty shop while the demo member keeps his", async () => {
+    const register = { username: '0498765432', password: 'pw-1', confirmPassword: 'pw-1' };
+    const newcomer = (await shop.send('POST', '/gs/member/acceptInvite', { body: { register } })).data.token as string;
+    const shopOf = async (token: string) => {
+      const get = async (path: string) => (await shop.send('GET', path, { token })).data;
+      const { member, orders } = await memberOf(token);
+      return {
+        cart: (await shop.send('POST', '/gs/customerOrder/cartv2', { token, body: {} })).data.products.length,
+        orders: (await get('/gs/customerOrder/orders?type=all&offset=0&max=100')).length,
+        addresses: (await get(`/gs/customer/store/${STORE}`)).length,
+        favourites: (await get(`/gs/member/store/${STORE}/member/m/bookmarks`)).products.length,
+        coupons: (await get('/gs/account/coupon')).coupons.length,
+        messages: (await get('/gs/user/msg?web=true')).length,
+        team: (await get(`/gs/fx/store/${STORE}/myTeam`)).teamOne.length,
+        rebates: (await get(`/gs/fx/store/${STORE}/myCommission?max=100`)).length,
+        parcels: (await get(`/gs/parcel/store/${STORE}/parcelHis?offset=0&max=100`)).parcels.length,
+        cloudStock: (await get(`/gs/cloudwarehouse/store/${STORE}/member/${member._id}/cloudStocks?max=100`)).length,
+        cardLog: (await get(`/gs/account/store/${STORE}/transactions/?max=100`)).length,
+        cardAud: member.audAmount,
+        cardRmb: (await get(`/gs/account/store/${STORE}/payOptions?currency=RMB`)).member.rmbAmount,
+        points: member.points,
+        commission: member.audCommission,
+        // the mine tab's counts
+        bookmark: member.bookmark,
+        childs: member.childs,
+        unpaidOrders: orders.unpaidOrders,
+        paidOrders: orders.paidOrders,
+      };
+    };
+    const demo = {
+      cart: 0,
+      orders: 15,
+      addresses: 1,
+      favourites: 4,
+      coupons: 4,
+      messages: 5,
+      team: 3,
+      rebates: 5,
+      parcels: 4,
+      cloudStock: 3,
+      cardLog: 4,
+      cardAud: 5000,
+      cardRmb: 80000,
+      points: 1280,
+      commission: 1250,
+      bookmark: 4,
+      childs: 3,
+      unpaidOrders: 2,
+      paidOrders: 4,
+    };
+    // every part of the newcomer's shop is empty, every figure nought
+    expect(await shopOf(newcomer)).toEqual(Object.fromEntries(Object.keys(demo).map((part) => [part, 0])));
+    expect(await shopOf(await shop.signIn())).toEqual(demo);
   });
 
   // a member route of each stand-in, with what the app sends

@@ -14,23 +14,23 @@ function movement(id, type, actualPaid, currency, dateCreated, orderNo, notes, l
   return { id, type, amount: actualPaid, actualPaid, currency, orderNo, giftCardId: CARD_ID, notes, leftAud: left.AUD, leftRmb: left.RMB, dateCreated, dateUpdated: dateCreated };
 }
 
-function seed() {
+/** A card with these balances, its movements (newest first) and the next movement's id; no payment password yet. */
+const card = (balances, log, nextId) => ({ balances, password: null, pin: { wrong: 0, lockedUntil: 0 }, nextId, log });
+
+/** The demo shop's card, with a few movements of recent days. */
+function demoCard() {
   const left = { AUD: 5000, RMB: 80000 };
-  return {
-    balances: { ...left },
-    password: null,
-    pin: { wrong: 0, lockedUntil: 0 },
-    nextId: 205,
-    log: [
-      movement(201, 2, 10000, 'AUD', ago(0, 1), null, '线上充值', left),
-      movement(202, 1, 2550, 'AUD', ago(0, 2), 'QV20240315001', '订单消费', left),
-      movement(203, 10, 5000, 'AUD', ago(3), null, '活动赠送', left),
-      movement(204, 3, 1280, 'RMB', ago(4), 'QV20240311002', '订单消费', left),
-    ],
-  };
+  const log = [
+    movement(201, 2, 10000, 'AUD', ago(0, 1), null, '线上充值', left),
+    movement(202, 1, 2550, 'AUD', ago(0, 2), 'QV20240315001', '订单消费', left),
+    movement(203, 10, 5000, 'AUD', ago(3), null, '活动赠送', left),
+    movement(204, 3, 1280, 'RMB', ago(4), 'QV20240311002', '订单消费', left),
+  ];
+  return card({ ...left }, log, 205);
 }
 
-const cardOf = shopPart('card', seed);
+// A new account's card is empty.
+const cardOf = shopPart('card', () => card({ AUD: 0, RMB: 0 }, [], 1), demoCard);
 
 const hash = (password, salt) => crypto.scryptSync(password, salt, 32);
 

@@ -60,7 +60,7 @@ function regionLists() {
 const newId = () => crypto.randomBytes(12).toString('hex');
 const text = (value) => (typeof value === 'string' ? value : '');
 
-const bookOf = shopPart('addresses', (account) => [
+const bookOf = shopPart('addresses', () => [], (account) => [
   {
     _id: newId(),
     memberId: account.member._id,

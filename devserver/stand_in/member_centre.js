@@ -3,7 +3,7 @@ const { products } = require('../catalogue');
 const { marksOf } = require('../favourites');
 const { OWN_LEVEL, couponsOf, messagesOf, teamOf } = require('../member_records');
 const { cardOf } = require('../shopping_card');
-const { signedIn } = require('../shop');
+const { shopPart, signedIn } = require('../shop');
 
 // The member centre's records: favourites (the goods page's marks, devserver/favourites.js; removing one is the goods
 // page's "cancelBookmark"), messages, the referral team with its rebates, coupons and the shopping-card log. They are
@@ -45,6 +45,9 @@ const REBATES = [
   rebate(105, 1, 2300, 'AUD', ago(2, 1), 'QV20240313004', '一级会员返利'),
 ];
 
+// A new account has earned none.
+const rebatesOf = shopPart('rebates', () => [], () => REBATES);
+
 /** The window of a list that "max" and "offset" ask for. */
 function page(list, query) {
   const max = Number(query.get('max') ?? list.length);
@@ -76,7 +79,7 @@ module.exports = {
     return ok(null);
   }),
 
-  [`GET /gs/fx/store/${STORE_ID}/myCommission`]: signedIn(({ query }) => ok(page(REBATES, query))),
+  [`GET /gs/fx/store/${STORE_ID}/myCommission`]: signedIn(({ query }, account) => ok(page(rebatesOf(account), query))),
 
   'GET /gs/account/coupon': signedIn((_call, account) => ok({ coupons: couponsOf(account) })),
 

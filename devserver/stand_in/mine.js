@@ -1,5 +1,5 @@
 const { ok, fail } = require('../envelope');
-const { passwordMatches, setPassword } = require('../accounts');
+const { holdsDemoShop, passwordMatches, setPassword } = require('../accounts');
 const { teamOf } = require('../member_records');
 const { signedIn } = require('../shop');
 
@@ -11,8 +11,23 @@ const SHARE_HOST = process.env.EXPO_PUBLIC_SHARE_HOST ?? 'https://m.qovara.com.a
 const forMonth = () => new Date().toISOString().slice(0, 7);
 const today = () => new Date().toISOString().slice(0, 10);
 
+// The demo shop's sales and commissions, in all and in the current month; a new account's are nought.
+const DEMO_SALES = { rmbCommission: 5975, rmbTotalComm: 42064, audTotalSale: 123456, rmbTotalSale: 590119 };
+const DEMO_MONTH = {
+  audSale: 45600,
+  rmbSale: 217968,
+  audCommission: 2280,
+  rmbCommission: 10898,
+  todayAudSale: 5990,
+  todayRmbSale: 28632,
+  todayAudComm: 300,
+  todayRmbComm: 1434,
+};
+const nought = (figures) => Object.fromEntries(Object.keys(figures).map((key) => [key, 0]));
+
 function distribution(account) {
   const { member } = account;
+  const demo = holdsDemoShop(account);
   // the team members the team page lists, and those of them who joined this month and today
   const team = teamOf(account).teamOne;
   const joined = (prefix) => team.filter((child) => child.dateCreated.startsWith(prefix)).length;
@@ -23,11 +38,8 @@ function distribution(account) {
       memberId: member.memberId,
       level: member.level,
       audCommission: member.audCommission,
-      rmbCommission: 5975,
       audTotalComm: member.audTotalComm,
-      rmbTotalComm: 42064,
-      audTotalSale: 123456,
-      rmbTotalSale: 590119,
+      ...(demo ? DEMO_SALES : nought(DEMO_SALES)),
       childs: team.length,
     },
     monthRcd: {
@@ -35,14 +47,7 @@ function distribution(account) {
       storeId: STORE_ID,
       memberId: member._id,
       forMonth: forMonth(),
-      audSale: 45600,
-      rmbSale: 217968,
-      audCommission: 2280,
-      rmbCommission: 10898,
-      todayAudSale: 5990,
-      todayRmbSale: 28632,
-      todayAudComm: 300,
-      todayRmbComm: 1434,
+      ...(demo ? DEMO_MONTH : nought(DEMO_MONTH)),
       newChild: joined(forMonth()),
       todayNewChild: joined(today()),
       dateUpdated: new Date().toISOString(),

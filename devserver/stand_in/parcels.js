@@ -1,7 +1,8 @@
 const { ok, fail } = require('../envelope');
-const { signedIn } = require('../shop');
+const { shopPart, signedIn } = require('../shop');
 
-// The demo member's parcels, the ID-card upload for customs, and the cloud stock. The parcels' photos, couriers and
+// The member's parcels, the ID-card upload for customs, and the cloud stock: a demo shop holds a few parcels and
+// products in stock, a new account none. The parcels' photos, couriers and
 // tracking are those of the order stand-in (orders.js): the same companies and tracking numbers.
 const STORE_ID = process.env.EXPO_PUBLIC_STORE_ID ?? '5f1e2a3b4c5d6e7f80912a3b';
 const PARCELS = `/gs/parcel/store/${STORE_ID}`;
@@ -34,6 +35,10 @@ const PARCEL_LIST = [
   products,
 }));
 
+const parcelsOf = shopPart('parcels', () => [], () => PARCEL_LIST);
+// the receivers of his parcels
+const receiversOf = shopPart('receivers', () => [], () => Object.values(RECEIVERS));
+
 // What the recognition reads off any ID card sent here.
 const CARD = { name: '王小明', idCard: '330106199001011234', sex: '男', nation: '汉', dob: '1990-01-01', addr: '浙江省杭州市西湖区文三路100号', riskType: 'normal' };
 
@@ -52,6 +57,8 @@ const CLOUD_STOCK = [
   expire,
   dateUpdated: '2026-12-18T06:05:00.000Z',
 }));
+
+const cloudStockOf = shopPart('cloud stock', () => [], () => CLOUD_STOCK);
 
 /** Twelve movements of each product, newest first: every third one leaves the stock (type 20). */
 function historyOf(product) {
@@ -72,10 +79,10 @@ function historyOf(product) {
 const text = (value) => (typeof value === 'string' ? value : '');
 const count = (value, fallback) => (/^\d+$/.test(value ?? '') ? Number(value) : fallback);
 
-function search({ query }) {
+function search({ query }, account) {
   const term = text(query.get('term')).trim();
   if (term === '') return fail('请输入搜索内容', 'EMPTY_TERM');
-  const found = PARCEL_LIST.filter((parcel) => parcel.customer.name.includes(term) || parcel.products.some((p) => p.productName.includes(term)));
+  const found = parcelsOf(account).filter((parcel) => parcel.customer.name.includes(term) || parcel.products.some((p) => p.productName.includes(term)));
   return ok({ parcels: found });
 }
 
@@ -102,8 +109,8 @@ function submitCard({ body }) {
   return ok(null);
 }
 
-function history({ query }) {
-  const product = CLOUD_STOCK.find((held) => held.productId === query.get('productId'));
+function history({ query }, account) {
+  const product = cloudStockOf(account).find((held) => held.productId === query.get('productId'));
   if (!product) return ok({ stockHis: [] });
   const type = query.get('type');
   const records = historyOf(product).filter((record) => type === 'all' || (type === 'outOnly' ? record.type === 20 : record.type !== 20));
@@ -112,15 +119,15 @@ function history({ query }) {
 }
 
 module.exports = {
-  [`GET ${PARCELS}/parcelHis`]: signedIn(({ query }) => ok({ parcels: PARCEL_LIST.slice(count(query.get('offset'), 0)).slice(0, count(query.get('max'), 10)) })),
+  [`GET ${PARCELS}/parcelHis`]: signedIn(({ query }, account) => ok({ parcels: parcelsOf(account).slice(count(query.get('offset'), 0)).slice(0, count(query.get('max'), 10)) })),
   [`GET ${PARCELS}/parcelSearch`]: signedIn(search),
   'POST /gs/ybq/upload/baseImage': signedIn(recognise),
-  [`GET /gs/customer/store/${STORE_ID}/member/:memberId/searchCustomer`]: signedIn(({ query }) => {
+  [`GET /gs/customer/store/${STORE_ID}/member/:memberId/searchCustomer`]: signedIn(({ query }, account) => {
     const name = text(query.get('customerName'));
-    const customers = Object.values(RECEIVERS).filter((receiver) => receiver.name === name);
+    const customers = receiversOf(account).filter((receiver) => receiver.name === name);
     return ok({ customers: customers.slice(0, count(query.get('limit'), 5)).map(({ customerId, ...receiver }) => ({ _id: customerId, ...receiver })) });
   }),
   'POST /gs/customer/idCard': signedIn(submitCard),
-  [`GET ${CLOUD}/cloudStocks`]: signedIn(({ query }) => ok(CLOUD_STOCK.slice(0, count(query.get('max'), 100)))),
+  [`GET ${CLOUD}/cloudStocks`]: signedIn(({ query }, account) => ok(cloudStockOf(account).slice(0, count(query.get('max'), 100)))),
   [`GET ${CLOUD}/cloudStockHis`]: signedIn(history),
 };
