@@ -36,7 +36,7 @@ button{display:block;width:100%;height:44px;margin-bottom:12px;border-radius:22p
   document.getElementById('card-pay').onclick = function () {
     actions.hidden = true;
     result.textContent = '支付中…';
-    fetch('/stand-in/channel/' + encodeURIComponent(${id}) + '/paid', { method: 'POST' })
+    fetch('/stand-in/channel/' + encodeURIComponent(${id}) + '/paid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
       .then(function (reply) { return reply.json(); })
       .then(function (answer) { done(answer.code === 200 ? '支付成功，请返回应用' : (answer.errorMsg || '支付失败') + '，请返回应用'); })
       .catch(function () { actions.hidden = false; result.textContent = '网络连接失败，请重试'; });

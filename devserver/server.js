@@ -34,7 +34,7 @@ const PRESET =
 // payment itself is then confirmed by the stand-in service, as on a phone.
 const ALIPAY_STAND_IN =
   "<script>window.__qvAlipayStandIn=function(s){var id='';try{id=JSON.parse(new URLSearchParams(s).get('biz_content')).out_trade_no}catch(e){}" +
-  "return fetch('/stand-in/channel/'+encodeURIComponent(id)+'/paid',{method:'POST'}).then(function(r){return r.json()})" +
+  "return fetch('/stand-in/channel/'+encodeURIComponent(id)+'/paid',{method:'POST',headers:{'content-type':'application/json'},body:'{}'}).then(function(r){return r.json()})" +
   ".then(function(a){return a.code===200?{resultStatus:'9000',memo:''}:{resultStatus:'4000',memo:a.errorMsg||'支付失败'}}," +
   "function(){return {resultStatus:'6002',memo:'网络连接出错'}})}</script>";
 
@@ -155,9 +155,11 @@ function startDevServer({ port = 8081, host = '127.0.0.1', webRoot } = {}) {
     const asker = new AbortController();
     response.on('close', () => asker.abort());
     const call = { method: request.method, path: url.pathname, query: url.searchParams, headers: request.headers, body, origin, signal: asker.signal };
-    // every request of the app sends a JSON object (or a multipart form, the picture upload): anything else is refused
+    // every request of the app but a read sends a JSON object (or a multipart form, the picture upload): anything
+    // else, an empty body too, is refused
     const form = String(request.headers['content-type'] ?? '').startsWith('multipart/');
-    if (body !== undefined && !form && (typeof body !== 'object' || body === null || Array.isArray(body))) return send(response, badRequest());
+    const read = request.method === 'GET' || request.method === 'HEAD';
+    if (body === undefined ? !read : !form && (typeof body !== 'object' || body === null || Array.isArray(body))) return send(response, badRequest());
     requests.push(call);
     const reply = await handler(call);
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));

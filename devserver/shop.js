@@ -23,7 +23,7 @@ const isMap = (value) => typeof value === 'object' && value !== null && !Array.i
 
 /**
  * Runs the handler for the member of the request's access token; a token the shop never issued gets the
- * token-expired answer. A body that is there but no JSON object is a bad request; none counts as an empty one.
+ * token-expired answer. A body that is there but no JSON object is a bad request; none (a read's) counts as an empty one.
  */
 function signedIn(handler) {
   return (call) => {

@@ -112,9 +112,16 @@ describe('one shop per member', () => {
     ['a number', '5'],
     ['null', 'null'],
     ['no JSON', '{not json'],
+    ['empty', ''],
   ])('answers a body that is %s with 400 and a message', async (_kind, raw) => {
     const token = await shop.signIn();
-    const paths = ['/gs/customerOrder/ucart', `/gs/customerOrder/store/${STORE}/customerOrder`, '/gs/user/msgRead', `/gs/account/store/${STORE}/payReq`];
+    const paths = [
+      '/gs/customerOrder/ucart',
+      '/gs/customerOrder/estimateDeliverFeeV2',
+      `/gs/customerOrder/store/${STORE}/customerOrder`,
+      '/gs/user/msgRead',
+      `/gs/account/store/${STORE}/payReq`,
+    ];
     for (const path of [...paths, '/gs/live/tLiveViewer/tmsModeration', '/im/login']) {
       expect(await shop.send('POST', path, { token, raw })).toMatchObject({ status: 400, errorMsg: '请求格式错误' });
     }

@@ -18,7 +18,7 @@ const forOrder = (order: { id: string; price: number }, currency: string, parts:
   payReq({ amount: order.price, currency, cusOrderId: order.id, payOptions: parts.map(([type, amount]) => ({ type, amount })) });
 const setPin = (pin: string) => post('/gs/user/updatePaymentPwd', { curPaymentPwd: null, newPwd: pin });
 const cardPay = (storePayReqId: string, paymentPwd: string) => post(`/gs/account/payReq/${storePayReqId}/pay`, { paymentPwd });
-const notice = (payReqId: string) => shop.send('POST', `/stand-in/channel/${payReqId}/paid`);
+const notice = (payReqId: string) => shop.send('POST', `/stand-in/channel/${payReqId}/paid`, { body: {} });
 const confirm = (payReqId: string) => post(`/gs/wxpay/confirmPaid?payReqId=${payReqId}`);
 const orderOf = async (id: string) => (await get(`/gs/customerOrder/store/${STORE}/customerOrderDetail?orderId=${id}`)).data.customerOrder;
 const balances = async (currency = 'AUD') => {
