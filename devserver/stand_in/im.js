@@ -7,19 +7,26 @@ const { ok, fail } = require('../envelope');
 // Signatures are keyed with a secret of this run unless one is set; other stand-ins hand them out with `userSigFor`.
 const SECRET = process.env.DEV_IM_SECRET ?? crypto.randomBytes(32).toString('hex');
 const MAX_WAIT_MS = 20000;
-const KEPT_EVENTS = 500;
 const MAX_CUSTOM_DATA = 4096;
 const MAX_NICKNAME = 64;
 const MAX_FACE_URL = 2048;
-// Sessions are bounded and expire: an idle one goes after this long, and past the cap the longest idle goes first.
+// Sessions expire: an idle one goes after this long. Each member holds a few at most (phones, tabs): a new sign-in
+// past that ends the member's own longest idle one, never another member's.
 const SESSION_IDLE_MS = 30 * 60 * 1000;
-const MAX_SESSIONS = 2000;
+const SESSIONS_PER_MEMBER = 5;
+// Groups are bounded, the one quiet for longest going first, and so is each group's backlog: its last 500 events, and
+// no more than this many characters of them.
+const MAX_GROUPS = 100;
+const KEPT_EVENTS = 500;
+const KEPT_CHARS = 256 * 1024;
 const CUSTOM_ELEM = 2;
 
-// Sessions by token, the longest idle first: { id, userID, nickName, faceUrl, groups, seenAt }.
+// Sessions by token, the longest idle first: { id, userID, nickName, faceUrl, groups, seenAt, wakes }.
 const sessions = new Map();
-// Groups by identifier: { seq, events, waiters }.
+// Groups by identifier, the longest quiet first: { seq, events, chars, waiters }; each event keeps its size.
 const groups = new Map();
+// One sequence for all groups, so a group made again after it was dropped never hands out a number already seen.
+let lastSeq = 0;
 
 function userSigFor(userID) {
   return crypto.createHmac('sha256', SECRET).update(String(userID)).digest('base64url');
@@ -32,17 +39,35 @@ function signatureMatches(userID, userSig) {
   return given.length === expected.length && crypto.timingSafeEqual(given, expected);
 }
 
+const wakeAll = (waiters) => {
+  for (const wake of [...waiters]) wake();
+};
+
 function groupOf(groupID) {
-  if (!groups.has(groupID)) groups.set(groupID, { seq: 0, events: [], waiters: new Set() });
-  return groups.get(groupID);
+  const known = groups.get(groupID);
+  if (known) return known;
+  if (groups.size >= MAX_GROUPS) {
+    const [quietest, dropped] = groups.entries().next().value;
+    groups.delete(quietest);
+    wakeAll(dropped.waiters);
+  }
+  const group = { seq: lastSeq, events: [], chars: 0, waiters: new Set() };
+  groups.set(groupID, group);
+  return group;
 }
 
 function publish(groupID, event) {
   const group = groupOf(groupID);
-  group.seq += 1;
-  group.events.push({ ...event, seq: group.seq });
-  if (group.events.length > KEPT_EVENTS) group.events.shift();
-  for (const wake of [...group.waiters]) wake();
+  groups.delete(groupID);
+  groups.set(groupID, group);
+  lastSeq += 1;
+  group.seq = lastSeq;
+  const kept = { ...event, seq: lastSeq };
+  const size = JSON.stringify(kept).length;
+  group.events.push({ event: kept, size });
+  group.chars += size;
+  while (group.events.length > KEPT_EVENTS || group.chars > KEPT_CHARS) group.chars -= group.events.shift().size;
+  wakeAll(group.waiters);
 }
 
 /** A server event for the group's members, as the live service posts them ("Event", "Content"). */
@@ -59,12 +84,26 @@ function postGroupMessage(groupID, nickName, customData) {
 const isText = (value) => typeof value === 'string';
 const refused = (message, errorCode) => fail(message, errorCode, 401);
 
-/** Drops the sessions idle for too long, and the longest idle ones beyond the cap. */
+/** Ends a session; its polls still waiting answer now, so the page learns of it at its next poll. */
+function endSession(token) {
+  const session = sessions.get(token);
+  if (!session) return;
+  sessions.delete(token);
+  wakeAll(session.wakes);
+}
+
+/** Drops the sessions idle for too long. */
 function pruneSessions(now) {
   for (const [token, session] of sessions) {
-    if (now - session.seenAt <= SESSION_IDLE_MS && sessions.size < MAX_SESSIONS) break;
-    sessions.delete(token);
+    if (now - session.seenAt <= SESSION_IDLE_MS) break;
+    endSession(token);
   }
+}
+
+/** Makes room for one more session of the member: past the cap, the member's own longest idle sessions go. */
+function capSessionsOf(userID) {
+  const own = [...sessions].filter(([, session]) => session.userID === userID);
+  for (const [token] of own.slice(0, Math.max(own.length - SESSIONS_PER_MEMBER + 1, 0))) endSession(token);
 }
 
 /** The session of the token, moved to the most recently seen end; none when unknown or expired. */
@@ -124,17 +163,19 @@ function messageOf(session, groupID, customData) {
  */
 async function eventsFor(session, groupID, after, waitMs, signal) {
   const group = groupOf(groupID);
-  const pending = () => group.events.filter((event) => event.seq > after && event.from !== session.id);
+  const pending = () => group.events.map(({ event }) => event).filter((event) => event.seq > after && event.from !== session.id);
   if (pending().length === 0 && waitMs > 0 && !signal?.aborted) {
     await new Promise((resolve) => {
       const wake = () => {
         clearTimeout(timer);
         group.waiters.delete(wake);
+        session.wakes.delete(wake);
         signal?.removeEventListener('abort', wake);
         resolve();
       };
       const timer = setTimeout(wake, waitMs);
       group.waiters.add(wake);
+      session.wakes.add(wake);
       signal?.addEventListener('abort', wake);
     });
   }
@@ -147,17 +188,29 @@ function login({ body }) {
   if (!isText(userID) || userID === '' || !signatureMatches(userID, userSig)) return refused('用户签名无效', 'IM_SIG_INVALID');
   const now = Date.now();
   pruneSessions(now);
+  capSessionsOf(userID);
   const token = crypto.randomBytes(24).toString('hex');
-  sessions.set(token, { id: crypto.randomBytes(8).toString('hex'), userID, nickName: '', faceUrl: null, groups: new Set(), seenAt: now });
+  const id = crypto.randomBytes(8).toString('hex');
+  sessions.set(token, { id, userID, nickName: '', faceUrl: null, groups: new Set(), seenAt: now, wakes: new Set() });
   return ok({ token });
+}
+
+/** An avatar address a page may show: http or https, of bounded length. */
+function isAvatarUrl(value) {
+  if (!isText(value) || value.length > MAX_FACE_URL) return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
 }
 
 function setProfile(session, body) {
   const { nickName, faceUrl } = body;
-  if ((nickName != null && !isText(nickName)) || (faceUrl != null && (!isText(faceUrl) || faceUrl.length > MAX_FACE_URL))) {
+  if ((nickName != null && (!isText(nickName) || nickName.length > MAX_NICKNAME)) || (faceUrl != null && !isAvatarUrl(faceUrl))) {
     return fail('资料格式错误', 'IM_BAD_PROFILE', 400);
   }
-  if (nickName != null) session.nickName = nickName.slice(0, MAX_NICKNAME);
+  if (nickName != null) session.nickName = nickName;
   if (faceUrl != null) session.faceUrl = faceUrl;
   return ok(null);
 }
@@ -191,7 +244,7 @@ async function poll(session, groupID, _body, call) {
 module.exports = {
   'POST /im/login': login,
   'POST /im/logout': withSession((session, _body, call) => {
-    sessions.delete(call.headers['x-im-token']);
+    endSession(call.headers['x-im-token']);
     return ok(null);
   }),
   'POST /im/profile': withSession(setProfile),

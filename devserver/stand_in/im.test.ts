@@ -1,8 +1,14 @@
-type Reply = { status: number; body: { code: number; data: { token?: string } | null; errorCode?: string } };
-type Handler = (call: { headers: Record<string, string>; body?: unknown; path?: string; query?: URLSearchParams }) => Reply;
+type Events = { seq: number; events: { seq: number; kind: string; customData?: string }[] };
+type Reply = { status: number; body: { code: number; data: ({ token?: string } & Partial<Events>) | null; errorCode?: string } };
+type Call = { headers: Record<string, string>; body?: unknown; path?: string; query?: URLSearchParams };
+type Handler = (call: Call) => Reply;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const im = require('./im') as Record<string, Handler> & { userSigFor: (userID: string) => string };
+const im = require('./im') as Record<string, Handler> & {
+  userSigFor: (userID: string) => string;
+  postGroupCustomData: (groupID: string, customData: string) => void;
+};
+const pollRoute = im['GET /im/groups/:groupID/events'] as unknown as (call: Call) => Promise<Reply>;
 
 const login = (userID: string) => im['POST /im/login']({ headers: {}, body: { userID, userSig: im.userSigFor(userID) } }).body.data!.token!;
 const profile = (token: string, body: unknown = { nickName: '小明' }) => im['POST /im/profile']({ headers: { 'x-im-token': token }, body }).body;
@@ -21,18 +27,66 @@ describe('the IM stand-in sessions', () => {
     expect([profile(idle).errorCode, profile(busy).code]).toEqual(['IM_NOT_LOGGED_IN', 200]);
   });
 
-  it('keep at most 2000: past that the longest idle goes first', () => {
-    const oldest = login('m-oldest');
-    const kept = login('m-kept');
-    profile(kept);
-    for (let i = 0; i < 2000; i += 1) login(`m-${i}`);
-    expect(profile(oldest).errorCode).toBe('IM_NOT_LOGGED_IN');
+  it("are capped at 5 per member: a sixth sign-in ends the member's longest idle one, never another member's", () => {
+    const viewer = login('m-viewer');
+    for (let i = 0; i < 2001; i += 1) login('m-many');
+    expect(profile(viewer).code).toBe(200);
+    const [first, ...rest] = Array.from({ length: 6 }, () => login('m-five'));
+    expect([profile(first).errorCode, ...rest.map((token) => profile(token).code)]).toEqual(['IM_NOT_LOGGED_IN', 200, 200, 200, 200, 200]);
   });
 
   it.each([
     ['an avatar address over 2048 characters', { faceUrl: `https://img.example.com/${'a'.repeat(2048)}` }],
+    ['a javascript: avatar', { faceUrl: 'javascript:alert(1)' }],
+    ['a data: avatar', { faceUrl: 'data:image/png;base64,AAAA' }],
+    ['an avatar that is no address', { faceUrl: 'avatar.png' }],
+    ['a nickname of 65 characters', { nickName: '名'.repeat(65) }],
     ['a nickname that is no text', { nickName: 5 }],
   ])('refuse a profile with %s', (_case, body) => {
     expect(profile(login('m-profile'), body)).toMatchObject({ code: 400, errorCode: 'IM_BAD_PROFILE' });
+  });
+
+  it('take a nickname of 64 characters and an http or https avatar', () => {
+    const token = login('m-profile');
+    expect(profile(token, { nickName: '名'.repeat(64), faceUrl: 'https://img.example.com/a.png' }).code).toBe(200);
+    expect(profile(token, { faceUrl: 'http://img.example.com/a.png' }).code).toBe(200);
+  });
+});
+
+describe('the IM stand-in groups', () => {
+  const join = (token: string, groupID: string) =>
+    im['POST /im/groups/:groupID/join']({ headers: { 'x-im-token': token }, path: `/im/groups/${groupID}/join`, body: {} }).body;
+  const poll = async (token: string, groupID: string) =>
+    (await pollRoute({ headers: { 'x-im-token': token }, path: `/im/groups/${groupID}/events`, query: new URLSearchParams({ after: '0', wait: '0' }) }))
+      .body.data as Events;
+
+  it('are at most 100: a new one drops the one quiet for longest, and its numbers never start again', async () => {
+    const token = login('m-groups');
+    join(token, 'g-quiet');
+    im.postGroupCustomData('g-quiet', '{"Event":"viewers","Content":"1"}');
+    const before = await poll(token, 'g-quiet');
+    expect(before.events.map((event) => event.customData)).toEqual(['{"Event":"viewers","Content":"1"}']);
+    for (let i = 0; i < 100; i += 1) im.postGroupCustomData(`g-busy-${i}`, '{"Event":"change"}');
+    const after = await poll(token, 'g-quiet');
+    expect(after.events).toEqual([]);
+    expect(after.seq).toBeGreaterThanOrEqual(before.seq);
+  });
+
+  it('keep the last 500 events of a group', async () => {
+    const token = login('m-backlog');
+    join(token, 'g-long');
+    for (let i = 1; i <= 600; i += 1) im.postGroupCustomData('g-long', `line ${i}`);
+    const { events } = await poll(token, 'g-long');
+    expect([events.length, events[0].customData, events.at(-1)?.customData]).toEqual([500, 'line 101', 'line 600']);
+  });
+
+  it("keep no more than 256 KiB of a group's events, the newest kept", async () => {
+    const token = login('m-backlog');
+    join(token, 'g-wide');
+    for (let i = 1; i <= 100; i += 1) im.postGroupCustomData('g-wide', `${i} ${'字'.repeat(4000)}`);
+    const { events } = await poll(token, 'g-wide');
+    expect(JSON.stringify(events).length).toBeLessThanOrEqual(256 * 1024);
+    expect(events.length).toBeGreaterThan(50);
+    expect(events.at(-1)?.customData?.startsWith('100 ')).toBe(true);
   });
 });
