@@ -108,6 +108,7 @@ export type PlainMessageKey =
   | 'live_add_goods_textfield_hinttext'
   | 'live_beauty'
   | 'live_buy'
+  | 'live_chat_lost'
   | 'live_comment_num'
   | 'live_compelete'
   | 'live_edit_image_error'

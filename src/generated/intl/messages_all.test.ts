@@ -20,9 +20,9 @@ function textOf(catalogue: MessageLookup, key: string, args: unknown[] = []): st
 }
 
 describe('catalogues', () => {
-  it('hold the same 481 keys in ascending order, 32 of them with the same arguments', () => {
+  it('hold the same 482 keys in ascending order, 32 of them with the same arguments', () => {
     const keys = Object.keys(zhCN.messages);
-    expect(keys).toHaveLength(481);
+    expect(keys).toHaveLength(482);
     expect(keys).toEqual([...keys].sort());
     expect(keys.indexOf('payment_CreditCard')).toBeLessThan(keys.indexOf('payment_aliPay'));
     expect(keys.indexOf('login')).toBeLessThan(keys.indexOf('login_agree'));

@@ -153,6 +153,7 @@ function _notInlinedMessages(): MessageMap {
     live_already_start: m9,
     live_beauty: () => ' Beautify',
     live_buy: () => 'Buy it now',
+    live_chat_lost: () => 'Chat has been disconnected. Please leave the live room and enter it again',
     live_comment_num: () => 'Number of comments',
     live_compelete: () => 'Finished',
     live_edit_image_error: () => 'Error when processing the image, please reselect',

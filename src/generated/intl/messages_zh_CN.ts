@@ -153,6 +153,7 @@ function _notInlinedMessages(): MessageMap {
     live_already_start: m9,
     live_beauty: () => '美颜',
     live_buy: () => '马上抢',
+    live_chat_lost: () => '聊天已断开，请退出直播间后重新进入',
     live_comment_num: () => '评论条数',
     live_compelete: () => '完成',
     live_edit_image_error: () => '该图片处理失败，请重新选择',

@@ -153,6 +153,7 @@ function _notInlinedMessages(): MessageMap {
     live_already_start: m9,
     live_beauty: () => '美顏',
     live_buy: () => '馬上搶',
+    live_chat_lost: () => '聊天已斷開，請退出直播間後重新進入',
     live_comment_num: () => '評論條數',
     live_compelete: () => '完成',
     live_edit_image_error: () => '該圖片處理失敗，請重新選擇',

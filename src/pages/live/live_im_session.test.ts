@@ -2,6 +2,7 @@ import { FakeImSdk } from '../../../test/fakes/im_sdk';
 import { holdMember } from '../../../test/fixtures/member';
 import { QVGlobal } from '../../common/qv_global';
 import type { LiveRoomMessageModel } from '../../models/live/room_messages';
+import { ToastUtil } from '../../widgets/toast_util';
 import { LiveImSession, type RoomImListener } from './live_im_session';
 
 let im: FakeImSdk;
@@ -87,6 +88,18 @@ describe('what a room hears', () => {
     await session.init();
     await im.fire('groupListener', 'onReceiveRESTCustomData', { groupID: 'g1', customData: JSON.stringify({ Event: name, Content: '1' }) });
     expect(heard).toEqual([]);
+  });
+});
+
+describe('a session the IM service ended', () => {
+  it('tells the viewer that the chat is over while the room is open, and nothing once it closed', async () => {
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    const { session } = room();
+    await session.init();
+    await im.fire('initSDKListener', 'onKickedOffline');
+    session.close('g1');
+    await im.fire('initSDKListener', 'onKickedOffline');
+    expect(toast.mock.calls).toEqual([['聊天已断开，请退出直播间后重新进入']]);
   });
 });
 

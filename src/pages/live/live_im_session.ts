@@ -1,5 +1,6 @@
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
+import { AppIntl } from '../../generated/app_intl';
 import { readChatLine, readRoomEvent, RoomEvent, type LiveRoomMessageModel } from '../../models/live/room_messages';
 import { reportError } from '../../platform/error_handler';
 import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
@@ -7,6 +8,7 @@ import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
 import { V2TimUserFullInfo } from '../../platform/im/v2_tim_group';
 import type { V2TIMManager } from '../../platform/im/v2_tim_manager';
 import type { V2TimGroupMemberInfo, V2TimMessage } from '../../platform/im/v2_tim_message';
+import { ToastUtil } from '../../widgets/toast_util';
 
 export type RoomEventName = (typeof RoomEvent)[keyof typeof RoomEvent];
 
@@ -50,6 +52,8 @@ let listening: LiveImSession | null = null;
 const onRecvNewMessage = (message: V2TimMessage) => listening?.hearMessage(message);
 const onMemberEnter = (groupId: string, members: V2TimGroupMemberInfo[]) => listening?.hearMemberEnter(groupId, members);
 const onReceiveRESTCustomData = (groupId: string, customData: string) => listening?.hearCustomData(groupId, customData);
+// The IM service ended the session and it could not be signed in again: the room's chat is over, and the viewer hears why.
+const onKickedOffline = () => listening && ToastUtil.showToast(AppIntl().live_chat_lost);
 const nothing = (): void => undefined;
 
 /**
@@ -93,6 +97,7 @@ export class LiveImSession {
     sdk.onConnecting = nothing;
     sdk.onConnectSuccess = nothing;
     sdk.onConnectFailed = nothing;
+    sdk.onKickedOffline = onKickedOffline;
     manager.groupListener.onMemberEnter = onMemberEnter;
     manager.groupListener.onReceiveRESTCustomData = onReceiveRESTCustomData;
     messages.advancedMsgListener.onRecvNewMessage = onRecvNewMessage;

@@ -100,6 +100,22 @@ describe('the web side of the IM channel', () => {
     expect(atOther().find((args) => args.type === 'onRecvNewMessage')?.data).toMatchObject({ nickName: '王小明', isSelf: false });
   });
 
+  it("goes on carrying the group's lines after the service dropped the page's session for the member's newer ones", async () => {
+    const heard: string[] = [];
+    await otherPage('m-1005', '王小明', 'room/5', async (_method, args) => {
+      const { type, data } = args as { type: string; data?: { customElem?: { data: string } } };
+      heard.push(type === 'onRecvNewMessage' ? data!.customElem!.data : type);
+      return null;
+    });
+    const other = await otherPage('m-1006', '李小红', 'room/5');
+    // five sign-ins of the same member elsewhere end the viewer's, the member's longest idle session
+    const elsewhere = Array.from({ length: 5 }, () => side());
+    for (const page of elsewhere) await page.onCall('login', { userID: 'm-1005', userSig: im.userSigFor('m-1005') });
+    await other.onCall('sendGroupCustomMessage', { customData: '{"data":"还在吗"}', groupID: 'room/5' });
+    await until(() => heard.includes('{"data":"还在吗"}'));
+    expect(heard.filter((type) => type === 'onKickedOffline')).toEqual([]);
+  });
+
   it('refuses a wrong signature, and calls of a page that is not signed in', async () => {
     const page = side();
     expect(await page.onCall('login', { userID: 'm-1001', userSig: im.userSigFor('m-1002') })).toEqual({ code: 401, desc: '用户签名无效' });
@@ -134,13 +150,26 @@ describe("a group's long poll", () => {
   const events = (...seqs: number[]) =>
     envelope(200, { events: seqs.map((seq) => ({ seq, kind: 'custom', customData: `line ${seq}` })) });
 
-  /** A web side whose polls get `replies` in turn, then hang until aborted; it records when each poll was sent. */
-  async function polling(replies: Reply[]) {
+  /**
+   * A web side whose polls get `replies` in turn, then hang until aborted; it records when each poll was sent, and
+   * what each sign-in and join asked. Sign-ins after the first get `signIns` in turn, then a new token.
+   */
+  async function polling(replies: Reply[], signIns: Reply[] = []) {
     const sent: { at: number; after: string | null }[] = [];
     const delivered: string[] = [];
+    const asked: string[] = [];
+    let tokens = 0;
     const fetchFn = async (url: string, init: RequestInit): Promise<Response> => {
       const { pathname, searchParams } = new URL(url, 'http://im');
-      if (pathname === '/im/login') return new Response(envelope(200, { token: 't' }));
+      if (pathname === '/im/login') {
+        asked.push(`login ${init.body as string}`);
+        const scripted = tokens > 0 ? signIns.shift() : undefined;
+        if (scripted === 'offline') throw new TypeError('Failed to fetch');
+        if (scripted) return new Response(scripted.body, { status: scripted.status });
+        tokens += 1;
+        return new Response(envelope(200, { token: `t${tokens}` }));
+      }
+      if (pathname.endsWith('/join')) asked.push(`join with ${(init.headers as Record<string, string>)['x-im-token']}`);
       if (!pathname.endsWith('/events')) return new Response(envelope(200, pathname.endsWith('/join') ? { seq: 0 } : null));
       sent.push({ at: Date.now(), after: searchParams.get('after') });
       const reply = replies.shift();
@@ -152,15 +181,16 @@ describe("a group's long poll", () => {
     };
     const page = new ImWebSide({
       fetch: fetchFn,
-      toApp: async (_method, args) => {
-        delivered.push((args as { data: { customData: string } }).data.customData);
+      toApp: async (method, args) => {
+        const { type, data } = args as { type: string; data?: { customData: string } };
+        delivered.push(method === 'groupListener' ? data!.customData : `${method} ${type}`);
         return null;
       },
     });
     await page.onCall('login', { userID: 'u', userSig: 's' });
     await page.onCall('joinGroup', { groupID: 'g' });
     pages.push(page);
-    return { page, sent, delivered, start: Date.now() };
+    return { page, sent, delivered, asked, start: Date.now() };
   }
 
   const pages: ImWebSide[] = [];
@@ -196,13 +226,39 @@ describe("a group's long poll", () => {
     expect(delivered).toEqual(['line 1', 'line 2', 'line 3']);
   });
 
-  it.each([
-    ['signed out', signedOut],
-    ['no longer a member', notMember],
-  ])('ends when the service answers %s', async (_case, refusal) => {
-    const { sent } = await polling([offline, refusal]);
+  it('ends when the service answers that the page is no longer a member', async () => {
+    const { sent, delivered } = await polling([offline, notMember]);
     await jest.advanceTimersByTimeAsync(120000);
-    expect(sent).toHaveLength(2);
+    expect([sent.length, delivered]).toEqual([2, []]);
+  });
+
+  it('signs in again with the same signature when the session is lost, joins again and goes on from the last event seen', async () => {
+    const { sent, delivered, asked } = await polling([{ status: 200, body: events(1, 2) }, signedOut, { status: 200, body: events(3) }]);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(asked).toEqual(['login {"userID":"u","userSig":"s"}', 'join with t1', 'login {"userID":"u","userSig":"s"}', 'join with t2']);
+    expect(sent.map((poll) => poll.after)).toEqual(['0', '2', '2', '3']);
+    expect(delivered).toEqual(['line 1', 'line 2', 'line 3']);
+  });
+
+  it('signs in again after each loss that follows an answered poll', async () => {
+    const { asked, delivered } = await polling([signedOut, { status: 200, body: events(1) }, signedOut, { status: 200, body: events(2) }]);
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(asked.filter((call) => call.startsWith('login'))).toHaveLength(3);
+    expect(delivered).toEqual(['line 1', 'line 2']);
+  });
+
+  it.each<[string, Reply[], Reply[]]>([
+    ['the new session is lost before any answer', [signedOut, signedOut], []],
+    ['the sign-in again is refused', [signedOut], [{ status: 200, body: envelope(401, null, '用户签名无效') }]],
+    ['the sign-in again finds no service', [signedOut], [offline]],
+  ])('stops and tells the app the member is offline when %s', async (_case, replies, signIns) => {
+    const polls = replies.length;
+    const { sent, delivered, asked } = await polling(replies, signIns);
+    await jest.advanceTimersByTimeAsync(120000);
+    expect(asked.filter((call) => call.startsWith('login'))).toHaveLength(2);
+    expect(sent).toHaveLength(polls);
+    expect(delivered).toEqual(['initSDKListener onKickedOffline']);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('sends nothing more once the group is left during a pause', async () => {

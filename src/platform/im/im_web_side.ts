@@ -25,6 +25,8 @@ const FIRST_RETRY_MS = 1000;
 const MAX_RETRY_MS = 30000;
 // The code of an answer the service could not give (no connection, a malformed reply).
 const FAILED = -1;
+// The service's answer to a token it does not know (the session ended or was dropped).
+const NOT_SIGNED_IN = 401;
 
 /**
  * A call the service refused or could not answer: an IM answer's code and description. `passing` marks a failure
@@ -66,6 +68,12 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
 export class ImWebSide implements ChannelSide {
   private token: string | null = null;
   private readonly polls = new Map<string, AbortController>();
+  // What the page signed in with, for signing in again when the service loses the session.
+  private signature: { userID: string; userSig: string } | null = null;
+  // The sign-in again under way, shared by every group's poll that found the session gone.
+  private restoring: Promise<boolean> | null = null;
+  // One sign-in again per lost session: set again once a poll has been answered on the new one.
+  private mayRestore = true;
 
   private readonly base: string;
   private readonly fetchFn: Fetch;
@@ -119,10 +127,13 @@ export class ImWebSide implements ChannelSide {
     if (typeof token !== 'string') throw new ImServiceError(FAILED, UNREADABLE);
     this.stopPolls();
     this.token = token;
+    this.signature = { userID, userSig };
+    this.mayRestore = true;
   }
 
   private async logout(): Promise<void> {
     this.stopPolls();
+    this.signature = null;
     if (this.token === null) return;
     try {
       await this.post('/im/logout', {});
@@ -132,12 +143,17 @@ export class ImWebSide implements ChannelSide {
   }
 
   private async join(groupID: string): Promise<void> {
-    const reply = await this.post(groupPath(groupID, 'join'), {});
-    const seq = isJsonMap(reply) && Number.isSafeInteger(reply.seq) ? (reply.seq as number) : 0;
+    const seq = await this.enter(groupID);
     this.polls.get(groupID)?.abort();
     const controller = new AbortController();
     this.polls.set(groupID, controller);
     void this.poll(groupID, seq, controller.signal);
+  }
+
+  /** Joins the group on the service; the number of its last event. */
+  private async enter(groupID: string): Promise<number> {
+    const reply = await this.post(groupPath(groupID, 'join'), {});
+    return isJsonMap(reply) && Number.isSafeInteger(reply.seq) ? (reply.seq as number) : 0;
   }
 
   private async quit(groupID: string): Promise<void> {
@@ -152,14 +168,16 @@ export class ImWebSide implements ChannelSide {
   }
 
   /**
-   * Reads the group's events until the group is left or the service refuses the poll (signed out, no longer a
-   * member). A failure that may pass is tried again after a pause that grows with each failure in a row; the next
-   * poll asks from the last event seen, so the service hands over what came meanwhile.
+   * Reads the group's events until the group is left or the service refuses the poll (no longer a member, or signed
+   * out for good). A failure that may pass is tried again after a pause that grows with each failure in a row; a lost
+   * session is signed in again once. The next poll asks from the last event seen, so the service hands over what
+   * came meanwhile.
    */
   private async poll(groupID: string, after: number, signal: AbortSignal): Promise<void> {
     let seen = after;
     let pause = FIRST_RETRY_MS;
     while (!signal.aborted) {
+      const token = this.token;
       try {
         const query = new URLSearchParams({ after: String(seen), wait: String(POLL_WAIT_MS) });
         const reply = await this.request('GET', `${groupPath(groupID, 'events')}?${query}`, undefined, signal);
@@ -171,12 +189,53 @@ export class ImWebSide implements ChannelSide {
           await this.deliver(groupID, event);
         }
         pause = FIRST_RETRY_MS;
+        if (token === this.token) this.mayRestore = true;
       } catch (error) {
-        if (signal.aborted || !(error instanceof ImServiceError) || !error.passing) return;
+        if (signal.aborted || !(error instanceof ImServiceError)) return;
+        if (error.code === NOT_SIGNED_IN) {
+          if (await this.restore(token)) continue;
+          return;
+        }
+        if (!error.passing) return;
         await wait(pause, signal);
         pause = Math.min(pause * 2, MAX_RETRY_MS);
       }
     }
+  }
+
+  /**
+   * After the service refused `lost`: signs in again with the page's signature and joins its groups again, once per
+   * lost session. When that cannot be done the app hears that the member is offline. True when the polls go on.
+   */
+  private restore(lost: string | null): Promise<boolean> {
+    if (lost !== this.token) return Promise.resolve(this.token !== null);
+    this.restoring ??= this.signInAgain().finally(() => (this.restoring = null));
+    return this.restoring;
+  }
+
+  private async signInAgain(): Promise<boolean> {
+    const signature = this.signature;
+    if (signature && this.mayRestore) {
+      this.mayRestore = false;
+      try {
+        const reply = await this.post('/im/login', signature);
+        // The page signed out or in anew meanwhile: the polls of this session are over.
+        if (signature !== this.signature) return false;
+        const token = isJsonMap(reply) ? reply.token : undefined;
+        if (typeof token === 'string') {
+          this.token = token;
+          for (const groupID of this.polls.keys()) await this.enter(groupID);
+          return true;
+        }
+      } catch (error) {
+        if (!(error instanceof ImServiceError)) throw error;
+      }
+    }
+    if (signature === this.signature) {
+      this.stopPolls();
+      await this.toApp('initSDKListener', { type: 'onKickedOffline' });
+    }
+    return false;
   }
 
   /** Hands one event of a group to the app as the SDK's callback. */
