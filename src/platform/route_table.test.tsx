@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { renderRoutes, settle } from '../../test/render_routes';
 import { lazyPage } from './lazy_page';
-import { navigationRef, openRouteNames, RouteTable, useShownEffect, type RouteObserver } from './route_table';
+import { isOpeningPage, navigationRef, openRouteNames, RouteTable, useShownEffect, type RouteObserver } from './route_table';
 import { Text } from './text';
 
 /** A page that counts how often it is built, how often it is set up and how often its shown effect starts. */
@@ -120,5 +120,24 @@ describe('a page made ready on a phone', () => {
     await run(() => table.navigate('/root_tab', { clearStack: true }));
     expect(shell.counts).toEqual({ built: 1, setUp: 1, shown: 1 });
     expect(screen.getByText('shell')).toBeOnTheScreen();
+  });
+});
+
+describe('a page being opened', () => {
+  it('is so from its navigate until the stack holds it, and not at all without a navigator', async () => {
+    const table = new RouteTable();
+    table.define('/', () => <Text>home</Text>);
+    table.define('/goods', () => <Text>goods</Text>);
+    void table.navigate('/goods');
+    expect(isOpeningPage()).toBe(false);
+
+    await renderRoutes(table);
+    await act(async () => {
+      void table.navigate('/goods');
+      expect(isOpeningPage()).toBe(true);
+    });
+    await settle();
+    expect(openRouteNames()).toEqual(['/', '/goods']);
+    expect(isOpeningPage()).toBe(false);
   });
 });

@@ -101,6 +101,16 @@ export function decodeQuery(query: string | null): RouteParams {
 
 let nextRouteId = 0;
 const newRouteId = () => `route-${++nextRouteId}`;
+/** The route a `navigate` is opening, until the stack holds it. */
+let openingId: string | null = null;
+
+/**
+ * Whether a page is being opened: its `navigate` has come and the stack does not hold it yet. Tap areas refuse taps
+ * meanwhile, so a quick second tap opens no second page.
+ */
+export function isOpeningPage(): boolean {
+  return openingId !== null;
+}
 const pendingResults = new Map<string, { resolve: (result: PageResult) => void; result: PageResult }>();
 
 /**
@@ -190,6 +200,7 @@ export class RouteTable {
     const params: PageParams = ahead?.params ?? { name: text, id: newRouteId(), transition: options.transition };
     const result = new Promise<PageResult>((resolve) => pendingResults.set(params.id, { resolve, result: null }));
     const code = this.codes.get(trimSlash(splitRoute(text).path));
+    openingId = params.id;
     if (ahead) {
       dispatchPush(params, options, ahead.key);
     } else if (!code || code.ready()) {
@@ -204,6 +215,8 @@ export class RouteTable {
 
 /** `key` names the route drawn ahead that the page takes; a push or replace finds it by the params' id. */
 function dispatchPush(params: PageParams, options: NavigateOptions, key?: string): void {
+  // without a navigator the push goes nowhere, and nothing is being opened
+  if (!navigationRef.isReady() && openingId === params.id) openingId = null;
   if (options.clearStack) {
     navigationRef.dispatch(
       CommonActions.reset({ index: 0, routes: [{ key, name: SCREEN, params: { ...params, clearStack: true } }] }),
@@ -395,6 +408,7 @@ export function RouteNavigator({
   useBrowserBack(navigationRef);
   const observe = () => {
     const now = routesOf(navigationRef.getRootState());
+    if (now.some((route) => route.id === openingId)) openingId = null;
     diffRoutes(seen.current, now, observers);
     seen.current = now;
   };

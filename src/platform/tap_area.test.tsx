@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { expectOnePageWhileOpening } from '../../test/tap_while_opening';
 import { TapArea } from './tap_area';
 import { Text } from './text';
 
@@ -13,5 +14,11 @@ describe('TapArea', () => {
     fireEvent.press(screen.getByText('go'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('area')).toHaveStyle({ width: 40 });
+  });
+});
+
+describe('a second tap while the page of the first is being opened', () => {
+  it('does nothing, and taps work again once the page is open', async () => {
+    await expectOnePageWhileOpening(TapArea, (element) => fireEvent.press(element));
   });
 });

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { expectOnePageWhileOpening } from '../../test/tap_while_opening';
 import { TapArea } from './tap_area.web';
 
 describe('TapArea in a browser', () => {
@@ -45,5 +46,9 @@ describe('TapArea in a browser', () => {
     fireEvent(element, 'keyDown', event({ key: 'Enter', repeat: true }));
     fireEvent(element, 'keyDown', event({ key: 'Enter', repeat: true }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing on a second click while the page of the first is being opened', async () => {
+    await expectOnePageWhileOpening(TapArea, (element) => fireEvent(element, 'click', event({})));
   });
 });
