@@ -85,4 +85,4 @@ function freightOf(goods, body) {
   return { freight: parcels.reduce((sum, parcel) => sum + parcel.price, 0), services: perParcel * parcels.length };
 }
 
-module.exports = { COMPANY_RATES, EXTRA_SERVICES, pricedGoods, goodsValue, itemCount, parcelsOf, weightOf, freightOf };
+module.exports = { COMPANY_RATES, EXTRA_SERVICES, pricedGoods, allLines, goodsValue, itemCount, parcelsOf, weightOf, freightOf };

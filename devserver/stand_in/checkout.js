@@ -1,7 +1,7 @@
 const crypto = require('node:crypto');
 const { ok, fail } = require('../envelope');
 const { placeOrder, charge, UNPAID } = require('../member_orders');
-const { EXTRA_SERVICES, pricedGoods, goodsValue, itemCount, parcelsOf, weightOf, freightOf } = require('../pricing');
+const { EXTRA_SERVICES, pricedGoods, allLines, goodsValue, itemCount, parcelsOf, weightOf, freightOf } = require('../pricing');
 const { shopPart, signedIn, isMap } = require('../shop');
 
 // Checkout: the pre-check of an order, the delivery-fee quote, the ID-card and remote-area checks, the pickup points
@@ -15,8 +15,12 @@ const PICKUP_LOCS = [
   { _id: 'p0000000000000000000002', name: '墨尔本 Box Hill 自提点', addr: '8 Station St, Box Hill VIC 3128', storeId: STORE_ID, isCwh: false },
 ];
 
-// The promotion the member's last pre-check granted: the order he then places may take that discount.
-const checkoutOf = shopPart('checkout', () => ({ discount: 0 }));
+// How long the shop takes the same order again as a repeat of the first, as a shop guards against double submits.
+const REPEAT_WINDOW_MS = 60 * 1000;
+
+// The promotion the member's last pre-check granted: the order he then places may take that discount. And when he
+// last placed each order, by what makes it the same order.
+const checkoutOf = shopPart('checkout', () => ({ discount: 0, placed: new Map() }));
 let serial = 0;
 
 /** The order as the shop prices it: the goods at the catalogue's prices, the promotion code's discount. */
@@ -87,6 +91,21 @@ const orderNumber = (now) => {
   return `QV${now.toISOString().slice(0, 10).replaceAll('-', '')}${String(serial).padStart(4, '0')}`;
 };
 
+/** What makes two submissions the same order: the goods and their quantities, the total, the delivery and the receiver. */
+function sameOrderKey(goods, body, total) {
+  const lines = allLines(goods).map((line) => [line.productId, line.packageId, line.quantity]);
+  return JSON.stringify([lines, total, body.deliveryOption.id ?? null, body.customer ?? null]);
+}
+
+/** Whether the member placed the same order within the window; if not, this one is noted as placed now. */
+function isRepeat(account, key, now) {
+  const placed = checkoutOf(account).placed;
+  for (const [seen, at] of placed) if (now - at >= REPEAT_WINDOW_MS) placed.delete(seen);
+  if (placed.has(key)) return true;
+  placed.set(key, now);
+  return false;
+}
+
 function customerOrder(body, account) {
   const option = body.deliveryOption;
   if (!isMap(option)) return fail('请选择配送方式', 'NO_DELIVERY');
@@ -101,6 +120,7 @@ function customerOrder(body, account) {
   const total = goodsValue(goods) + delivery.freight + delivery.services - discount;
   if (body.price !== total) return fail('订单金额已变化，请重新确认订单', 'PRICE_CHANGED');
   const now = new Date();
+  if (isRepeat(account, sameOrderKey(goods, body, total), Date.now())) return fail('订单已提交，请勿重复下单', 'ORDER_REPEATED');
   const charges = [
     ...(delivery.freight > 0 ? [charge(goods.currency, delivery.freight)] : []),
     ...(delivery.services > 0 ? [charge(goods.currency, delivery.services, '增值服务', 'SERVICES')] : []),

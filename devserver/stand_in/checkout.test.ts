@@ -8,6 +8,8 @@ type Handler = (call: { headers: Record<string, string>; body?: unknown }) => Re
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const checkout = require('./checkout') as Record<string, Handler>;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const orders = require('./orders') as Record<string, (call: { headers: Record<string, string>; query: URLSearchParams }) => Reply>;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { tokenFor } = require('../testing') as { tokenFor: (name: string) => string };
@@ -84,5 +86,25 @@ describe('the checkout stand-in', () => {
       ],
     ]);
     expect(created.products?.[0].tags).toEqual(['保健']);
+  });
+
+  it('refuses the same order again within a minute, and takes it again after that or with other goods', () => {
+    const path = `POST /gs/customerOrder/store/${STORE}/customerOrder`;
+    const as = { 'x-access-token': tokenFor('repeat') };
+    const delivered = { ...order, deliveryOption: { id: 'AU_CN_POST_1', aucnPost: true }, estDetail: [{ companyId: 'AUEXPRESS' }], price: 13480 };
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const unpaid = () => orders['GET /gs/customerOrder/orders']({ headers: as, query: new URLSearchParams('type=unpaid&max=100') }).body.data as JsonMap[];
+    const before = unpaid().length;
+    expect(call(path, delivered, as).body.code).toBe(200);
+    expect(call(path, delivered, as).body).toMatchObject({ code: 500, errorCode: 'ORDER_REPEATED', errorMsg: '订单已提交，请勿重复下单' });
+    clock.mockReturnValue(now + 59_999);
+    expect(call(path, delivered, as).body.code).toBe(500);
+    const twoJars = { ...delivered, products: [{ ...honey, quantity: 3 }], price: 13480 + 5990 };
+    expect(call(path, twoJars, as).body).toMatchObject({ code: 200 });
+    clock.mockReturnValue(now + 60_000);
+    expect(call(path, delivered, as).body.code).toBe(200);
+    expect(unpaid().length).toBe(before + 3);
+    clock.mockRestore();
   });
 });

@@ -24,6 +24,7 @@ const ESTIMATE = 'POST customerOrder/estimateDeliverFeeV2';
 const ID_CARD = 'POST customer/idCard/idCardStatus';
 const CREATE = `POST customerOrder/store/${STORE}/customerOrder`;
 const UPDATE_CART = 'POST customerOrder/ucart';
+const UNPAID = 'GET customerOrder/orders';
 
 const pushes = recordPushes();
 let shop: FakeShop;
@@ -390,7 +391,7 @@ describe('order creation', () => {
   });
 
   it('a refused order toasts its message and can be sent again', async () => {
-    shop.answer(CREATE, { fail: '库存不足' });
+    shop.answer(CREATE, { fail: '库存不足' }).answer(UNPAID, { data: [] });
     await start({ address: ADDRESS });
     await provider.customerOrder();
     await shop.settle();
@@ -399,6 +400,93 @@ describe('order creation', () => {
     await provider.customerOrder();
     await shop.settle();
     expect(pushes.last().params).toEqual([['orderId', 'order-78']]);
+  });
+});
+
+describe('a create whose reply is lost', () => {
+  // The shop makes the order and the reply never arrives: the unpaid list holds the order as the shop keeps it.
+  const madeBy = (call: ShopCall, extra: JsonMap = {}): JsonMap => {
+    const sent = call.body as JsonMap;
+    const lines = [...(sent.products as JsonMap[]), { productId: 'SHIPPING', virtual: true, price: 1500, quantity: 1 }];
+    return { _id: 'order-90', status: 1, price: sent.price, products: lines, packages: sent.packages, customer: sent.customer, ...extra };
+  };
+  const lost = () => {
+    shop.answer(CREATE, () => ({ status: 502 }));
+    shop.answer(UNPAID, { status: 502 });
+  };
+  const unpaidHolds = (extra: (sent: JsonMap) => JsonMap[] = () => []) =>
+    shop.answer(UNPAID, () => ({ data: [...extra(lastBody(CREATE)), madeBy(shop.callsTo(CREATE)[0])] }));
+
+  it('finds the order the shop made and goes on to its payment, asking the newest unpaid orders', async () => {
+    shop.answer(CREATE, () => ({ status: 502 }));
+    unpaidHolds((sent) => [{ ...madeBy(shop.callsTo(CREATE)[0]), _id: 'older-1', price: (sent.price as number) - 1 }]);
+    await start({ address: ADDRESS });
+    await provider.customerOrder();
+    await shop.settle();
+    expect(shop.callsTo(UNPAID)[0].query.get('type')).toBe('unpaid');
+    expect(shop.callsTo(UNPAID)[0].query.get('offset')).toBe('0');
+    expect([shop.callsTo(CREATE).length, pushes.last().path, pushes.last().params]).toEqual([1, '/order/orderPaymentPage', [['orderId', 'order-90']]]);
+    expect(pushes.last().options.replace).toBe(true);
+    expect(toastState.text).toBe('服务器繁忙,请稍后再试');
+  });
+
+  it('while the look fails too, the next submit looks first and sends no second order', async () => {
+    lost();
+    await start({ address: ADDRESS });
+    await provider.customerOrder();
+    await shop.settle();
+    expect([shop.callsTo(CREATE).length, pushes.all().length]).toEqual([1, 0]);
+    await provider.customerOrder();
+    await shop.settle();
+    expect([shop.callsTo(CREATE).length, shop.callsTo(UNPAID).length, pushes.all().length]).toEqual([1, 2, 0]);
+    unpaidHolds();
+    await provider.customerOrder();
+    await shop.settle();
+    expect([shop.callsTo(CREATE).length, pushes.last().params]).toEqual([1, [['orderId', 'order-90']]]);
+  });
+
+  it.each([
+    ['other quantities', (order: JsonMap) => ({ products: (order.products as JsonMap[]).map((line) => ({ ...line, quantity: 9 })) })],
+    ['another receiver', () => ({ customer: { ...ADDRESS, mobile: '13900000000' } })],
+    ['a pickup point', () => ({ pickup: PICKUP })],
+  ])('takes no unpaid order with %s for it, and creates once the look found none', async (_, change) => {
+    shop.answer(CREATE, () => ({ status: 502 }));
+    shop.answer(UNPAID, () => {
+      const made = madeBy(shop.callsTo(CREATE)[0]);
+      return { data: [{ ...made, ...change(made) }] };
+    });
+    await start({ address: ADDRESS });
+    await provider.customerOrder();
+    await shop.settle();
+    expect(pushes.all()).toHaveLength(0);
+    shop.answer(CREATE, { data: { _id: 'order-91' } });
+    await provider.customerOrder();
+    await shop.settle();
+    expect([shop.callsTo(CREATE).length, shop.callsTo(UNPAID).length, pushes.last().params]).toEqual([2, 1, [['orderId', 'order-91']]]);
+  });
+
+  it('a pickup order is found by its point', async () => {
+    shop.answer(CREATE, () => ({ status: 502 }));
+    shop.answer(UNPAID, () => ({ data: [{ ...madeBy(shop.callsTo(CREATE)[0]), customer: null, pickup: { _id: 'pk-1', pickupLocId: 'pk-1' } }] }));
+    await start();
+    provider.setPickupLoc(PickupLoc.fromJson(PICKUP));
+    await provider.customerOrder();
+    await shop.settle();
+    expect(pushes.last().params).toEqual([['orderId', 'order-90']]);
+  });
+
+  it('once the checkout is gone, a reply or a found order opens no payment; the ordered lines still leave the cart', async () => {
+    const cart = new CartProvider();
+    provider.setCart(cart);
+    shop.answer(UPDATE_CART, { data: null });
+    shop.answer(CREATE, () => ({ status: 502 }));
+    unpaidHolds();
+    await start({ address: ADDRESS, fromCart: true });
+    const submitted = provider.customerOrder();
+    provider.dispose();
+    await submitted;
+    await shop.settle();
+    expect([shop.callsTo(UNPAID).length, pushes.all().length, shop.callsTo(UPDATE_CART).length]).toEqual([1, 0, 1]);
   });
 });
 

@@ -19,6 +19,7 @@ import { InFlight } from '../../platform/in_flight';
 import { OrderRouter } from '../../routers/pages_routes/order_router';
 import { ToastUtil } from '../../widgets/toast_util';
 import type { CartProvider } from '../cart/cart_provider';
+import { findPlacedOrder } from './placed_order';
 
 type RequestKind = 'preCheck' | 'estimate' | 'idCard' | 'remoteArea';
 
@@ -45,6 +46,11 @@ export class PreCheckOrderProvider extends ChangeNotifier {
   isRemoteArea: boolean | null = null;
   /** Order creation runs once at a time. */
   readonly submitting = new InFlight(this);
+  /**
+   * A create failed or went unanswered and no look since has told whether the shop made the order: the next submit
+   * looks before it creates.
+   */
+  private _createUnsettled = false;
   /** The app-wide cart, handed over by the page; the ordered lines leave it once an order from the cart is made. */
   private _cart: CartProvider | null = null;
 
@@ -131,18 +137,18 @@ export class PreCheckOrderProvider extends ChangeNotifier {
     return this.submitting.run(() => this._customerOrder());
   }
 
-  private _customerOrder(): Promise<unknown> {
+  private async _customerOrder(): Promise<void> {
     const intl = AppIntl();
     const pickupLoc = this.pickupLoc;
     if (pickupLoc === null && this.order.customer === null) {
       ToastUtil.showToast(intl.pre_check_please_select_address);
-      return Promise.resolve();
+      return;
     }
     const quote = this.selectedDeliverFee;
     // Without a quote an address order would go out with no delivery fee.
     if (pickupLoc === null && quote === null) {
       ToastUtil.showToast(intl.delivery_option_error);
-      return Promise.resolve();
+      return;
     }
     const order = this.order;
     const parcels = quote?.selectedParcels ?? null;
@@ -195,15 +201,36 @@ export class PreCheckOrderProvider extends ChangeNotifier {
     order.usePoint = 0;
     order.selfOrderType = 15;
     if (this.roomId !== null) order.roomId = this.roomId;
-    return OrderApi.customerOrder(
-      order,
-      (message) => ToastUtil.showToast(message),
-      (data) => {
-        const created = OrderInfo.fromJson(dataMap(data));
-        if (this.fromCart) this._cart?.deleteCartByPreCheckOrder(this.packages, this.products);
-        OrderRouter.goOrderPaymentPage({ orderId: created.id ?? '', replace: true });
-      },
+    // Once the shop may hold this order, it is looked for before it can be made a second time.
+    if (this._createUnsettled && (await this._goToPlacedOrder(order, ToastUtil.showToast)) !== false) return;
+    const result = await OrderApi.customerOrder(order, ToastUtil.showToast, (data) =>
+      this._goToPayment(OrderInfo.fromJson(dataMap(data))),
     );
+    if (result.isSuccess) return;
+    // Refused, unanswered or unreadable: the shop may have made it all the same.
+    this._createUnsettled = true;
+    // The failure's toast is on screen; the look adds none of its own.
+    await this._goToPlacedOrder(order, () => undefined);
+  }
+
+  /**
+   * Looks for the order among the unpaid ones and goes on to its payment when the shop made it. Resolves to false once
+   * the shop is known not to hold it, to true when it went on, and to undefined when the look failed.
+   */
+  private async _goToPlacedOrder(order: PreCheckOrder, onError: OnError): Promise<boolean | undefined> {
+    const placed = await findPlacedOrder(order, onError);
+    if (placed === undefined) return undefined;
+    this._createUnsettled = false;
+    if (placed === null) return false;
+    this._goToPayment(placed);
+    return true;
+  }
+
+  /** The order is made: its lines leave the cart and its payment replaces the checkout, unless the page has gone. */
+  private _goToPayment(created: OrderInfo): void {
+    if (this.fromCart) this._cart?.deleteCartByPreCheckOrder(this.packages, this.products);
+    if (this.disposed) return;
+    OrderRouter.goOrderPaymentPage({ orderId: created.id ?? '', replace: true });
   }
 
   /**
