@@ -90,7 +90,7 @@ const way = (title: string) => {
 const sentBody = (index = 0) => shop.callsTo(PAY_REQ)[index].body as JsonMap;
 const parts = (index = 0) => sentBody(index).payOptions as JsonMap[];
 
-async function payWith(title: string, reply: ShopReply): Promise<void> {
+async function payWith(title: string, reply: Parameters<FakeShop['answer']>[1]): Promise<void> {
   shop.answer(PAY_REQ, reply);
   act(() => {
     payment.onTapPayWays(way(title));
@@ -450,6 +450,131 @@ describe('after a payment request failed or went unanswered', () => {
     shop.answer(`GET account/store/${store}/cuscombpay/iv1`, { data: { invoice: { _id: 'iv1', paid: true, currency: 'AUD', amount: 2000 } } });
     await payWith('支付宝跨境支付', { status: 504 });
     expect(resultPush()?.params).toEqual([['amount', '$20.00']]);
+  });
+});
+
+describe('the next tap after a payment step failed', () => {
+  beforeEach(() => {
+    shop.answer(CAN_PAY, { data: true });
+    shop.answer(PAY_REQ, { data: { storePayReq: { _id: 'SP1' } } });
+  });
+
+  /** A card payment that timed out; the look that followed found the order as `status` says. */
+  async function cardPaymentTimedOut(status: number): Promise<void> {
+    await loadOrder(optionsData({ member: { audAmount: 5000 } }));
+    shop.answer(CARD_PAY, { status: 504 });
+    shop.answer(DETAIL, { data: { customerOrder: { ...ORDER, status } } });
+    act(() => void payment.clickPay());
+    await settle();
+    await enterPin('135790');
+  }
+
+  it('finds a charge that landed after the look and opens the result, with no request and no sheet', async () => {
+    await cardPaymentTimedOut(1);
+    expect(resultPush()).toBeUndefined();
+    // the service took the charge a moment after the page had looked
+    shop.answer(DETAIL, { data: { customerOrder: { ...ORDER, status: 10 } } });
+    act(() => void payment.clickPay());
+    await settle();
+    expect([shop.callsTo(DETAIL).length, shop.callsTo(PAY_REQ).length, shop.callsTo(CARD_PAY).length]).toEqual([3, 1, 1]);
+    expect(JSON.parse(String(resultPush()?.params[0][1]))).toMatchObject({ status: 10 });
+    expect(overlayStack.entries).toHaveLength(0);
+  });
+
+  it.each([
+    ['waiting for payment', 1],
+    ['cancelled', 70],
+  ])('a look that finds the order %s (status %i) opens no result', async (_, status) => {
+    await cardPaymentTimedOut(status);
+    expect(shop.callsTo(DETAIL)).toHaveLength(2);
+    expect(resultPush()).toBeUndefined();
+  });
+
+  it('with the order still to pay, the next tap looks and then opens the PIN sheet again', async () => {
+    await cardPaymentTimedOut(1);
+    act(() => void payment.clickPay());
+    await settle();
+    expect([shop.callsTo(DETAIL).length, shop.callsTo(PAY_REQ).length]).toEqual([3, 2]);
+    expect(screen.getByText('购物卡支付')).toBeTruthy();
+    expect(resultPush()).toBeUndefined();
+  });
+
+  it('when the look before the tap fails, says so, sends nothing and looks again on the tap after', async () => {
+    await cardPaymentTimedOut(1);
+    shop.answer(DETAIL, { status: 502 });
+    act(() => void payment.clickPay());
+    await settle();
+    expect([toastState.text, shop.callsTo(PAY_REQ).length, payment.paying.busy]).toEqual(['服务器繁忙,请稍后再试', 1, false]);
+    shop.answer(DETAIL, { data: { customerOrder: { ...ORDER, status: 1 } } });
+    act(() => void payment.clickPay());
+    await settle();
+    expect([shop.callsTo(DETAIL).length, shop.callsTo(PAY_REQ).length]).toEqual([4, 2]);
+  });
+
+  it('after a look that found it unpaid, a paid tap goes straight on', async () => {
+    await cardPaymentTimedOut(1);
+    act(() => void payment.clickPay());
+    await settle();
+    shop.answer(CARD_PAY, { data: { paid: true } });
+    await enterPin('135790');
+    expect(resultPush()).toBeDefined();
+    expect(shop.callsTo(DETAIL)).toHaveLength(3);
+  });
+});
+
+describe('a payment page left while a request was on its way', () => {
+  /** The reply comes after the page was left. */
+  const afterLeaving = (reply: ShopReply) => () => {
+    payment.dispose();
+    return reply;
+  };
+
+  it.each<[string, JsonMap]>([
+    ['支付宝跨境支付', { wxPayReq: { payReqId: 'PR3', appPayStr: 'app_id=1&sign=abc' } }],
+    ['微信跨境支付', { wxPayReq: { payReqId: 'PR4', appPayStr: JSON.stringify({ appid: 'wx1', sign: 'S1' }) } }],
+    ['信用卡支付', { wxPayReq: { payReqId: 'PR2', payQrCodeUrl: 'https://pay.example.com/c/PR2' } }],
+    ['商场购物卡', { storePayReq: { _id: 'SP1' } }],
+  ])('hands nothing over after a %s request', async (title, data) => {
+    wechat.installed = true;
+    shop.answer(CAN_PAY, { data: true });
+    await loadOrder(optionsData({ member: { audAmount: 5000 } }));
+    await payWith(title, afterLeaving({ data }));
+    expect(alipay.calls).toHaveLength(0);
+    expect(wechat.calls.filter((call) => call.method === 'payWithWeChat')).toHaveLength(0);
+    expect([pushes.all().length, shop.callsTo(CAN_PAY).length, overlayStack.entries.length]).toEqual([0, 0, 0]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the password check', () => shop.answer(CAN_PAY, afterLeaving({ data: true }))],
+    ['the new password', () => {
+      shop.answer(CAN_PAY, { fail: '请先设置购物卡支付密码', errorCode: 'error.general.paymentPwdRequireUpdate' });
+      shop.answer(SET_PASSWORD, afterLeaving({ data: null }));
+    }],
+  ])('opens no PIN sheet after %s', async (_, answer) => {
+    shop.answer(PAY_REQ, { data: { storePayReq: { _id: 'SP1' } } });
+    answer();
+    await loadOrder(optionsData({ member: { audAmount: 5000 } }));
+    act(() => void payment.clickPay());
+    await settle();
+    await toastEnds();
+    if (!payment.disposed) await enterPin('246810');
+    expect(screen.queryByText('购物卡支付')).toBeNull();
+    expect(overlayStack.entries).toHaveLength(0);
+  });
+
+  it('opens no result after a card charge or an Alipay success that ends after leaving', async () => {
+    shop.answer(CAN_PAY, { data: true });
+    shop.answer(PAY_REQ, { data: { storePayReq: { _id: 'SP1' } } });
+    shop.answer(CARD_PAY, afterLeaving({ data: { paid: true } }));
+    await loadOrder(optionsData({ member: { audAmount: 5000 } }));
+    act(() => void payment.clickPay());
+    await settle();
+    await enterPin('135790');
+    expect(shop.callsTo(CARD_PAY)).toHaveLength(1);
+    expect(pushes.all()).toHaveLength(0);
+    payment.handleWxPayCallback();
+    payment.handleAliPayCallback({ resultStatus: '9000' });
+    expect(pushes.all()).toHaveLength(0);
   });
 });
 

@@ -12,6 +12,7 @@ import { PayType } from '../../models/order/pay_type';
 import { PayWaysModel } from '../../models/order/pay_ways_model';
 import { QvWxPayModel } from '../../models/order/qv_wx_pay_model';
 import { isMap, type JsonMap } from '../../models/record_io';
+import { dataMap } from '../../network/result_data';
 import type { OnError, QueryParams } from '../../network/http_manager';
 import { OrderApi } from '../../network/order_api';
 import { ChangeNotifier } from '../../platform/change_notifier';
@@ -44,6 +45,9 @@ const showFailure = () => ToastUtil.showToast(AppIntl().pay_result_failure);
 /** The first failure's message is already on screen; the look that follows it adds none of its own. */
 const quiet: OnError = () => undefined;
 
+/** What a look at the order (or invoice) found: paid (its result is open), still to pay, or nothing (the look failed). */
+type Look = 'paid' | 'unpaid' | 'unknown';
+
 /** An order past payment: neither waiting for it nor cancelled. */
 const isPaid = (order: CustomerOrder): boolean => order.status !== null && order.status !== UNPAID && order.status !== CANCELLED;
 
@@ -67,6 +71,11 @@ export class OrderPaymentProvider extends ChangeNotifier {
    * until its answer is handled, including the look at the order and balance after a failed payment.
    */
   readonly paying = new InFlight(this);
+  /**
+   * A payment step failed or went unanswered: the service may take it later still, so the next tap looks at the
+   * order before it starts anything.
+   */
+  private _unsettled = false;
 
   init(invoiceModel: InvoiceModel | null, orderId: string | null): void {
     if (invoiceModel) void this.payOptions({ invoiceModel });
@@ -80,7 +89,7 @@ export class OrderPaymentProvider extends ChangeNotifier {
   private async fetchOrderDetail(orderId: string, onError: OnError): Promise<OrderDetail | null> {
     let detail: OrderDetail | null = null;
     await OrderApi.getOrderInfo(orderId, onError, (data) => {
-      if (isMap(data)) detail = OrderDetail.fromJson(data);
+      detail = OrderDetail.fromJson(dataMap(data));
     });
     return detail;
   }
@@ -218,6 +227,10 @@ export class OrderPaymentProvider extends ChangeNotifier {
   }
 
   private async _clickPay(): Promise<void> {
+    if (this._unsettled) {
+      if ((await this.lookAgain(ToastUtil.showToast)) !== 'unpaid') return;
+      this._unsettled = false;
+    }
     const chosen = this.payWays.find((way) => way.selected === true);
     if (!chosen) {
       ToastUtil.showToast(AppIntl().payment_please_select_pay_way);
@@ -296,10 +309,11 @@ export class OrderPaymentProvider extends ChangeNotifier {
       answer = PayReqResponse.fromJson(isMap(data) ? data : {});
     });
     if (!result.isSuccess) {
-      await this.lookAgain();
+      await this.afterFailedStep();
       return;
     }
-    if (answer === null) return;
+    // A page left while the request was on its way hands nothing over.
+    if (answer === null || this.disposed) return;
     const response = answer as PayReqResponse;
     const storePayReqId = response.storePayReq?.id ?? '';
     this.payReqId = response.wxPayReq?.payReqId ?? '';
@@ -335,7 +349,7 @@ export class OrderPaymentProvider extends ChangeNotifier {
       showFailure();
       return;
     }
-    this.handleAliPayCallback(result);
+    if (!this.disposed) this.handleAliPayCallback(result);
   }
 
   private async _requestCanMakePayment(storePayReqId: string, cardPart: number, balance: number): Promise<void> {
@@ -363,17 +377,23 @@ export class OrderPaymentProvider extends ChangeNotifier {
   }
 
   showGiftCardPayDialog(storePayReqId: string, cardAmount: number, balance: number): void {
+    if (this.disposed) return;
     void openGiftCardPaySheet(this.priceText(cardAmount), this.priceText(balance)).then((password) => {
       if (password !== undefined) void this.paying.run(() => this._requestGiftCardPay(storePayReqId, password));
     });
   }
 
   private async _requestGiftCardPay(storePayReqId: string, password: string): Promise<void> {
-    const result = await OrderApi.giftCardPay(`${storePayReqId}/pay`, { paymentPwd: password }, ToastUtil.showToast, () =>
+    const result = await OrderApi.giftCardPay(`${storePayReqId}/pay`, { paymentPwd: password }, ToastUtil.showToast, () => {
       // The service has taken the card payment: the one way that needs no further check.
-      OrderRouter.goPayResultPage(this.priceText(this.amount), this.customerOrder),
-    );
-    if (!result.isSuccess) await this.lookAgain();
+      if (!this.disposed) OrderRouter.goPayResultPage(this.priceText(this.amount), this.customerOrder);
+    });
+    if (!result.isSuccess) await this.afterFailedStep();
+  }
+
+  private async afterFailedStep(): Promise<void> {
+    this._unsettled = true;
+    await this.lookAgain(quiet);
   }
 
   /**
@@ -381,38 +401,41 @@ export class OrderPaymentProvider extends ChangeNotifier {
    * and the pay options are asked again before the shopper may pay. A paid one goes to the result; otherwise the
    * page shows the balance as it is now.
    */
-  private async lookAgain(): Promise<void> {
-    if (this.disposed) return;
+  private async lookAgain(onError: OnError): Promise<Look> {
+    if (this.disposed) return 'unknown';
     const chosen = this.payWays.find((way) => way.selected === true)?.payType ?? null;
-    await this.askAgain();
+    const found = await this.askAgain(onError);
     // The loaded ways start with the first selected; the shopper's own choice stays when it is still offered.
     const again = this.payWays.find((way) => way.payType === chosen);
     if (again) this.onTapPayWays(again);
+    return found;
   }
 
   /** The order's status (or the invoice's) and then the pay options, from the service again. */
-  private async askAgain(): Promise<void> {
+  private async askAgain(onError: OnError): Promise<Look> {
     if (this.cusOrderId !== null) {
-      const detail = await this.fetchOrderDetail(this.cusOrderId, quiet);
+      const detail = await this.fetchOrderDetail(this.cusOrderId, onError);
       const order = detail?.customerOrder ?? null;
-      if (this.disposed || detail === null) return;
+      if (this.disposed || detail === null) return 'unknown';
       if (order && isPaid(order)) {
         OrderRouter.goPayResultPage(this.priceText(this.amount), order);
-        return;
+        return 'paid';
       }
       await this.payOptions({ orderDetail: detail, onError: quiet });
-    } else if (this.invoiceId !== null) {
-      let invoice: InvoiceModel | null = null;
-      await OrderApi.cusCombPay(this.invoiceId, quiet, (data) => {
-        invoice = GenCombineModel.fromJson(isMap(data) ? data : {}).invoice;
-      });
-      if (this.disposed || invoice === null) return;
-      if ((invoice as InvoiceModel).paid === true) {
-        OrderRouter.goPayResultPage(this.priceText(this.amount), null);
-        return;
-      }
-      await this.payOptions({ invoiceModel: invoice, onError: quiet });
+      return 'unpaid';
     }
+    if (this.invoiceId === null) return 'unknown';
+    let invoice: InvoiceModel | null = null;
+    await OrderApi.cusCombPay(this.invoiceId, onError, (data) => {
+      invoice = GenCombineModel.fromJson(isMap(data) ? data : {}).invoice;
+    });
+    if (this.disposed || invoice === null) return 'unknown';
+    if ((invoice as InvoiceModel).paid === true) {
+      OrderRouter.goPayResultPage(this.priceText(this.amount), null);
+      return 'paid';
+    }
+    await this.payOptions({ invoiceModel: invoice, onError: quiet });
+    return 'unpaid';
   }
 
   /** Hands the signed WeChat request to WeChat; its outcome arrives later as an event. */
@@ -449,6 +472,7 @@ export class OrderPaymentProvider extends ChangeNotifier {
 
   /** The result page asks the service whether the request was paid; with no request id it can only fail. */
   private openResult(): void {
+    if (this.disposed) return;
     OrderRouter.goPayResultPage(this.priceText(this.amount), this.customerOrder, { payReqId: this.payReqId ?? '' });
   }
 }
