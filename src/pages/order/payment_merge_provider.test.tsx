@@ -140,6 +140,22 @@ describe('paying the marked orders', () => {
     expect(JSON.parse(pushes.last().options.params!.invoiceModel as string)).toMatchObject({ _id: 'iv1', amount: 3550 });
   });
 
+  it.each([
+    ['the invoice is made', COMBINE],
+    ['the invoice is read', INVOICE],
+  ])('left while %s, opens no payment', async (_, leftDuring) => {
+    shop.answer(COMBINE, { data: { invoice: { _id: 'iv1' } } });
+    shop.answer(INVOICE, { data: { invoice: { _id: 'iv1', invoiceNo: 'IV9', amount: 3550, currency: 'AUD' } } });
+    const answer = leftDuring === COMBINE ? { data: { invoice: { _id: 'iv1' } } } : { data: { invoice: { _id: 'iv1', amount: 3550 } } };
+    shop.answer(leftDuring, () => {
+      merge.dispose();
+      return answer;
+    });
+    await act(() => merge.cusGenCombineOrderPay());
+    expect(shop.callsTo(INVOICE)).toHaveLength(leftDuring === COMBINE ? 0 : 1);
+    expect(pushes.all()).toHaveLength(0);
+  });
+
   it('names no member without user information', async () => {
     QVGlobal.userInfo = null;
     shop.answer(COMBINE, { data: {} });

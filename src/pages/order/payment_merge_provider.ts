@@ -87,13 +87,14 @@ export class PaymentMergeProvider extends ChangeNotifier {
     await OrderApi.cusGenCombineOrderPay(this.combineBody(), ToastUtil.showToast, (data) => {
       invoiceId = readCombine(data).invoice?.id ?? null;
     });
-    if (invoiceId !== null) await this.cusCombPay(invoiceId);
+    // A page left while the invoice was being made opens no payment.
+    if (invoiceId !== null && !this.disposed) await this.cusCombPay(invoiceId);
   }
 
   async cusCombPay(invoiceId: string): Promise<void> {
     await OrderApi.cusCombPay(invoiceId, ToastUtil.showToast, (data) => {
       const invoice = readCombine(data).invoice;
-      if (invoice) OrderRouter.goOrderPaymentPage({ invoiceModel: invoice, replace: true });
+      if (invoice && !this.disposed) OrderRouter.goOrderPaymentPage({ invoiceModel: invoice, replace: true });
     });
   }
 }
