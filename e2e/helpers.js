@@ -151,6 +151,28 @@ async function checkOutFromCart(page) {
   await visible(page.getByTestId('pre-check-total')).waitFor();
 }
 
+const PICKUP_POINT = '墨尔本 Box Hill 自提点';
+
+/** From the home tab: buys fish oil at once, the selector's + tapped `plusTaps` times, collected at a pickup point. */
+async function buyForPickup(page, plusTaps = 1) {
+  await visible(page.getByText(FISH_OIL, { exact: true })).first().click();
+  await page.getByTestId('goods-price').waitFor();
+  await visible(page.getByText('立即购买', { exact: true })).first().click();
+  const selector = page.getByTestId('sku-selector');
+  for (let tap = 0; tap < plusTaps; tap += 1) await selector.getByTestId('selector-row').first().getByTestId('cart-plus').click();
+  const estimate = responseOf(page, '/estimateDeliverFeeV2');
+  await selector.getByText('立即购买', { exact: true }).click();
+  await estimate;
+  const pickups = responseOf(page, '/pickupLocs');
+  await visible(page.getByTestId('pre-check-delivery')).click({ position: { x: 20, y: 12 } });
+  await pickups;
+  await visible(page.getByTestId('switch-segment-1')).click();
+  await visible(page.getByText(PICKUP_POINT, { exact: true })).click();
+  await visible(page.getByText('确认', { exact: true })).click();
+  await visible(page.getByTestId('pre-check-pickup')).getByText(PICKUP_POINT).waitFor();
+  await busyOverlayGone(page);
+}
+
 // One notch of a mouse wheel, in pixels: it turns a wheel of the city picker by one item.
 const NOTCH = 100;
 
@@ -226,6 +248,7 @@ module.exports = {
   DEMO_MEMBER,
   FISH_OIL,
   addChineseAddress,
+  buyForPickup,
   checkOutFromCart,
   responseOf,
   saveAddressForm,

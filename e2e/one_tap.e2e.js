@@ -1,10 +1,8 @@
 const assert = require('node:assert');
-const { busyOverlayGone, openShell, signInOnPage, visible } = require('./helpers');
+const { buyForPickup, busyOverlayGone, openShell, signInOnPage, visible } = require('./helpers');
 
 // A second tap, key press or click while an order or a payment is on its way sends nothing: every request that
 // spends or creates is counted where it leaves the browser for the stand-in.
-const FISH_OIL = 'Southreef 深海鱼油 1000mg 400粒';
-const PICKUP = '墨尔本 Box Hill 自提点';
 const CREATE_ORDER = /\/customerOrder\/store\/[^/?]+\/customerOrder(\?|$)/;
 const PAY_REQ = /\/account\/store\/[^/?]+\/payReq(\?|$)/;
 const COMBINE = /\/cusGenCombineOrderPay(\?|$)/;
@@ -99,26 +97,6 @@ async function openSignedIn(page, baseUrl) {
   await signInOnPage(page);
 }
 
-/** From the home tab: buys one fish oil at once and has it collected at a pickup point; ends on the checkout. */
-async function openCheckout(page) {
-  await visible(page.getByText(FISH_OIL, { exact: true })).first().click();
-  await page.getByTestId('goods-price').waitFor();
-  await visible(page.getByText('立即购买', { exact: true })).first().click();
-  const selector = page.getByTestId('sku-selector');
-  await selector.getByTestId('selector-row').first().getByTestId('cart-plus').click();
-  const estimate = page.waitForResponse((response) => response.url().includes('/estimateDeliverFeeV2'));
-  await selector.getByText('立即购买', { exact: true }).click();
-  await estimate;
-  const pickups = page.waitForResponse((response) => response.url().includes('/pickupLocs'));
-  await visible(page.getByTestId('pre-check-delivery')).click({ position: { x: 20, y: 12 } });
-  await pickups;
-  await visible(page.getByTestId('switch-segment-1')).click();
-  await visible(page.getByText(PICKUP, { exact: true })).click();
-  await visible(page.getByText('确认', { exact: true })).click();
-  await visible(page.getByTestId('pre-check-pickup')).getByText(PICKUP).waitFor();
-  await busyOverlayGone(page);
-}
-
 const submitButton = (page) => visible(page.getByRole('button', { name: '提交订单' }));
 const payButton = (page) => visible(page.getByRole('button', { name: /^支付/ }));
 const wayNamed = (page, title) => visible(page.getByTestId('pay-ways-cell')).filter({ hasText: title });
@@ -126,10 +104,13 @@ const paymentShown = (page) => async () => {
   await visible(page.getByTestId('pay-ways-cell')).first().waitFor();
 };
 
-/** A new unpaid order on its payment page, made with the plain tap, from a fresh start. */
-async function newOrderPayment(page, baseUrl) {
+/**
+ * A new unpaid order on its payment page, made with the plain tap, from a fresh start; `extra` more jars each time,
+ * as the shop refuses the same order made again within a minute.
+ */
+async function newOrderPayment(page, baseUrl, extra = 0) {
   await openSignedIn(page, baseUrl);
-  await openCheckout(page);
+  await buyForPickup(page, 1 + extra);
   await submitButton(page).click();
   await paymentShown(page)();
   await busyOverlayGone(page);
@@ -141,9 +122,10 @@ module.exports = [
     async run({ page, baseUrl }) {
       const orders = await countRequests(page, CREATE_ORDER);
       const payments = await countRequests(page, PAY_REQ);
-      for (const stimulus of STIMULI) {
+      for (const [index, stimulus] of STIMULI.entries()) {
         await openSignedIn(page, baseUrl);
-        await openCheckout(page);
+        // another quantity each time: the shop refuses the same order made again within a minute
+        await buyForPickup(page, 1 + index);
         await hitOnce(page, orders, stimulus, submitButton(page), paymentShown(page));
 
         await wayNamed(page, '支付宝跨境支付').click();
@@ -175,8 +157,8 @@ module.exports = [
         route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>card</title><p>卡支付</p>' }),
       );
       const payments = await countRequests(page, PAY_REQ);
-      for (const stimulus of STIMULI) {
-        await newOrderPayment(page, baseUrl);
+      for (const [index, stimulus] of STIMULI.entries()) {
+        await newOrderPayment(page, baseUrl, index);
         await wayNamed(page, '信用卡支付').click();
         await hitOnce(page, payments, stimulus, payButton(page), () => page.locator('iframe').first().waitFor());
       }
