@@ -7,7 +7,44 @@ const CREATE_ORDER = /\/customerOrder\/store\/[^/?]+\/customerOrder(\?|$)/;
 const UNPAID_LIST = /\/customerOrder\/orders\?.*type=unpaid/;
 const BUSY = '服务器繁忙,请稍后再试';
 
+const PAY_REQ = /\/account\/store\/[^/?]+\/payReq(\?|$)/;
+const CARD_PAY = /\/account\/payReq\/[^/?]+\/pay(\?|$)/;
+const ORDER_DETAIL = /\/customerOrderDetail\?/;
+// Where the stand-in's Alipay and card page tell the shop that the shopper paid.
+const HAND_OFF = '/stand-in/channel/';
+
 const submitButton = (page) => visible(page.getByRole('button', { name: '提交订单' }));
+const payButton = (page) => visible(page.getByRole('button', { name: /^支付/ }));
+const wayNamed = (page, title) => visible(page.getByTestId('pay-ways-cell')).filter({ hasText: title });
+
+/** Signs in, buys fish oil for a pickup point and submits: ends on the new order's payment page. */
+async function newOrderPayment(page, baseUrl) {
+  await signIn(page, baseUrl);
+  await buyForPickup(page);
+  await submitButton(page).click();
+  await visible(page.getByTestId('pay-ways-cell')).first().waitFor();
+  await busyOverlayGone(page);
+}
+
+/** Types a password into the PIN sheet that is open. */
+async function enterPin(page, digits) {
+  await page.getByTestId('pin-box-field').click();
+  await page.keyboard.type(digits, { delay: 30 });
+}
+
+/** Holds the requests matching `pattern` until `release` is called; `held` resolves once the first one is held. */
+async function holdRequests(page, pattern) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  let heldOne;
+  const held = new Promise((resolve) => (heldOne = resolve));
+  await page.route(pattern, async (route) => {
+    heldOne();
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { held, release };
+}
 
 module.exports = [
   {
@@ -48,6 +85,87 @@ module.exports = [
       assert.equal(creates, 1);
       assert.equal(unpaid.length, 3, 'the two seeded unpaid orders and the one made now');
       await shot('checkout-found-order');
+    },
+  },
+  {
+    name: 'leaving the payment page while Alipay pay is on its way hands nothing to Alipay: the order stays unpaid',
+    async run({ page, baseUrl, shot }) {
+      await newOrderPayment(page, baseUrl);
+      const handOffs = [];
+      page.on('request', (request) => {
+        if (request.url().includes(HAND_OFF)) handOffs.push(request.url());
+      });
+      await wayNamed(page, '支付宝跨境支付').click();
+      const payment = await holdRequests(page, PAY_REQ);
+      const answered = page.waitForResponse((response) => PAY_REQ.test(response.url()));
+      await payButton(page).click();
+      await payment.held;
+      // browser back while the request is on its way; the payment page gives way to the goods page
+      await page.goBack();
+      await visible(page.getByTestId('goods-price')).waitFor();
+      await visible(page.getByTestId('pay-ways-cell')).first().waitFor({ state: 'detached' });
+      payment.release();
+      assert.equal((await (await answered).json()).code, 200);
+      await busyOverlayGone(page);
+      await shot('left-payment-page');
+
+      // the order is still to be paid, and nothing was handed to Alipay
+      await page.goBack();
+      await visible(page.getByTestId('tab-3')).click();
+      await page.getByTestId('mine-order-3').click();
+      await page.getByTestId('order-tab-1').click();
+      const unpaid = visible(page.getByTestId('order-tab-page-1').getByTestId('order-cell'));
+      await unpaid.first().waitFor();
+      assert.equal(await unpaid.count(), 3);
+      assert.deepEqual(handOffs, []);
+    },
+  },
+  {
+    name: 'a card charge that lands after the look that followed its time-out is found by the next tap, which opens the result',
+    async run({ page, baseUrl, shot }) {
+      await newOrderPayment(page, baseUrl);
+      await wayNamed(page, '商场购物卡').click();
+      await payButton(page).click();
+      await page.getByText('设置购物卡密码', { exact: true }).waitFor();
+      await enterPin(page, '246810');
+      await page.getByText('购物卡支付', { exact: true }).waitFor();
+
+      // the charge reaches the stand-in only once the page, having timed out, has looked at the order
+      let charges = 0;
+      let looked;
+      const lookDone = new Promise((resolve) => (looked = resolve));
+      let landed;
+      const chargeLanded = new Promise((resolve) => (landed = resolve));
+      await page.route(CARD_PAY, async (route) => {
+        charges += 1;
+        await lookDone;
+        const response = await route.fetch();
+        landed();
+        await route.fulfill({ response }).catch(() => undefined);
+      });
+      page.on('response', (response) => {
+        if (charges > 0 && ORDER_DETAIL.test(response.url())) looked();
+      });
+      const toldTimedOut = page.getByText('网络请求超时', { exact: true }).waitFor({ timeout: 20000 });
+      await enterPin(page, '246810');
+      await toldTimedOut;
+      await chargeLanded;
+      await busyOverlayGone(page);
+      // the page still offers the payment: the look found the order unpaid
+      await payButton(page).waitFor();
+      await shot('card-charge-late');
+
+      const payRequests = [];
+      page.on('request', (request) => {
+        if (PAY_REQ.test(request.url())) payRequests.push(request.url());
+      });
+      const lookedAgain = page.waitForResponse((response) => ORDER_DETAIL.test(response.url()));
+      await payButton(page).click();
+      assert.equal((await (await lookedAgain).json()).data.customerOrder.status, 10);
+      await visible(page.getByText('支付成功', { exact: true })).waitFor();
+      assert.deepEqual([charges, payRequests.length], [1, 0]);
+      assert.equal(await page.getByText('购物卡支付', { exact: true }).count(), 0);
+      await shot('card-charge-found');
     },
   },
 ];
