@@ -25,6 +25,8 @@ const store = buildSettings.storeId;
 interface Case {
   name: string;
   request: string;
+  /** What the page reads after a failure before it may send again: the order looked for, and its answer. */
+  look?: [string, unknown];
   make: () => { holder: ChangeNotifier; tap: () => unknown };
 }
 
@@ -32,6 +34,7 @@ const cases: Case[] = [
   {
     name: 'submitting the order',
     request: `POST customerOrder/store/${store}/customerOrder`,
+    look: ['GET customerOrder/orders', []],
     make: () => {
       const holder = new PreCheckOrderProvider();
       holder.pickupLoc = PickupLoc.fromJson({ _id: 'pk1', name: '悉尼自提点' });
@@ -41,8 +44,10 @@ const cases: Case[] = [
   {
     name: 'the pay button',
     request: `POST account/store/${store}/payReq`,
+    look: [`GET customerOrder/store/${store}/customerOrderDetail`, { customerOrder: { _id: 'o1', status: 1 } }],
     make: () => {
       const holder = new OrderPaymentProvider();
+      holder.cusOrderId = 'o1';
       const alipay = new PayWaysModel({ payType: PayType.AliPay, title: '支付宝跨境支付', subtitle: '可用人民币支付' });
       alipay.selected = true;
       holder.payWays = [alipay];
@@ -129,15 +134,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe.each(cases)('$name', ({ request, make }) => {
+describe.each(cases)('$name', ({ request, look, make }) => {
   it('sends one request for two taps in flight, and is live again once the failure was handled', async () => {
     shop.answer(request, { fail: '服务繁忙，请稍后再试' });
+    if (look) shop.answer(look[0], { data: look[1] });
     const { holder, tap } = make();
     void tap();
     void tap();
     expect(shop.callsTo(request)).toHaveLength(1);
     await shop.settle();
     void tap();
+    await shop.settle();
     expect(shop.callsTo(request)).toHaveLength(2);
     await shop.settle();
     holder.dispose();

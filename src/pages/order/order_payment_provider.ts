@@ -424,7 +424,8 @@ export class OrderPaymentProvider extends ChangeNotifier {
       await this.payOptions({ orderDetail: detail, onError: quiet });
       return 'unpaid';
     }
-    if (this.invoiceId === null) return 'unknown';
+    // Nothing named that the service could have been paid for.
+    if (this.invoiceId === null) return 'unpaid';
     let invoice: InvoiceModel | null = null;
     await OrderApi.cusCombPay(this.invoiceId, onError, (data) => {
       invoice = GenCombineModel.fromJson(isMap(data) ? data : {}).invoice;
