@@ -6,23 +6,32 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const EXTENSIONS = ['.ts', '.tsx', '.d.ts', '.js', '.jsx', '.cjs', '.mjs'];
+const PLATFORM_SUFFIXES = ['', '.web'];
 const SCRIPT_KINDS = { '.tsx': ts.ScriptKind.TSX, '.jsx': ts.ScriptKind.JSX, '.ts': ts.ScriptKind.TS };
 
 const isFile = (candidate) => fs.statSync(candidate, { throwIfNoEntry: false })?.isFile() ?? false;
 
-/** The checkout file a relative import names, as the TypeScript resolver finds it; null for packages and assets. */
-function resolveImport(fromFile, specifier) {
-  if (!specifier.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(fromFile), specifier);
+/** The checkout file a relative import names for one platform (`suffix`, "" or ".web"); null for packages and assets. */
+function resolveFor(base, suffix) {
   const candidates = [
-    ...EXTENSIONS.map((extension) => base + extension),
-    ...EXTENSIONS.map((extension) => path.join(base, `index${extension}`)),
-    base,
+    ...EXTENSIONS.map((extension) => base + suffix + extension),
+    ...EXTENSIONS.map((extension) => path.join(base, `index${suffix}${extension}`)),
+    ...(suffix === '' ? [base] : []),
   ];
   const found = candidates.find(isFile);
   return found && EXTENSIONS.some((extension) => found.endsWith(extension)) && !found.includes(`${path.sep}node_modules${path.sep}`)
     ? found
     : null;
+}
+
+/**
+ * The checkout files a relative import names: the one the TypeScript resolver finds, and its web twin beside it
+ * (`x.web.tsx` next to `x.tsx`), which the browser build takes in its place. Both halves' imports count.
+ */
+function resolveImports(fromFile, specifier) {
+  if (!specifier.startsWith('.')) return [];
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  return PLATFORM_SUFFIXES.map((suffix) => resolveFor(base, suffix)).filter((file, index, files) => file && files.indexOf(file) === index);
 }
 
 const allTypes = (elements) => elements.length > 0 && elements.every((element) => element.isTypeOnly);
@@ -67,8 +76,7 @@ class ImportGraph {
       this.edges.set(file, imported);
       try {
         for (const specifier of valueImports(file)) {
-          const target = resolveImport(file, specifier);
-          if (target) imported.add(target);
+          for (const target of resolveImports(file, specifier)) imported.add(target);
         }
       } catch {
         // an unreadable file imports nothing; the parser rules report it
@@ -160,10 +168,9 @@ module.exports = {
     if (!path.isAbsolute(me)) return {};
     const check = (node, source) => {
       if (!source || typeof source.value !== 'string') return;
-      const target = resolveImport(me, source.value);
-      if (!target || target === me) return;
       const imports = currentGraph();
-      if (imports.componentOf(me) !== imports.componentOf(target)) return;
+      const target = resolveImports(me, source.value).find((file) => file !== me && imports.componentOf(me) === imports.componentOf(file));
+      if (!target) return;
       const route = imports.route(target, me).map((file) => path.relative(path.dirname(me), file));
       context.report({ node, messageId: 'cycle', data: { route: route.join(' => ') } });
     };

@@ -41,6 +41,14 @@ new RuleTester({ languageOptions: { parser } }).run('no-cycle', rule, {
     { ...tree('lazy', { 'a.ts': "export const load = () => import('./b');", 'b.ts': "import { load } from './a';\nexport const b = load;" }), errors: cycle('b.ts => a.ts') },
     { ...tree('lazy back', { 'a.ts': "import { b } from './b';\nexport const a = b;", 'b.ts': "export const b = () => import('./a');" }), errors: cycle('b.ts => a.ts') },
     { ...tree('folder', { 'a.ts': "import { d } from './d';\nexport const a = d;", 'd/index.tsx': "import { a } from '../a';\nexport const d = a;" }), errors: cycle('d/index.tsx => a.ts') },
+    {
+      ...tree('web twin', { 'a.ts': "import { b } from './b';\nexport const a = b;", 'b.ts': 'export const b = 1;', 'b.web.tsx': "import { a } from './a';\nexport const b = a;" }),
+      errors: cycle('b.web.tsx => a.ts'),
+    },
+    {
+      ...tree('web twin of a folder', { 'a.ts': "import { d } from './d';\nexport const a = d;", 'd/index.ts': 'export const d = 1;', 'd/index.web.ts': "import { a } from '../a';\nexport const d = a;" }),
+      errors: cycle('d/index.web.ts => a.ts'),
+    },
     { ...tree('re-export', { 'a.ts': "export { b } from './b';", 'b.ts': "import { a } from './a';\nexport const b = a;" }), errors: cycle('b.ts => a.ts') },
   ],
 });
