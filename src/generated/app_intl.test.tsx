@@ -122,10 +122,10 @@ describe('accessors', () => {
     return descriptors.map(([key, descriptor]) => catalogue.lookupMessage(key, sampleArgs(key, descriptor)));
   }
 
-  it('exist for every key but the 15 unread ones: 436 getters and 31 methods', () => {
+  it('exist for every key but the 15 unread ones: 437 getters and 31 methods', () => {
     const accessors = descriptors.map(([key]) => key);
     expect(Object.keys(en.messages).filter((key) => !accessors.includes(key))).toEqual(unreadKeys);
-    expect(descriptors.filter(([, descriptor]) => descriptor.get)).toHaveLength(436);
+    expect(descriptors.filter(([, descriptor]) => descriptor.get)).toHaveLength(437);
     expect(descriptors.filter(([, descriptor]) => typeof descriptor.value === 'function')).toHaveLength(31);
   });
 

@@ -51,10 +51,16 @@ function errorBody(failure: HttpFailure): JsonMap | null {
   }
 }
 
+/** Statuses of a request refused for its size (its body, its address, its headers): what was typed can be shortened. */
+const TOO_LONG_STATUSES = [413, 414, 431];
+
+const refusedForSize = (failure: HttpFailure): boolean => TOO_LONG_STATUSES.includes(failure.response?.status ?? 0);
+
 /** A failed exchange (no reply, a time-out, an error status) as the text the user sees. */
 export function resultError(failure: HttpFailure): ResultData {
   if (failure.isTimeout) return new ResultData(failure.response?.statusText ?? null, false, AppIntl().net_request_timeout);
   const body = errorBody(failure);
   // A message that is no text, or an empty one, reads as none: callers expect a text to show.
-  return new ResultData(null, false, failureText(body?.errorMsg), textOr(body?.errorCode, ''));
+  const message = textOr(body?.errorMsg, '') || (refusedForSize(failure) ? AppIntl().net_request_too_long : busy());
+  return new ResultData(null, false, message, textOr(body?.errorCode, ''));
 }

@@ -235,6 +235,7 @@ export type PlainMessageKey =
   | 'net_connect_error'
   | 'net_request_error'
   | 'net_request_timeout'
+  | 'net_request_too_long'
   | 'order_alert_copy'
   | 'order_alert_search'
   | 'order_btn_buyagain'

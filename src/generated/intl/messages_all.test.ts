@@ -20,9 +20,9 @@ function textOf(catalogue: MessageLookup, key: string, args: unknown[] = []): st
 }
 
 describe('catalogues', () => {
-  it('hold the same 482 keys in ascending order, 32 of them with the same arguments', () => {
+  it('hold the same 483 keys in ascending order, 32 of them with the same arguments', () => {
     const keys = Object.keys(zhCN.messages);
-    expect(keys).toHaveLength(482);
+    expect(keys).toHaveLength(483);
     expect(keys).toEqual([...keys].sort());
     expect(keys.indexOf('payment_CreditCard')).toBeLessThan(keys.indexOf('payment_aliPay'));
     expect(keys.indexOf('login')).toBeLessThan(keys.indexOf('login_agree'));
@@ -83,6 +83,7 @@ const givenTexts: [string, string, string, string][] = [
   ['mine_parcel_navigation_title', '全部电子单', '全部電子單', 'All orders'],
   ['net_request_error', '服务器繁忙,请稍后再试', '服務器繁忙,請稍後再試', 'The server is busy, please try again later'],
   ['net_request_timeout', '网络请求超时', '網絡請求超時', 'Network Request Timeout'],
+  ['net_request_too_long', '请求内容过长，请缩短后再试', '請求內容過長，請縮短後再試', 'The request is too long, please shorten it and try again'],
   ['order_btn_detaill', '详情', '詳情', 'Detail'],
   ['order_btn_express', '查看物流', '查看物流', 'Delivery'],
   ['order_express_status_canceld', '已取消', '已取消', 'Cancelled'],

@@ -293,6 +293,7 @@ function _notInlinedMessages(): MessageMap {
     net_connect_error: () => 'Disconnect Network',
     net_request_error: () => 'The server is busy, please try again later',
     net_request_timeout: () => 'Network Request Timeout',
+    net_request_too_long: () => 'The request is too long, please shorten it and try again',
     order_alert_copy: () => 'Order copy successful',
     order_alert_search: () => 'Please enter search queries',
     order_btn_buyagain: () => 'Order again',

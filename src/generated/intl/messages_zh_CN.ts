@@ -293,6 +293,7 @@ function _notInlinedMessages(): MessageMap {
     net_connect_error: () => '无网络链接',
     net_request_error: () => '服务器繁忙,请稍后再试',
     net_request_timeout: () => '网络请求超时',
+    net_request_too_long: () => '请求内容过长，请缩短后再试',
     order_alert_copy: () => '复制订单号成功',
     order_alert_search: () => '请输入查询条件',
     order_btn_buyagain: () => '再次下单',

@@ -293,6 +293,7 @@ function _notInlinedMessages(): MessageMap {
     net_connect_error: () => '無網絡鏈接',
     net_request_error: () => '服務器繁忙,請稍後再試',
     net_request_timeout: () => '網絡請求超時',
+    net_request_too_long: () => '請求內容過長，請縮短後再試',
     order_alert_copy: () => '複製訂單號成功',
     order_alert_search: () => '請輸入查詢條件',
     order_btn_buyagain: () => '再次下單',

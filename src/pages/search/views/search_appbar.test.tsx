@@ -24,3 +24,10 @@ it('the search button sends the field as it is now, also after the page wrote in
   expect(onSearch).toHaveBeenCalledWith('婴儿奶粉');
   expect(screen.getByTestId('search-field').props.value).toBe('婴儿奶粉');
 });
+
+it('takes a search term of at most 100 characters', () => {
+  render(
+    <SearchAppBar hintText="请输入搜索关键字" btnTitle="搜索" controller={new TextEditingController()} focusNode={new FocusNode()} onChanged={jest.fn()} onSearch={jest.fn()} />,
+  );
+  expect(screen.getByTestId('search-field').props.maxLength).toBe(100);
+});

@@ -10,6 +10,11 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 import { searchBoxStyles } from './search_box_styles';
 
 const ROW_HEIGHT = 56;
+/**
+ * The longest search term: more than any goods name, and the term travels in the request's address, where 100
+ * characters take at most 900 bytes percent-encoded, well inside the 8 KiB a server takes for a request line.
+ */
+const TERM_MAX_LENGTH = 100;
 
 interface Props {
   hintText: string;
@@ -50,6 +55,7 @@ export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChan
             returnKeyType="search"
             autoFocus={false}
             multiline={false}
+            maxLength={TERM_MAX_LENGTH}
             onChangeText={changed}
             onFocus={() => focusNode.focusChanged(true)}
             onBlur={() => focusNode.focusChanged(false)}
