@@ -151,7 +151,7 @@ describe('userLogin', () => {
       'token tok-1',
       'tab 0',
       'getUserInfo',
-      `toast ${AppIntl().login_success}`,
+      'toast 登录成功',
       'remove QV_LOGINOUT_KEY',
       'pop /root_tab',
       'notify 0412345678',

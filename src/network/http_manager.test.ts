@@ -60,6 +60,15 @@ describe('what reaches the callbacks, for each outcome', () => {
     ['status 500 with an HTML page', { status: 500, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' }, { isSuccess: false, message: busy, errorCode: '', data: null }],
     ['a JSON reply that cannot be decoded', { body: '{"code":', contentType: 'application/json' }, { isSuccess: false, message: busy, errorCode: '', data: null }],
     ['a JSON list body', { body: [1, 2] }, { isSuccess: false, message: busy, errorCode: '', data: null }],
+    ['status 201 with an envelope', { status: 201, body: { code: 200, data: 'made', message: '已创建' } }, { isSuccess: true, message: '已创建', errorCode: null, data: 'made' }],
+    ['code 500 with both "errorMsg" and "message"', envelope(null, { code: 500, errorMsg: '库存不足', message: '失败' }), { isSuccess: false, message: '库存不足', errorCode: '', data: null }],
+    ['code 200 with "message" and a null "errorMsg"', envelope(1, { errorMsg: null, message: '已保存' }), { isSuccess: true, message: '已保存', errorCode: null, data: 1 }],
+    ['status 400 with "message" alone', { status: 400, body: { message: '参数错误', errorCode: 'BAD' } }, { isSuccess: false, message: '服务器繁忙,请稍后再试', errorCode: 'BAD', data: null }],
+    ['status 300 with an envelope', { status: 300, body: { code: 200, data: 'x' } }, { isSuccess: false, message: '服务器繁忙,请稍后再试', errorCode: '', data: null }],
+    ['status 299 with an envelope', { status: 299, body: { code: 200, data: 'x' } }, { isSuccess: false, message: '服务器繁忙,请稍后再试', errorCode: null, data: 'x' }],
+    ['status 431, the address too long', { status: 431, body: 'Request Header Fields Too Large', contentType: 'text/plain' }, { isSuccess: false, message: '请求内容过长，请缩短后再试', errorCode: '', data: null }],
+    ['status 414 with a JSON body', { status: 414, body: { code: 414 } }, { isSuccess: false, message: '请求内容过长，请缩短后再试', errorCode: '', data: null }],
+    ['status 413 with its own "errorMsg"', { status: 413, body: { errorMsg: '图片不能超过5M' } }, { isSuccess: false, message: '图片不能超过5M', errorCode: '', data: null }],
   ])('%s', async (_case, reply, expected) => {
     server.answer = () => reply;
     const onError = jest.fn();
@@ -108,6 +117,38 @@ describe('what reaches the callbacks, for each outcome', () => {
       'larger than 4194304 bytes',
     );
     expect(text).not.toHaveBeenCalled();
+  });
+
+  describe('a reply that streams in without a length header', () => {
+    const MIB = 1024 * 1024;
+    /** A reply whose body comes in chunks of these many bytes of "x"; `cancelled` tells whether reading was stopped. */
+    function streamed(chunks: number[]) {
+      const state = { cancelled: false };
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          const size = chunks.shift();
+          if (size === undefined) controller.close();
+          else controller.enqueue(new Uint8Array(size).fill(0x78));
+        },
+        cancel() {
+          state.cancelled = true;
+        },
+      });
+      const response = { status: 200, statusText: 'OK', headers: new Headers(), body, text: jest.fn() } as unknown as Response;
+      return { transport: new FetchTransport(async () => response), state };
+    }
+    const send = (transport: FetchTransport) => transport.send({ method: 'GET', url: 'http://h/', headers: {}, body: null }, { connectMs: 300, receiveMs: 300 });
+
+    it('is refused once it passes 4 MiB, and its reading is stopped', async () => {
+      const { transport, state } = streamed([2 * MIB, 2 * MIB, 1, MIB]);
+      await expect(send(transport)).rejects.toThrow('larger than 4194304 bytes');
+      expect(state.cancelled).toBe(true);
+    });
+
+    it('is read whole at exactly 4 MiB', async () => {
+      const { transport } = streamed([2 * MIB, 2 * MIB]);
+      await expect(send(transport)).resolves.toMatchObject({ bodyText: expect.stringMatching(/^x{4194304}$/) });
+    });
   });
 
   it('fails with the server-busy text when no server listens', async () => {
@@ -432,5 +473,30 @@ describe('checkNetwork', () => {
     const before = fakes.reachability.checks;
     await manager().get('x');
     expect(fakes.reachability.checks).toBe(before + 1);
+  });
+});
+
+describe('the manager as the app makes it', () => {
+  it.each([
+    ['ios', 'FetchTransport'],
+    ['web', 'XhrTransport'],
+  ] as const)('on %s sends through the %s with 10 s to connect and 10 s to receive', async (os, transport) => {
+    await jest.isolateModulesAsync(async () => {
+      // a fresh module: its manager is made as at the app's start, with no transport installed by a test
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      (require('../platform/reachability') as typeof import('../platform/reachability')).setReachability(fakes.reachability);
+      const { HttpManager: Fresh } = require('./http_manager') as typeof import('./http_manager');
+      const transports = {
+        FetchTransport: (require('./http_transport') as typeof import('./http_transport')).FetchTransport,
+        XhrTransport: (require('./xhr_transport') as typeof import('./xhr_transport')).XhrTransport,
+      };
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const send = jest
+        .spyOn(transports[transport].prototype, 'send')
+        .mockResolvedValue({ status: 200, statusText: 'OK', contentType: 'application/json', bodyText: '{"code":200,"data":1}' });
+      await Fresh.getInstance({ url: 'http://127.0.0.1:9/' }).get('ping');
+      expect(send).toHaveBeenCalledWith(expect.objectContaining({ url: 'http://127.0.0.1:9/ping' }), { connectMs: 10000, receiveMs: 10000 });
+    });
   });
 });

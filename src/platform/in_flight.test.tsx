@@ -25,8 +25,9 @@ describe('InFlight', () => {
     { when: 'a second call while the first is pending', settle: 'none', secondRuns: 0, busyAfter: true },
     { when: 'a call after the first answered', settle: 'answer', secondRuns: 1, busyAfter: false },
     { when: 'a call after the first failed', settle: 'fail', secondRuns: 1, busyAfter: false },
-    { when: 'a call after the guard was disposed', settle: 'dispose', secondRuns: 0, busyAfter: true },
-    { when: 'a call after its owner was disposed', settle: 'disposeOwner', secondRuns: 0, busyAfter: true },
+    // the first run answered before the disposal: only the disposal check can refuse the second call
+    { when: 'a call after the guard was disposed', settle: 'dispose', secondRuns: 0, busyAfter: false },
+    { when: 'a call after its owner was disposed', settle: 'disposeOwner', secondRuns: 0, busyAfter: false },
   ])('$when: the second action runs $secondRuns time(s)', async ({ settle, secondRuns, busyAfter }) => {
     const owner = new ChangeNotifier();
     const guard = new InFlight(owner);
@@ -39,10 +40,10 @@ describe('InFlight', () => {
     } else if (settle === 'fail') {
       held.fail(new Error('network down'));
       await expect(first).rejects.toThrow('network down');
-    } else if (settle === 'dispose') {
-      guard.dispose();
-    } else if (settle === 'disposeOwner') {
-      owner.dispose();
+    } else if (settle !== 'none') {
+      held.answer('first');
+      await first;
+      (settle === 'dispose' ? guard : owner).dispose();
     }
     const second = jest.fn(() => Promise.resolve('second'));
     await expect(guard.run(second)).resolves.toBe(secondRuns === 1 ? 'second' : undefined);

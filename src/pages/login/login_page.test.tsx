@@ -109,6 +109,11 @@ describe('the phone row', () => {
     expect(styleOf('login-phone-row')).toMatchObject({ borderWidth: 1, borderColor: argb(border), backgroundColor: argb(fill) });
   });
 
+  it('takes at most 11 characters, on the number pad', async () => {
+    await open();
+    expect(phoneField().props).toMatchObject({ maxLength: 11, keyboardType: 'number-pad' });
+  });
+
   it('an empty field is Normal again, at once when it is cleared', async () => {
     await open();
     fireEvent(phoneField(), 'focus');

@@ -65,6 +65,9 @@ describe('registerCheck', () => {
     [{ phone: '' }, 'phone', 'register_error_phone_empty'],
     [{ password: '' }, 'password', 'register_error_pwd_empty'],
     [{ secPassword: 'A' }, 'secPassword', 'register_error_pwd_not_same'],
+    // compared exactly: a space is a character of the password
+    [{ secPassword: 'a ' }, 'secPassword', 'register_error_pwd_not_same'],
+    [{ password: ' a', secPassword: 'a' }, 'secPassword', 'register_error_pwd_not_same'],
     [{ nickname: '' }, 'nickname', 'register_error_name_empty'],
     [{ phone: '', password: '', nickname: '' }, 'phone', 'register_error_phone_empty'],
     [{ password: '', secPassword: 'b' }, 'password', 'register_error_pwd_empty'],

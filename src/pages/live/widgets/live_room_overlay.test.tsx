@@ -209,6 +209,12 @@ describe('the comment input', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it('hints 聊点什么吧~ in simplified Chinese', async () => {
+    await act(() => AppIntl.load({ languageCode: 'zh', countryCode: 'CN' }));
+    render(<LiveRoomInputView onSend={() => {}} close={() => {}} />);
+    expect(screen.getByTestId('live-input').props.placeholder).toBe('聊点什么吧~');
+  });
+
   it('takes at most the 4,085 characters that {"data": line} leaves of the IM service\'s 4,096', () => {
     render(<LiveRoomInputView onSend={() => {}} close={() => {}} />);
     expect(screen.getByTestId('live-input').props.maxLength).toBe(4085);
