@@ -3,7 +3,7 @@ const { OFFICIAL_ROOM_GROUP, openChannelRoom, untilGroupShows, visible } = requi
 
 module.exports = [
   {
-    name: "a viewer chats, likes, buys from the goods sheet with the floating window and comes back to the room",
+    name: "a viewer chats, likes, buys from the goods sheet with the floating window, drags it with the mouse and comes back to the room",
     async run({ page, baseUrl, shot }) {
       await openChannelRoom(page, baseUrl);
       const room = visible(page.getByTestId('live-stream-area'));
@@ -35,6 +35,20 @@ module.exports = [
       await visible(page.getByText('Kowhai Glen 麦卢卡蜂蜜 活性10+ 250g')).first().waitFor();
       assert.equal(await room.count(), 0);
       await shot('live-player-floating-window');
+
+      // A mouse drag takes the window's centre along to the corner, where its whole box stays on screen; it is no tap.
+      const frame = page.getByTestId('small-window-frame');
+      const start = await frame.boundingBox();
+      const { width, height } = page.viewportSize();
+      await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(width / 2, height / 2, { steps: 5 });
+      await page.mouse.move(width - 1, height - 1, { steps: 5 });
+      await page.mouse.up();
+      const moved = await frame.boundingBox();
+      assert.deepEqual([moved.x, moved.y, moved.width, moved.height], [width - 120, height - 160, 120, 160]);
+      assert.equal(await room.count(), 0);
+      await window.waitFor();
 
       const reload = page.waitForResponse((response) => response.url().includes('/gs/live/tLiveRoom/loadOfficialTLiveRoom/7'));
       await window.click();
