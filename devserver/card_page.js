@@ -5,9 +5,13 @@ const SIGNS = { AUD: '$', RMB: '¥' };
 const priceText = (currency, cents) => `${SIGNS[currency] ?? ''}${(cents / 100).toFixed(2)}`;
 const escapeHtml = (text) => text.replace(/[&<>"']/g, (mark) => `&#${mark.charCodeAt(0)};`);
 
-/** The page of one payment request; a request already paid shows only that. */
-function cardPage(payReqId, cents, currency, paid) {
-  const id = JSON.stringify(payReqId).replace(/</g, '\\u003c');
+// A value put into the page's script as JSON: nothing in it can close the script.
+const scriptJson = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/** The page of one payment request, posting the signed notice when paid; a request already paid shows only that. */
+function cardPage(payReqId, notice, paid) {
+  const { amount: cents, currency } = notice;
+  const id = scriptJson(payReqId);
   return `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>信用卡支付</title>
@@ -36,7 +40,7 @@ button{display:block;width:100%;height:44px;margin-bottom:12px;border-radius:22p
   document.getElementById('card-pay').onclick = function () {
     actions.hidden = true;
     result.textContent = '支付中…';
-    fetch('/stand-in/channel/' + encodeURIComponent(${id}) + '/paid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+    fetch('/stand-in/channel/' + encodeURIComponent(${id}) + '/paid', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(${scriptJson(notice)}) })
       .then(function (reply) { return reply.json(); })
       .then(function (answer) { done(answer.code === 200 ? '支付成功，请返回应用' : (answer.errorMsg || '支付失败') + '，请返回应用'); })
       .catch(function () { actions.hidden = false; result.textContent = '网络连接失败，请重试'; });

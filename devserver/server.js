@@ -30,11 +30,12 @@ const PRESET =
   "<script>if(!localStorage.getItem('QV_USER_ENVIRONMENT_KEY'))localStorage.setItem('QV_USER_ENVIRONMENT_KEY','Dev')</script>";
 
 // The web build has no Alipay: the page's stand-in pays the order string as the Alipay app would, by telling the
-// shop's channel notice (the request is named in the order string), and reports "9000" once the shop took it. The
-// payment itself is then confirmed by the stand-in service, as on a phone.
+// shop's channel notice (the request, the amount and the signature are those of the order string), and reports
+// "9000" once the shop took it. The payment itself is then confirmed by the stand-in service, as on a phone.
 const ALIPAY_STAND_IN =
-  "<script>window.__qvAlipayStandIn=function(s){var id='';try{id=JSON.parse(new URLSearchParams(s).get('biz_content')).out_trade_no}catch(e){}" +
-  "return fetch('/stand-in/channel/'+encodeURIComponent(id)+'/paid',{method:'POST',headers:{'content-type':'application/json'},body:'{}'}).then(function(r){return r.json()})" +
+  "<script>window.__qvAlipayStandIn=function(s){var q=new URLSearchParams(s),o={};try{o=JSON.parse(q.get('biz_content'))}catch(e){}" +
+  "var notice=JSON.stringify({amount:o.total_amount,currency:o.currency,sign:q.get('sign')});" +
+  "return fetch('/stand-in/channel/'+encodeURIComponent(o.out_trade_no||'')+'/paid',{method:'POST',headers:{'content-type':'application/json'},body:notice}).then(function(r){return r.json()})" +
   ".then(function(a){return a.code===200?{resultStatus:'9000',memo:''}:{resultStatus:'4000',memo:a.errorMsg||'支付失败'}}," +
   "function(){return {resultStatus:'6002',memo:'网络连接出错'}})}</script>";
 

@@ -14,6 +14,8 @@ const PASSWORD_REQUIRED = 'error.general.paymentPwdRequireUpdate';
 const SIX_DIGITS = /^\d{6}$/;
 const CHANNELS = ['wxPay', 'alipay', 'creditcard'];
 const CARD_PAGE = '/stand-in/card/';
+// The key the channels and the shop share to sign a channel's notice: a setting, never logged.
+const CHANNEL_KEY = process.env.STAND_IN_CHANNEL_KEY ?? 'stand-in-channel-key';
 
 // The member's payment requests (by the store request's id and by the channel's id) and merged invoices.
 const paymentsOf = shopPart('payments', () => ({ payReqs: new Map(), invoices: new Map() }));
@@ -76,13 +78,29 @@ function couponOf(account, part, currency) {
   return { coupon };
 }
 
-/** The channel's pay string: JSON text for WeChat Pay, an order string for Alipay. */
-function appPayStr(type, payReqId) {
-  const signature = crypto.createHash('sha256').update(payReqId).digest('hex').slice(0, 32);
+/** The signature of "this request was paid this amount in this currency", which the channel's notice carries. */
+const noticeSign = (payReqId, amount, currency) => crypto.createHmac('sha256', CHANNEL_KEY).update(`${payReqId}|${amount}|${currency}`).digest('hex');
+
+/** The channel's pay string: JSON text for WeChat Pay, an order string for Alipay; both carry the notice's signature. */
+function appPayStr(type, payReqId, amount, currency) {
+  const signature = noticeSign(payReqId, amount, currency);
   if (type === 'wxPay') {
     return JSON.stringify({ appid: 'wx0000000000000000', partnerid: '1900000109', prepayid: `wx${payReqId}`, package: 'Sign=WXPay', noncestr: payReqId.slice(0, 16), timestamp: '1766050000', sign: signature });
   }
-  return `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: payReqId }))}&sign=${signature}`;
+  const order = { out_trade_no: payReqId, total_amount: amount, currency };
+  return `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify(order))}&sign=${signature}`;
+}
+
+/** Whether a notice is signed for the amount and currency it names, and those are the request's channel part. */
+function noticeRefusal(request, body) {
+  if (!isMap(body) || !isInt(body.amount) || typeof body.currency !== 'string' || typeof body.sign !== 'string') {
+    return fail('支付通知不完整', 'BAD_NOTICE');
+  }
+  const expected = Buffer.from(noticeSign(request.payReqId, body.amount, body.currency));
+  const given = Buffer.from(body.sign);
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return fail('支付通知签名无效', 'BAD_SIGNATURE');
+  if (body.amount !== request.channelPart || body.currency !== request.target.currency) return fail('支付通知金额与支付请求不符', 'AMOUNT_MISMATCH');
+  return null;
 }
 
 function payReq({ body, origin }, account) {
@@ -118,7 +136,7 @@ function payReq({ body, origin }, account) {
       currency: 'RMB',
       channel: channel.type,
       payQrCodeUrl: channel.type === 'creditcard' ? `${origin}${CARD_PAGE}${payReqId}` : null,
-      appPayStr: channel.type === 'creditcard' ? null : appPayStr(channel.type, payReqId),
+      appPayStr: channel.type === 'creditcard' ? null : appPayStr(channel.type, payReqId, channel.amount, target.currency),
     },
   });
 }
@@ -213,11 +231,15 @@ function invoiceOf({ path: requestPath }, account) {
   return held ? ok({ invoice: held.invoice }) : fail('账单不存在', 'NOT_FOUND');
 }
 
-/** A channel's notice that the shopper paid (the Alipay or WeChat app, the card page); it names only the request. */
-function channelPaid({ path: requestPath }) {
+/**
+ * A channel's notice that the shopper paid (the Alipay or WeChat app, the card page): the request, the amount and
+ * currency paid, and the channel's signature of them. It comes without a member's token, so only the signature
+ * tells it from anyone's guess.
+ */
+function channelPaid({ path: requestPath, body }) {
   const held = channelRequests.get(decodeURIComponent(requestPath.split('/').at(-2)));
   if (!held) return fail('支付请求不存在', 'NOT_FOUND');
-  return complete(held.account, held.request) ?? ok({ paid: true });
+  return noticeRefusal(held.request, body) ?? complete(held.account, held.request) ?? ok({ paid: true });
 }
 
 /** The card company's page of a request: pay or cancel, then back to the app. */
@@ -225,7 +247,9 @@ function cardPageOf({ path: requestPath }) {
   const held = channelRequests.get(decodeURIComponent(requestPath.split('/').at(-1)));
   if (!held || held.request.channel !== 'creditcard') return { status: 404, contentType: 'text/plain; charset=utf-8', body: '支付请求不存在' };
   const { request } = held;
-  return { status: 200, contentType: 'text/html; charset=utf-8', body: cardPage(request.payReqId, request.channelPart, request.target.currency, request.paid) };
+  const { payReqId, channelPart, target, paid } = request;
+  const notice = { amount: channelPart, currency: target.currency, sign: noticeSign(payReqId, channelPart, target.currency) };
+  return { status: 200, contentType: 'text/html; charset=utf-8', body: cardPage(payReqId, notice, paid) };
 }
 
 module.exports = {

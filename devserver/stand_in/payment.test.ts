@@ -1,5 +1,8 @@
 import { shopForFile, STORE, type Answer } from '../shop_client';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { freshMember } = require('../testing') as { freshMember: () => { headers: Record<string, string> } };
+
 const shop = shopForFile();
 
 // The seeded unpaid orders: ¥461.97 and $119.89; the card holds ¥800.00 and $50.00.
@@ -18,7 +21,7 @@ const forOrder = (order: { id: string; price: number }, currency: string, parts:
   payReq({ amount: order.price, currency, cusOrderId: order.id, payOptions: parts.map(([type, amount]) => ({ type, amount })) });
 const setPin = (pin: string) => post('/gs/user/updatePaymentPwd', { curPaymentPwd: null, newPwd: pin });
 const cardPay = (storePayReqId: string, paymentPwd: string) => post(`/gs/account/payReq/${storePayReqId}/pay`, { paymentPwd });
-const notice = (payReqId: string) => shop.send('POST', `/stand-in/channel/${payReqId}/paid`, { body: {} });
+const notice = (payReqId: string, body: unknown) => shop.send('POST', `/stand-in/channel/${payReqId}/paid`, { body });
 const confirm = (payReqId: string) => post(`/gs/wxpay/confirmPaid?payReqId=${payReqId}`);
 const orderOf = async (id: string) => (await get(`/gs/customerOrder/store/${STORE}/customerOrderDetail?orderId=${id}`)).data.customerOrder;
 const balances = async (currency = 'AUD') => {
@@ -28,10 +31,24 @@ const balances = async (currency = 'AUD') => {
 const movements = async () => (await get(`/gs/account/store/${STORE}/transactions/?max=100&offset=0`)).data as Record<string, unknown>[];
 const unpaidIds = async () => ((await get('/gs/customerOrder/orders?type=unpaid')).data as { _id: string }[]).map((order) => order._id);
 
+/** The signature a channel's notice carries: from the pay string (Alipay, WeChat Pay) or the card page. */
+async function signatureOf(answer: Answer): Promise<string> {
+  const { appPayStr, payQrCodeUrl } = answer.data.wxPayReq as { appPayStr: string | null; payQrCodeUrl: string | null };
+  if (payQrCodeUrl) return /"sign":"([0-9a-f]+)"/.exec((await shop.send('GET', payQrCodeUrl.slice(shop.origin().length))).data as string)![1];
+  return appPayStr!.startsWith('{') ? (JSON.parse(appPayStr!) as { sign: string }).sign : new URLSearchParams(appPayStr!).get('sign')!;
+}
+
+/** The channel's notice of a request as its app posts it: the channel's part, in the order's currency, signed. */
+async function signedNotice(answer: Answer): Promise<Record<string, unknown>> {
+  return { amount: answer.data.wxPayReq.price, currency: answer.data.storePayReq.currency, sign: await signatureOf(answer) };
+}
+
+const noticeFor = async (answer: Answer) => notice(answer.data.wxPayReq.payReqId as string, await signedNotice(answer));
+
 /** Pays through a channel as its app would: the channel's notice, then the result page's checks. */
 async function payByChannel(answer: Answer): Promise<Answer[]> {
   const payReqId = answer.data.wxPayReq.payReqId as string;
-  expect((await notice(payReqId)).code).toBe(200);
+  expect((await noticeFor(answer)).code).toBe(200);
   return [await confirm(payReqId), await confirm(payReqId)];
 }
 
@@ -91,8 +108,8 @@ describe('nothing is paid twice', () => {
     await payByChannel(first);
     const refusals = [
       await forOrder(AUD_ORDER, 'AUD', [['alipay', 11989]]),
-      await notice(early.data.wxPayReq.payReqId),
-      await notice(first.data.wxPayReq.payReqId),
+      await noticeFor(early),
+      await noticeFor(first),
       await post(`/gs/account/store/${STORE}/cusGenCombineOrderPay`, { amount: 11989, orderVal: 11989, currency: 'AUD', customerOrderIds: [AUD_ORDER.id] }),
     ];
     expect(refusals.map((answer) => [answer.code, answer.errorMsg])).toEqual(Array(4).fill([500, '该订单已支付，请勿重复支付']));
@@ -117,7 +134,7 @@ describe('nothing is paid twice', () => {
     const request = await forOrder(RMB_ORDER, 'RMB', [['alipay', 46197]]);
     await shop.send('PUT', `/gs/customerOrder/store/${STORE}/orders/${RMB_ORDER.id}/cancel`, { body: {}, token });
     const invoiceRequest = await payReq({ amount: 46197, currency: 'RMB', invoiceId: invoice._id, payOptions: [{ type: 'alipay', amount: 46197 }] });
-    expect([(await notice(request.data.wxPayReq.payReqId)).errorMsg, invoiceRequest.errorMsg]).toEqual(['该订单状态不允许支付', '该订单状态不允许支付']);
+    expect([(await noticeFor(request)).errorMsg, invoiceRequest.errorMsg]).toEqual(['该订单状态不允许支付', '该订单状态不允许支付']);
     expect((await orderOf(RMB_ORDER.id)).status).toBe(70);
   });
 
@@ -181,5 +198,68 @@ describe('the card page', () => {
     expect(page.data).toContain('$119.89');
     expect(page.data).toContain('确认支付');
     expect((await shop.send('GET', '/stand-in/card/PRunknown')).status).toBe(404);
+  });
+});
+
+describe('the channel notice', () => {
+  // the seeded ¥461.97 order, to be paid through Alipay
+  async function aliPayRequest(): Promise<Answer> {
+    return forOrder(RMB_ORDER, 'RMB', [['alipay', 46197]]);
+  }
+
+  it.each<[string, (signed: Record<string, unknown>) => unknown]>([
+    ['in the other currency', (signed) => ({ ...signed, currency: 'AUD' })],
+    ['with no signature', (signed) => ({ ...signed, sign: undefined })],
+    ['with another signature', (signed) => ({ ...signed, sign: 'f'.repeat(64) })],
+    ['with a signature one character short', (signed) => ({ ...signed, sign: (signed.sign as string).slice(1) })],
+    ['with an empty object', () => ({})],
+  ])('refuses a notice %s, and the order stays unpaid', async (_case, change) => {
+    const request = await aliPayRequest();
+    const refused = await notice(request.data.wxPayReq.payReqId as string, change(await signedNotice(request)));
+    expect(refused.code).not.toBe(200);
+    expect(['BAD_NOTICE', 'BAD_SIGNATURE', 'AMOUNT_MISMATCH', 'BAD_REQUEST']).toContain(refused.errorCode);
+    expect((await orderOf(RMB_ORDER.id)).status).toBe(1);
+    expect(await unpaidIds()).toContain(RMB_ORDER.id);
+  });
+
+  it('refuses a notice signed for one cent: the signature is the shop\'s over the amount it asked', async () => {
+    const request = await forOrder(AUD_ORDER, 'AUD', [['giftcard', 5000], ['alipay', 6989]]);
+    const signed = await signedNotice(request);
+    expect(signed.amount).toBe(6989);
+    expect((await notice(request.data.wxPayReq.payReqId as string, { ...signed, amount: 1 })).errorCode).toBe('BAD_SIGNATURE');
+    expect((await orderOf(AUD_ORDER.id)).paid).toBe(false);
+    expect((await balances()).AUD).toBe(5000);
+  });
+
+  it('refuses another member posting this member\'s request id: his own signature does not fit it', async () => {
+    const mine = await aliPayRequest();
+    // another member with an order of his own, which he is about to pay with Alipay
+    const { headers } = freshMember();
+    const his = (path: string, body: unknown) => shop.send('POST', path, { body, token: headers['x-access-token'] });
+    const honey = { productId: 'P100101', currency: 'AUD', quantity: 2 };
+    const delivery = { deliveryOption: { id: 'AU_CN_POST_1', aucnPost: true }, estDetail: [{ companyId: 'AUEXPRESS' }] };
+    const placed = await his(`/gs/customerOrder/store/${STORE}/customerOrder`, { products: [honey], packages: [], ...delivery, price: 13480 });
+    const order = placed.data;
+    const other = await his(`/gs/account/store/${STORE}/payReq`, {
+      amount: order.price,
+      currency: order.currency,
+      cusOrderId: order._id,
+      payOptions: [{ type: 'alipay', amount: order.price }],
+    });
+    const posted = await notice(mine.data.wxPayReq.payReqId as string, await signedNotice(other));
+    expect(posted.errorCode).toBe('BAD_SIGNATURE');
+    expect((await orderOf(RMB_ORDER.id)).status).toBe(1);
+  });
+
+  it('never writes the key or a signature to the log', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const request = await aliPayRequest();
+    const signed = await signedNotice(request);
+    await notice(request.data.wxPayReq.payReqId as string, { ...signed, amount: 1 });
+    await payByChannel(request);
+    const printed = log.mock.calls.flat().map(String).join('\n');
+    expect(printed).not.toContain('stand-in-channel-key');
+    expect(printed).not.toContain(signed.sign as string);
+    log.mockRestore();
   });
 });
