@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Text } from './text';
 import { act, render, screen } from '@testing-library/react-native';
 import { ChangeNotifier, ChangeNotifierProvider, ChangeNotifierValue, useNotifierWhile, useProvided, useProvidedBatched } from './change_notifier';
@@ -22,20 +22,31 @@ describe('ChangeNotifier', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
-  it('rebuilds views on notify and disposes the notifier it made', () => {
-    let made: Counter | undefined;
+  it('keeps the notifier it provides live through a remount, and disposes it once when it goes', async () => {
+    const made: Counter[] = [];
+    let provided: Counter | undefined;
     function Shown() {
-      return <Text>{useProvided(Counter).count}</Text>;
+      provided = useProvided(Counter);
+      return <Text>{provided.count}</Text>;
     }
-    const view = render(
-      <ChangeNotifierProvider type={Counter} create={() => (made = new Counter())}>
+    const create = () => {
+      made.push(new Counter());
+      return made[made.length - 1];
+    };
+    // set up after the first frame, as a page is: StrictMode sets it up, takes it down and sets it up again
+    const view = render(<></>);
+    view.rerender(
+      <ChangeNotifierProvider type={Counter} create={create}>
         <Shown />
       </ChangeNotifierProvider>,
     );
-    act(() => made!.increment());
+    expect(provided!.disposed).toBe(false);
+    act(() => provided!.increment());
     expect(screen.getByText('1')).toBeTruthy();
+    const dispose = jest.spyOn(provided!, 'dispose');
     view.unmount();
-    expect(made!.disposed).toBe(true);
+    await act(async () => undefined);
+    expect(dispose).toHaveBeenCalledTimes(1);
   });
 
   describe('a view rebuilt in batches', () => {
@@ -65,7 +76,8 @@ describe('ChangeNotifier', () => {
         const awaiting = () => awaited > 0;
         const builds = jest.fn();
         function Awaiting() {
-          builds();
+          // once per build React keeps (StrictMode calls the body twice)
+          useEffect(() => builds());
           return <Text>{useProvidedBatched(Counter, awaiting).count}</Text>;
         }
         render(
@@ -100,8 +112,12 @@ describe('ChangeNotifier', () => {
 
     it('shows a notification made between its first build and its subscription', () => {
       const counter = new Counter();
+      // once, although StrictMode sets the effect up twice
+      const bumpOnce = () => counter.count === 0 && counter.increment();
       function Bump() {
-        useLayoutEffect(() => counter.increment(), []);
+        useLayoutEffect(() => {
+          bumpOnce();
+        }, []);
         return null;
       }
       render(

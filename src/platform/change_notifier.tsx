@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -99,7 +99,17 @@ interface ProviderProps<T extends ChangeNotifier> {
 /** Makes a notifier available by type to every view below it and owns its life. */
 export function ChangeNotifierProvider<T extends ChangeNotifier>({ type, create, children }: ProviderProps<T>) {
   const [notifier] = useState(create);
-  useEffect(() => () => notifier.dispose(), [notifier]);
+  const setUps = useRef(0);
+  useEffect(() => {
+    setUps.current += 1;
+    return () => {
+      setUps.current -= 1;
+      // StrictMode takes the holder down and sets it up again at once: only a holder that stays down disposes.
+      queueMicrotask(() => {
+        if (setUps.current === 0 && !notifier.disposed) notifier.dispose();
+      });
+    };
+  }, [notifier]);
   const Context = contextFor(type);
   return <Context.Provider value={notifier}>{children}</Context.Provider>;
 }

@@ -38,9 +38,9 @@ export function LiveInfoSettingPage({ text }: LiveInfoSettingPageProps) {
   const insets = useSafeAreaInsets();
   const [avatar, setAvatar] = useState<string | null>(null);
   const [name, setName] = useState('');
+  // the page's own guard: it holds nothing to release when the page goes
   const [saving] = useState(() => new InFlight());
   const busy = useInFlight(saving);
-  useEffect(() => () => saving.dispose(), [saving]);
 
   useEffect(() => {
     void LiveApi.loadTLiveAnchor(
