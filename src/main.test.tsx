@@ -83,7 +83,7 @@ describe('the app frame', () => {
     fakes.reachability.kind = kind;
     fakes.reachability.failWith = failure;
     const saved = jest.spyOn(AppProvider.prototype, 'saveNetConnectStatus');
-    const view = render(<Root />);
+    const view = render(<Root appProvider={new AppProvider()} />);
     await waitFor(() => expect(saved).toHaveBeenCalledWith(reachable));
     view.unmount();
   });

@@ -15,7 +15,7 @@ import { CommonColors } from './common/style/common_colors';
 import { AppIntl, AppLocalizationDelegate } from './generated/app_intl';
 import { CartProvider } from './pages/cart/cart_provider';
 import { openGoodsSelector } from './pages/category/goods_selector/open_goods_selector';
-import { ChangeNotifierProvider, useProvidedRead, useProvidedSelect } from './platform/change_notifier';
+import { ChangeNotifierProvider, ChangeNotifierValue, useProvidedRead, useProvidedSelect } from './platform/change_notifier';
 import { ErrorBoundary } from './platform/error_boundary';
 import { installGlobalErrorHandler } from './platform/error_handler';
 import { GestureRoot } from './platform/gesture_root';
@@ -30,6 +30,7 @@ import { OverlayHost } from './widgets/overlay/overlay_host';
 import { PageErrorView } from './widgets/page_error_view';
 import { PageFallback } from './widgets/page_fallback';
 import { ToastUtil } from './widgets/toast_util';
+import { startApp } from './welcome_page';
 
 const FALLBACK_LOCALE: AppLocale = { languageCode: 'zh', countryCode: 'CN' };
 
@@ -149,18 +150,19 @@ function OuterFrame() {
   );
 }
 
-export function Root() {
+/** The app's root over `appProvider`, the app-wide state of this start, which lives as long as the app. */
+export function Root({ appProvider }: { appProvider: AppProvider }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <InsetsTracker />
         {/* Android draws edge to edge: the status bar is transparent, its icons light */}
         {Platform.OS === 'android' ? <StatusBar style="light" /> : null}
-        <ChangeNotifierProvider type={AppProvider} create={() => new AppProvider()}>
+        <ChangeNotifierValue type={AppProvider} value={appProvider}>
           <ChangeNotifierProvider type={CartProvider} create={() => new CartProvider()}>
             <OuterFrame />
           </ChangeNotifierProvider>
-        </ChangeNotifierProvider>
+        </ChangeNotifierValue>
       </SafeAreaProvider>
     </GestureRoot>
   );
@@ -186,5 +188,8 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./routers/route_test_hook') as typeof import('./routers/route_test_hook')).installRouteTestHook();
   }
-  registerRootComponent(Root);
+  const appProvider = new AppProvider();
+  // Before the first frame is built: in a browser the first requests of the start go out at once.
+  if (!trivialFirstPage) startApp(appProvider);
+  registerRootComponent(() => <Root appProvider={appProvider} />);
 }

@@ -15,7 +15,8 @@ import type { JsonMap } from './extension/json_map';
 import { ChangeNotifierValue } from './platform/change_notifier';
 import { AppRouter } from './routers/pages_routes/app_router';
 import { OverlayHost } from './widgets/overlay/overlay_host';
-import { WelcomePage } from './welcome_page';
+import { ToastUtil } from './widgets/toast_util';
+import { startApp, WelcomePage } from './welcome_page';
 
 const VERSION = 'GET api/daemon/appVersion/getAppNewVersion';
 const SHARE = 'GET au/live/share';
@@ -62,7 +63,9 @@ async function advance(ms: number) {
   await flush();
 }
 
+/** A start of the app: its sequence, then the splash, built in StrictMode as every test view. */
 async function start() {
+  startApp(appProvider);
   render(
     <ChangeNotifierValue type={AppProvider} value={appProvider}>
       <OverlayHost>
@@ -124,7 +127,9 @@ describe('the start-up sequence', () => {
     expect(QVGlobal.ip).toBe('192.168.1.1:8090');
     expect(QVGlobal.currentEnvironment).toBe(NetEnvironment.Test);
     expect(fakes.keyValue.values.get(StorageKeys.QV_USER_ENVIRONMENT_KEY)).toBe('Test');
+    // once per start, although StrictMode builds the splash and sets it up twice
     expect(shop.callsTo(SHARE)).toHaveLength(1);
+    expect(shop.callsTo(VERSION)).toHaveLength(1);
     expect(QVGlobal.sharable).toBe(true);
     expect(shop.callsTo(LOGIN).map((call) => call.body)).toEqual([LAST_SIGN_IN]);
     expect(QVGlobal.token).toBe('a1b2c3');
@@ -148,6 +153,7 @@ describe('the start-up sequence', () => {
       environment = QVGlobal.currentEnvironment;
       return null;
     }
+    startApp(appProvider);
     render(
       <ChangeNotifierValue type={AppProvider} value={appProvider}>
         <OverlayHost>
@@ -159,6 +165,21 @@ describe('the start-up sequence', () => {
     expect(sentBefore).toEqual(sent);
     // a stored environment read at once is in place before they go out
     expect(environment).toBe(expected);
+  });
+
+  it.each([
+    ['signs in', { data: SIGNED_IN }, '登录成功'],
+    ['is refused', { fail: '用户名或密码错误' }, '请确认输入的用户名密码是否正确。如果忘记密码，请联系客服'],
+  ] as [string, ShopReply, string][])('the silent sign-in that %s shows no toast', async (_case, reply, unshown) => {
+    const toast = jest.spyOn(ToastUtil, 'showToast');
+    shop.answer(LOGIN, reply);
+    store({ ACCOUNT_PWD_KEY: JSON.stringify(LAST_SIGN_IN) });
+    await start();
+    await advance(1000);
+    const shown = toast.mock.calls.map(([text]) => text);
+    toast.mockRestore();
+    expect(shop.callsTo(LOGIN)).toHaveLength(1);
+    expect(shown).not.toContain(unshown);
   });
 
   it('does not wait for the share flag or the silent sign-in', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppProvider } from './app_provider';
 import { LocalStorage, StorageKeys, type StorageKey } from './common/local_storage';
@@ -11,7 +11,6 @@ import { UpgradeInfo } from './models/upgrade_info';
 import { QVApi } from './network/qv_api';
 import { LiveApi } from './network/live_api';
 import { lastSignInOf } from './pages/login/last_sign_in';
-import { useProvidedRead } from './platform/change_notifier';
 import { StillPicture } from './platform/still_picture';
 import { AppRouter } from './routers/pages_routes/app_router';
 import { showFirstEntryAgreement } from './widgets/agreement/first_entry_agreement';
@@ -123,10 +122,7 @@ async function restoreLanguage(appProvider: AppProvider): Promise<void> {
   if (AppLocalizationDelegate.isSupported(locale)) appProvider.saveLocale(locale);
 }
 
-/**
- * The start-up sequence, once per start of the app. Up to the version check it waits for nothing a browser's store
- * makes it wait for, so there the share and version requests go out within the splash's first build.
- */
+/** The start-up sequence, once per start of the app; `openShellLater` lets the splash open the shell. */
 async function startUp(appProvider: AppProvider, openShellLater: () => void): Promise<void> {
   const ip = storedAtOnce(StorageKeys.QV_AGENT_IP_KEY);
   initIp(ip instanceof Promise ? await ip : ip);
@@ -140,34 +136,58 @@ async function startUp(appProvider: AppProvider, openShellLater: () => void): Pr
   await restoreLanguage(appProvider);
 }
 
-/** One run of the start-up sequence, from the splash's set-up until the shell opens or the splash is torn down. */
-class SplashStart {
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private tornDown = false;
+/** One start of the app: its start-up sequence, and the one splash waiting for it to let the shell open. */
+class AppStart {
+  private shellMayOpen = false;
+  private opener: (() => void) | null = null;
 
   constructor(appProvider: AppProvider) {
     void startUp(appProvider, () => {
-      // A splash torn down early (the app closing) must not open the shell afterwards, whatever step it was at.
-      if (this.tornDown) return;
-      this.timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
-      // The shell is made ready while the splash waits, not while the start-up checks are still running.
-      AppRouter.preloadRootTabPage();
+      this.shellMayOpen = true;
+      const open = this.opener;
+      this.opener = null;
+      open?.();
     });
   }
 
-  tearDown(): void {
-    this.tornDown = true;
-    clearTimeout(this.timer);
+  /** Calls `open` when the sequence lets the shell open, or at once if it did already; the result stops waiting. */
+  whenShellMayOpen(open: () => void): () => void {
+    if (this.shellMayOpen) {
+      open();
+      return () => undefined;
+    }
+    this.opener = open;
+    return () => {
+      if (this.opener === open) this.opener = null;
+    };
   }
+}
+
+let appStart: AppStart | null = null;
+
+/**
+ * Starts the start-up sequence of this start of the app, before the splash is built. Up to the version check it
+ * waits for nothing a browser's store makes it wait for, so there the share and version requests go out at once.
+ */
+export function startApp(appProvider: AppProvider): void {
+  appStart = new AppStart(appProvider);
 }
 
 /** The splash: its picture under the dialogs of the start-up sequence, then the shell. */
 export function WelcomePage() {
-  const appProvider = useProvidedRead(AppProvider);
-  // The page's set-up, in its first build: the replies of its first requests can then come back while the rest of the
-  // first frame is built, and be read before that frame's effects run.
-  const [start] = useState(() => new SplashStart(appProvider));
-  useEffect(() => () => start.tearDown(), [start]);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A splash taken down (the app closing) opens no shell afterwards, whatever step the sequence is at.
+    const stopWaiting = appStart?.whenShellMayOpen(() => {
+      timer = setTimeout(() => AppRouter.goRootTabPage(), SHELL_DELAY_MS);
+      // The shell is made ready while the splash waits, not while the start-up checks are still running.
+      AppRouter.preloadRootTabPage();
+    });
+    return () => {
+      stopWaiting?.();
+      clearTimeout(timer);
+    };
+  }, []);
   const width = QVConfig.screenWidth();
   return (
     <View testID="welcome-page" style={styles.page}>
