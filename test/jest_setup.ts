@@ -39,3 +39,6 @@ console.warn = (...args: unknown[]) => {
 
 // The platform's video player needs its native module; tests get a fake that records and sends its events.
 jest.mock('expo-video', () => jest.requireActual('./fakes/expo_video').expoVideoModule);
+
+// Every view a test renders runs under StrictMode, as the app does in development.
+jest.mock('@testing-library/react-native', () => jest.requireActual('./strict_render').strictTestingLibrary);

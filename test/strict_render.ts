@@ -1,0 +1,50 @@
+import { createElement, StrictMode, type ComponentType, type ReactElement, type ReactNode } from 'react';
+
+type Library = typeof import('@testing-library/react-native');
+type Options = Parameters<Library['render']>[1];
+
+const actual = jest.requireActual<Library>('@testing-library/react-native');
+
+/**
+ * Suites whose views still break in StrictMode (an effect's set-up that is not undone by its cleanup, a count of
+ * builds or requests that a second set-up doubles); each renders without it until it is mended.
+ */
+const NOT_YET_STRICT = [
+  'src/pages/live/live_pusher_page.test.tsx',
+  'src/pages/live/live_show_pages.test.tsx',
+  'src/pages/home/home_page.test.tsx',
+  'src/webview_page.test.tsx',
+  'src/pages/address/address_list_page.test.tsx',
+  'src/pages/home/goods_detail_page.test.tsx',
+  'src/pages/live/widgets/live_room_goods_list_view.test.tsx',
+  'src/pages/mine/my_msg_page.test.tsx',
+  'src/pages/cart/cart_access_token.test.tsx',
+  'src/platform/route_table.test.tsx',
+  'src/pages/mine/upload_id_card_page.test.tsx',
+  'src/pages/live/qv_live_provider.test.tsx',
+  'src/widgets/qv_bottom_sheet.test.tsx',
+  'src/widgets/qv_network_image.test.tsx',
+  'src/widgets/loading.test.tsx',
+  'src/routers/pages_routes/route_params.test.tsx',
+];
+
+const strictHere = (): boolean => !NOT_YET_STRICT.some((suite) => expect.getState().testPath?.endsWith(suite));
+
+/** The view inside StrictMode, as the app's root is, around the test's own wrapper if it has one. */
+function strict(options: Options): Options {
+  if (!strictHere()) return options;
+  const Inner: ComponentType<{ children: ReactNode }> | undefined = options?.wrapper;
+  const wrapper = ({ children }: { children: ReactNode }) => createElement(StrictMode, null, Inner ? createElement(Inner, null, children) : children);
+  return { ...options, wrapper };
+}
+
+/**
+ * The testing library with every render in StrictMode: React builds each view twice, and sets up twice what is set up
+ * after the first frame (a page opened, a view shown), so a state holder or an effect that breaks when it is taken
+ * down and set up again fails in its test. The library's own getters stay (`screen` is new after each render).
+ */
+export const strictTestingLibrary: Library = Object.defineProperties({} as Library, {
+  ...Object.getOwnPropertyDescriptors(actual),
+  render: { value: (view: ReactElement, options?: Options) => actual.render(view, strict(options)) },
+  renderAsync: { value: (view: ReactElement, options?: Options) => actual.renderAsync(view, strict(options)) },
+});
