@@ -7,14 +7,23 @@ const CHAT_LOST = '聊天已断开，请退出直播间后重新进入';
 /** Opens the official room and waits until its chat is live; the member the page signed in to IM as. */
 async function openRoomWithChat(page, baseUrl) {
   const signIns = [];
+  let polls = 0;
+  let polled = () => {};
   page.on('request', (request) => {
     if (request.url().endsWith('/im/login')) signIns.push(JSON.parse(request.postData()).userID);
+    if (request.url().includes('/events?')) {
+      polls += 1;
+      polled();
+    }
   });
   await openChannelRoom(page, baseUrl);
   // The page has joined the room's group once a server event shows.
   await untilGroupShows(page, OFFICIAL_ROOM_GROUP, '{"Event":"loves","Content":"250000"}', visible(page.getByText('25.0w')));
+  // The line wakes the page's poll; the next poll is the page's last request before the member signs in elsewhere.
+  const before = polls;
   postGroupMessage(OFFICIAL_ROOM_GROUP, '观众甲', JSON.stringify({ data: '掉线前的一句' }));
   await visible(page.getByText('掉线前的一句', { exact: false })).waitFor();
+  if (polls === before) await new Promise((resolve) => (polled = resolve));
   return signIns.at(-1);
 }
 

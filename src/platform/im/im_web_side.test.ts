@@ -100,20 +100,40 @@ describe('the web side of the IM channel', () => {
     expect(atOther().find((args) => args.type === 'onRecvNewMessage')?.data).toMatchObject({ nickName: '王小明', isSelf: false });
   });
 
-  it("goes on carrying the group's lines after the service dropped the page's session for the member's newer ones", async () => {
+  it("goes on carrying the group's lines, and not the page's own, after the service dropped the page's session for the member's newer ones", async () => {
     const heard: string[] = [];
-    await otherPage('m-1005', '王小明', 'room/5', async (_method, args) => {
-      const { type, data } = args as { type: string; data?: { customElem?: { data: string } } };
-      heard.push(type === 'onRecvNewMessage' ? data!.customElem!.data : type);
-      return null;
+    const signIns: string[] = [];
+    let polls = 0;
+    const viewer = new ImWebSide({
+      base,
+      fetch: (url, init) => {
+        if (url.endsWith('/im/login')) signIns.push(init.body as string);
+        if (url.includes('/events?')) polls += 1;
+        return nodeFetch(url, init);
+      },
+      toApp: async (_method, args) => {
+        const { type, data } = args as { type: string; data?: { customElem?: { data: string } } };
+        heard.push(type === 'onRecvNewMessage' ? data!.customElem!.data : type);
+        return null;
+      },
     });
+    sides.push(viewer);
+    const signature = { userID: 'm-1005', userSig: im.userSigFor('m-1005') };
+    await viewer.onCall('login', signature);
+    await viewer.onCall('joinGroup', { groupID: 'room/5' });
     const other = await otherPage('m-1006', '李小红', 'room/5');
-    // five sign-ins of the same member elsewhere end the viewer's, the member's longest idle session
-    const elsewhere = Array.from({ length: 5 }, () => side());
-    for (const page of elsewhere) await page.onCall('login', { userID: 'm-1005', userSig: im.userSigFor('m-1005') });
+    await until(() => heard.includes('onMemberEnter') && polls === 2);
+    // The viewer's own line, which a new session of the viewer would be handed like anyone's. It wakes the viewer's
+    // poll, whose next one is the viewer's last request before the member signs in five times elsewhere: the service
+    // then ends the viewer's session, the member's longest idle one.
+    await viewer.onCall('sendGroupCustomMessage', { customData: '{"data":"我先说"}', groupID: 'room/5' });
+    await until(() => polls === 3);
+    for (let i = 0; i < 5; i += 1) await side().onCall('login', signature);
+    await until(() => signIns.length === 2);
+    expect(signIns).toEqual([JSON.stringify(signature), JSON.stringify(signature)]);
     await other.onCall('sendGroupCustomMessage', { customData: '{"data":"还在吗"}', groupID: 'room/5' });
     await until(() => heard.includes('{"data":"还在吗"}'));
-    expect(heard.filter((type) => type === 'onKickedOffline')).toEqual([]);
+    expect(heard.filter((type) => type !== 'onMemberEnter')).toEqual(['{"data":"还在吗"}']);
   });
 
   it('refuses a wrong signature, and calls of a page that is not signed in', async () => {

@@ -43,6 +43,7 @@ class ImServiceError extends Error {
 }
 
 const SERVER_FAULT = 500;
+const KEPT_OWN_LINES = 100;
 const UNREADABLE = '即时通讯服务返回异常';
 
 const success = (data?: unknown): JsonMap => (data === undefined ? { code: 0, desc: '' } : { code: 0, desc: '', data });
@@ -74,6 +75,8 @@ export class ImWebSide implements ChannelSide {
   private restoring: Promise<boolean> | null = null;
   // One sign-in again per lost session: set again once a poll has been answered on the new one.
   private mayRestore = true;
+  // The page's own latest lines: the service hands them to a new session of the page like anyone's.
+  private readonly ownLines = new Set<string>();
 
   private readonly base: string;
   private readonly fetchFn: Fetch;
@@ -104,7 +107,7 @@ export class ImWebSide implements ChannelSide {
       case 'quitGroup':
         return this.answer(() => this.quit(textArg(args, 'groupID')));
       case 'sendGroupCustomMessage':
-        return this.answer(() => this.post(groupPath(textArg(args, 'groupID'), 'messages'), { customData: textArg(args, 'customData') }), true);
+        return this.answer(() => this.send(textArg(args, 'groupID'), textArg(args, 'customData')), true);
       default:
         throw new MissingPluginException(IM_CHANNEL, method);
     }
@@ -148,6 +151,15 @@ export class ImWebSide implements ChannelSide {
     const controller = new AbortController();
     this.polls.set(groupID, controller);
     void this.poll(groupID, seq, controller.signal);
+  }
+
+  private async send(groupID: string, customData: string): Promise<unknown> {
+    const message = await this.post(groupPath(groupID, 'messages'), { customData });
+    if (isJsonMap(message) && typeof message.msgID === 'string') {
+      this.ownLines.add(message.msgID);
+      if (this.ownLines.size > KEPT_OWN_LINES) this.ownLines.delete(this.ownLines.values().next().value as string);
+    }
+    return message;
   }
 
   /** Joins the group on the service; the number of its last event. */
@@ -241,9 +253,12 @@ export class ImWebSide implements ChannelSide {
   /** Hands one event of a group to the app as the SDK's callback. */
   private async deliver(groupID: string, event: JsonMap): Promise<void> {
     switch (event.kind) {
-      case 'message':
+      case 'message': {
+        const msgID = isJsonMap(event.message) ? event.message.msgID : undefined;
+        if (typeof msgID === 'string' && this.ownLines.has(msgID)) break;
         await this.toApp('advancedMsgListener', { type: 'onRecvNewMessage', data: event.message });
         break;
+      }
       case 'memberEnter':
         await this.toApp('groupListener', { type: 'onMemberEnter', data: { groupID, memberList: [event.member] } });
         break;
