@@ -76,7 +76,17 @@ module.exports = [
       const check = responseTo(page, '/account/canMakePayment');
       await visible(page.getByRole('button', { name: '支付¥461.97' })).click();
       await check;
-      await page.getByText('设置购物卡密码', { exact: true }).waitFor();
+      // the sheet opens together with the server's toast, drawn after (so above) the sheet, while both show
+      await page.waitForFunction(() => {
+        const toast = document.querySelector('[data-testid="toast"]');
+        const title = [...document.querySelectorAll('div')].find((element) => element.textContent === '设置购物卡密码' && element.checkVisibility());
+        return (
+          toast?.textContent === '请先设置购物卡支付密码' &&
+          title !== undefined &&
+          Boolean(title.compareDocumentPosition(toast) & Node.DOCUMENT_POSITION_FOLLOWING)
+        );
+      });
+      await shot('set-password-with-toast');
       const saved = responseTo(page, '/user/updatePaymentPwd');
       await enterPin(page, '246810');
       assert.equal((await saved).request().postDataJSON().newPwd, '246810');

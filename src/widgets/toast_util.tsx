@@ -27,11 +27,6 @@ export class ToastUtil {
     toastState.show(text);
   }
 
-  /** Settles once the toast on screen has gone, so that a dialog's own text is never drawn under it. */
-  static toastGone(): Promise<void> {
-    return toastState.gone();
-  }
-
   /** Asks to confirm: cancel only closes; "确定" closes and then runs `onConfirm`. */
   static showModalDialog(title: string, onConfirm: () => void, { message }: { message?: string } = {}): void {
     Overlays.open((dialog) => (

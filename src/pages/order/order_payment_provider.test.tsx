@@ -351,10 +351,8 @@ describe('the shopping card alone', () => {
     await loadOrder(optionsData({ member: { audAmount: 5000 } }));
     act(() => void payment.clickPay());
     await settle();
+    // the sheet opens together with the server's toast, which is drawn above it
     expect(toastState.text).toBe('请先设置购物卡支付密码');
-    // The sheet's explanation is never drawn under the toast: it opens once the toast has gone.
-    expect(screen.queryByText('设置购物卡密码')).toBeNull();
-    await toastEnds();
     expect(screen.getByText('设置购物卡密码')).toBeTruthy();
 
     await enterPin('246810');

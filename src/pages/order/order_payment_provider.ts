@@ -362,9 +362,8 @@ export class OrderPaymentProvider extends ChangeNotifier {
     );
   }
 
+  /** The sheet opens with the server's toast, which is drawn above it; not once the page has gone. */
   private async askNewPassword(storePayReqId: string, cardPart: number, balance: number): Promise<void> {
-    // The server's toast first, then the sheet, whose explanation it would cover; not once the page has gone.
-    await ToastUtil.toastGone();
     if (this.disposed) return;
     const password = await openSetPasswordSheet();
     if (password !== undefined) void this.paying.run(() => this._requestUpdatePaymentPwd(password, storePayReqId, cardPart, balance));

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../../platform/text';
 import { installFakeBackHandler } from '../../../test/widgets/fake_back_handler';
+import { ToastUtil } from '../toast_util';
+import { toastState } from '../toast/toast_layer';
 import { OverlayHost, Overlays } from './overlay_host';
 
 const back = installFakeBackHandler();
@@ -47,6 +49,16 @@ describe('Overlays', () => {
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('first')).toBeOnTheScreen();
     expect(Overlays.hasOpen()).toBe(true);
+  });
+
+  it('draws a toast above the sheet open with it: later in the host, nothing raised above it', () => {
+    open('设置购物卡密码');
+    act(() => ToastUtil.showToast('请先设置购物卡支付密码'));
+    const drawn = JSON.stringify(screen.toJSON());
+    expect(drawn.indexOf('设置购物卡密码')).toBeGreaterThan(drawn.indexOf('page'));
+    expect(drawn.indexOf('请先设置购物卡支付密码')).toBeGreaterThan(drawn.indexOf('设置购物卡密码'));
+    expect(drawn).not.toContain('zIndex');
+    act(() => toastState.cancel());
   });
 
   it('answers false when nothing is open', () => {

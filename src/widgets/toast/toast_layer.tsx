@@ -24,19 +24,6 @@ class ToastState extends ChangeNotifier {
     this.text = null;
     this.notifyListeners();
   }
-
-  /** Settles once no toast is on screen (at once when none is). */
-  gone(): Promise<void> {
-    return new Promise((resolve) => {
-      const check = () => {
-        if (this.text !== null) return;
-        this.removeListener(check);
-        resolve();
-      };
-      this.addListener(check);
-      check();
-    });
-  }
 }
 
 export const toastState = new ToastState();
