@@ -91,7 +91,7 @@ function Header({ appProvider, intl }: { appProvider: AppProvider; intl: AppIntl
   const { user, userInfo } = appProvider;
   return (
     <View>
-      <Image source={require('../../sources/images/mine_header_bg.png')} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+      <Image source={require('../../sources/images/mine_header_bg.png')} resizeMode="stretch" style={styles.headerPicture} />
       <View style={[styles.header, { paddingTop: insets.top }]}>
         <View style={styles.topRow}>
           <Pressable testID="mine-setting" hitSlop={8} onPress={() => MineRouter.goSettingPage()}>
@@ -233,6 +233,8 @@ export function MinePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: argb(QVColors.pageBackground) },
+  // stretched over the header: without a size of its own a browser lays the picture out at its natural 750 wide
+  headerPicture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   header: { paddingBottom: 56 },
   topRow: { height: 44, paddingHorizontal: 16, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 16 },
   topIcon: { width: 24, height: 24 },
