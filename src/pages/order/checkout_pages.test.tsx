@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { FakeShop, type ShopCall } from '../../../test/fakes/fake_shop';
 import { holdMember } from '../../../test/fixtures/member';
 import { productMap } from '../../../test/fixtures/goods';
@@ -223,6 +224,12 @@ describe('the checkout page', () => {
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
     expect(shown('pre-check-total')).toBe(true);
+  });
+
+  it('draws the submit button 110 wide and 36 high', async () => {
+    await openCheckout();
+    const submit = screen.getByRole('button', { name: '提交订单', ...hidden });
+    expect(StyleSheet.flatten(submit.props.style)).toMatchObject({ width: 110, height: 36 });
   });
 
   it('shows the amounts of the pre-check and the estimate', async () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { afterFakeDelay } from '../../../test/fake_clock';
 import { FakeShop } from '../../../test/fakes/fake_shop';
 import { appRouteTable, buildRoute, recordPushes } from '../../../test/route_calls';
@@ -8,12 +8,15 @@ import { eventBus } from '../../common/event_bus';
 import { CardPayCloseEvent, WxPaySuccessEvent } from '../../common/events';
 import { AppIntl } from '../../generated/app_intl';
 import { CouponModel } from '../../models/member/coupon_model';
+import { PayType } from '../../models/order/pay_type';
+import { PayWaysModel } from '../../models/order/pay_ways_model';
 import type { JsonMap } from '../../models/record_io';
 import { HttpManager } from '../../network/http_manager';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { buildRouteText } from '../../routers/navigator_util';
 import { OrderPaymentPage } from './order_payment_page';
 import { OrderPaymentProvider } from './order_payment_provider';
+import { PayWaysCell } from './views/pay_ways_cell';
 
 const store = buildSettings.storeId;
 const pushes = recordPushes();
@@ -91,6 +94,16 @@ describe('the payment page', () => {
     const credit = screen.getAllByTestId('pay-ways-cell').find((cell) => within(cell).queryByText('信用卡支付'));
     const brands = within(credit!).queryAllByTestId(/^card-brand-/).map((image) => image.props.testID);
     expect(brands).toEqual(['card-brand-visa', 'card-brand-amex']);
+  });
+
+  it.each([
+    ['the shopping card', PayType.GiftCard, 'iocn_payways_shopingcard.png'],
+    ['WeChat Pay', PayType.WxPay, 'icon_payways_wx.png'],
+    ['Alipay', PayType.AliPay, 'icon_payways_ali.png'],
+    ['the credit card', PayType.CreditCard, 'icon_payways_card.png'],
+  ])('draws %s with its own picture', (_, payType, picture) => {
+    render(<PayWaysCell way={new PayWaysModel({ payType, title: 'way' })} selected={false} onTap={() => undefined} />);
+    expect((screen.getByTestId('pay-way-icon').props.source as { testUri: string }).testUri).toMatch(new RegExp(`/${picture}$`));
   });
 
   it('marks the tapped way', async () => {

@@ -42,7 +42,7 @@ export const PayWaysCell = memo(function PayWaysCell({
   return (
     <Pressable testID="pay-ways-cell" accessibilityState={{ checked: selected }} onPress={() => onTap(way)} style={styles.cell}>
       <View style={styles.row}>
-        <Image source={ICONS[way.payType.index]} style={styles.icon} />
+        <Image testID="pay-way-icon" source={ICONS[way.payType.index]} style={styles.icon} />
         <View style={styles.texts}>
           <Text style={styles.title}>{way.title}</Text>
           <Text style={styles.subtitle}>{way.subtitle ?? ''}</Text>
