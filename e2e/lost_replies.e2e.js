@@ -17,6 +17,31 @@ const submitButton = (page) => visible(page.getByRole('button', { name: '提交�
 const payButton = (page) => visible(page.getByRole('button', { name: /^支付/ }));
 const wayNamed = (page, title) => visible(page.getByTestId('pay-ways-cell')).filter({ hasText: title });
 
+/** Signs in and opens the order list's 全部 tab from the mine tab. */
+async function openOrders(page, baseUrl) {
+  await signIn(page, baseUrl);
+  await page.getByTestId('tab-3').click();
+  await page.getByTestId('mine-order-3').click();
+  await visible(page.getByTestId('order-tab-page-0').getByTestId('order-cell')).first().waitFor();
+}
+
+/** Answers the order detail as `change` rewrites the stand-in's reply. */
+async function rewriteDetail(page, change) {
+  await page.route(ORDER_DETAIL, async (route) => {
+    const response = await route.fetch();
+    const json = await response.json();
+    change(json);
+    await route.fulfill({ response, json });
+  });
+}
+
+/** Back from the order detail is the order list, whole. */
+async function backToOrders(page) {
+  await page.goBack();
+  await visible(page.getByTestId('order-tab-page-0').getByTestId('order-cell')).first().waitFor();
+  assert.match(await page.evaluate(() => document.body.innerText), /QV202406281000/);
+}
+
 /** Signs in, buys fish oil for a pickup point and submits: ends on the new order's payment page. */
 async function newOrderPayment(page, baseUrl) {
   await signIn(page, baseUrl);
@@ -166,6 +191,42 @@ module.exports = [
       assert.deepEqual([charges, payRequests.length], [1, 0]);
       assert.equal(await page.getByText('购物卡支付', { exact: true }).count(), 0);
       await shot('card-charge-found');
+    },
+  },
+  {
+    name: 'an order detail whose reply holds a 200,000-character remark shows the order and the remark, and back is the order list',
+    async run({ page, baseUrl, shot }) {
+      await openOrders(page, baseUrl);
+      const remark = '请'.repeat(200_000);
+      await rewriteDetail(page, (json) => (json.data.customerOrder.csNotes = remark));
+      const tapped = Date.now();
+      await visible(page.getByTestId('order-tab-page-0').getByTestId('order-cell')).first().click();
+      await visible(page.getByText('QV202406281000', { exact: true })).waitFor();
+      await busyOverlayGone(page);
+      console.log(`    the detail with the long remark was shown and the overlay gone ${Date.now() - tapped} ms after the tap`);
+      const shown = await page.evaluate(() => document.body.innerText);
+      assert.ok(shown.includes(remark), 'the whole remark is on the page');
+      assert.match(shown, /应付款\s*¥461\.97/);
+      await shot('order-detail-long-remark');
+      await backToOrders(page);
+    },
+  },
+  {
+    name: 'an order detail answered with data null says it could not be loaded, and 刷新 shows the order',
+    async run({ page, baseUrl, shot }) {
+      await openOrders(page, baseUrl);
+      let empty = true;
+      await rewriteDetail(page, (json) => {
+        if (empty) json.data = null;
+      });
+      await visible(page.getByTestId('order-tab-page-0').getByTestId('order-cell')).first().click();
+      await visible(page.getByText('页面加载失败，请重试', { exact: true })).waitFor();
+      await busyOverlayGone(page);
+      await shot('order-detail-data-null');
+      empty = false;
+      await visible(page.getByText('刷新', { exact: true })).click();
+      await visible(page.getByText('QV202406281000', { exact: true })).waitFor();
+      await backToOrders(page);
     },
   },
 ];

@@ -7,6 +7,7 @@ import { buildSettings } from '../../common/build_settings';
 import { eventBus } from '../../common/event_bus';
 import { OrderCanceled } from '../../common/events';
 import { QVGlobal } from '../../common/qv_global';
+import type { ShopReply } from '../../../test/fakes/fake_shop';
 import type { JsonMap } from '../../models/record_io';
 import { ChangeNotifierValue } from '../../platform/change_notifier';
 import { DOUBLE_TAP_TIMEOUT_MS } from '../../widgets/extened_widget';
@@ -33,6 +34,11 @@ function answerDetail(order: JsonMap | null, parcels: JsonMap[] = []) {
 
 async function openDetail(order: JsonMap | null, parcels: JsonMap[] = []) {
   answerDetail(order, parcels);
+  return showDetail();
+}
+
+/** The detail page of order o-1, once the answers to its requests are handled. */
+async function showDetail() {
   const provider = new OrderInfoProvider();
   render(
     <OverlayHost>
@@ -75,6 +81,40 @@ afterEach(() => {
   });
 });
 
+describe('a detail that cannot be had', () => {
+  it.each<[string, ShopReply]>([
+    ['a reply with data null', { data: null }],
+    ['a reply whose data is text', { data: '单'.repeat(200_000) }],
+    ['a reply whose order is text', { data: { customerOrder: '单'.repeat(200_000) } }],
+    ['a failed request', { status: 502 }],
+  ])('after %s says the page could not be loaded, and trying again shows the order', async (_, reply) => {
+    shop.answer(DETAIL, reply);
+    const provider = await showDetail();
+    expect(screen.getByText('页面加载失败，请重试')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-info-rows')).toBeNull();
+    answerDetail({ _id: 'o-1', status: 1, orderNo: 'QV9001', price: 5000, currency: 'AUD', products: [] });
+    fireEvent.press(screen.getByText('刷新'));
+    await act(() => shop.settle());
+    expect(shop.callsTo(DETAIL)).toHaveLength(2);
+    expect(rows('order-info-rows')[0]).toEqual(['订单号', 'QV9001', '复制']);
+    expect(provider.loadFailed).toBe(false);
+  });
+
+  it('a reload that fails after the order was shown keeps the order on the page', async () => {
+    const provider = await openDetail({ _id: 'o-1', status: 1, orderNo: 'QV9001', price: 5000, currency: 'AUD', products: [] });
+    shop.answer(DETAIL, { data: null });
+    await act(() => provider.getOrderInfo('o-1'));
+    expect(rows('order-info-rows')[0]).toEqual(['订单号', 'QV9001', '复制']);
+    expect(screen.queryByText('页面加载失败，请重试')).toBeNull();
+  });
+
+  it('shows an order whose remark is 200,000 characters long, the whole remark in its row', async () => {
+    await openDetail({ _id: 'o-1', status: 1, orderNo: 'QV9001', price: 5000, currency: 'AUD', products: [], csNotes: '留'.repeat(200_000) });
+    const remark = rows('order-info-rows').find(([label]) => label === '买家留言');
+    expect(remark?.[1]).toHaveLength(200_000);
+  });
+});
+
 describe('bottom buttons by status', () => {
   it.each([
     [1, false, ['关闭交易', '再次下单', '支付订单']],
@@ -95,7 +135,14 @@ describe('bottom buttons by status', () => {
   });
 
   it('before the order is loaded there are no buttons, and the rows show empty', async () => {
-    await openDetail(null);
+    answerDetail(null);
+    render(
+      <OverlayHost>
+        <ChangeNotifierValue type={OrderInfoProvider} value={new OrderInfoProvider()}>
+          <OrderInfoPage orderId="o-1" />
+        </ChangeNotifierValue>
+      </OverlayHost>,
+    );
     expect(buttons().filter((text) => text !== '客服')).toEqual([]);
     expect(rows('order-info-rows')).toEqual([['订单号', '', '复制'], ['下单时间', ''], ['配送方式', '']]);
     expect(rows('order-info-amounts')).toEqual([['商品总额', '0.00'], ['运费', '0.00'], ['应付款', '0.00']]);

@@ -8,6 +8,7 @@ import { useAppIntl } from '../../generated/app_intl';
 import { useProvided } from '../../platform/change_notifier';
 import { useInFlight } from '../../platform/in_flight';
 import { Text } from '../../platform/text';
+import { PageErrorView } from '../../widgets/page_error_view';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { OrderInfoHeaderView } from '../../widgets/qv_orderinfo_header_view';
 import { goodsLineKey, OrderGoodsLineCell, orderGoodsLines, type OrderGoodsLine } from './order_goods_cell';
@@ -44,6 +45,7 @@ export function OrderInfoPage({ orderId }: OrderInfoPageProps) {
     ),
     [type, lines.length],
   );
+  if (provider.loadFailed) return <PageErrorView onRetry={() => void provider.retryOrderInfo(orderId)} />;
   return (
     <View style={[styles.page, { paddingBottom: QVConfig.iphoneXBottomHeight() }]}>
       <OrderInfoHeaderView order={order} />

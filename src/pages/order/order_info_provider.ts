@@ -25,18 +25,48 @@ export class OrderInfoProvider extends ChangeNotifier {
   orderDetail: OrderDetail | null = null;
   parcelImages: string[] = [];
   companyName = DEFAULT_COURIER;
+  /** No detail could be had (a failed request, a reply with none or an unreadable one): the page offers to try again. */
+  loadFailed = false;
   readonly cancelling = new InFlight(this);
 
   getOrderInfo(orderId: string): Promise<ResultData> {
-    return OrderApi.getOrderInfo(orderId, toast, (data) => {
-      const detail = readReplyRecord(data, OrderDetail.fromJson);
-      if (detail === null) return;
-      this.orderDetail = detail;
-      const parcels = detail.parcels ?? [];
-      void this.getParcelsImg(parcels);
-      if (parcels.length > 0) void this.getCompanyInfo(parcels[0].companyId ?? '');
+    const failed = () => {
+      // A detail already shown stays; only a page with nothing to show says so.
+      if (this.orderDetail !== null) return;
+      this.loadFailed = true;
       this.notifyListeners();
-    });
+    };
+    return OrderApi.getOrderInfo(
+      orderId,
+      (message) => {
+        toast(message);
+        failed();
+      },
+      (data) => {
+        const detail = readReplyRecord(data, OrderDetail.fromJson);
+        if (detail === null) {
+          failed();
+          return;
+        }
+        this.applyDetail(detail);
+      },
+    );
+  }
+
+  /** Asks again after a failed load, the failure view giving way to the page at once. */
+  retryOrderInfo(orderId: string): Promise<ResultData> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    return this.getOrderInfo(orderId);
+  }
+
+  private applyDetail(detail: OrderDetail): void {
+    this.loadFailed = false;
+    this.orderDetail = detail;
+    const parcels = detail.parcels ?? [];
+    void this.getParcelsImg(parcels);
+    if (parcels.length > 0) void this.getCompanyInfo(parcels[0].companyId ?? '');
+    this.notifyListeners();
   }
 
   getParcelsImg(parcels: readonly Parcel[]): Promise<ResultData | null> {
