@@ -1,4 +1,5 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useGoneEffect } from './gone_effect';
 
 type Listener = () => void;
 
@@ -99,17 +100,7 @@ interface ProviderProps<T extends ChangeNotifier> {
 /** Makes a notifier available by type to every view below it and owns its life. */
 export function ChangeNotifierProvider<T extends ChangeNotifier>({ type, create, children }: ProviderProps<T>) {
   const [notifier] = useState(create);
-  const setUps = useRef(0);
-  useEffect(() => {
-    setUps.current += 1;
-    return () => {
-      setUps.current -= 1;
-      // StrictMode takes the holder down and sets it up again at once: only a holder that stays down disposes.
-      queueMicrotask(() => {
-        if (setUps.current === 0 && !notifier.disposed) notifier.dispose();
-      });
-    };
-  }, [notifier]);
+  useGoneEffect(useMemo(() => () => notifier.dispose(), [notifier]));
   const Context = contextFor(type);
   return <Context.Provider value={notifier}>{children}</Context.Provider>;
 }
