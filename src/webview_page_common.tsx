@@ -2,6 +2,7 @@ import type React from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { eventBus } from './common/event_bus';
+import { useGoneEffect } from './platform/gone_effect';
 import { CardPayCloseEvent } from './common/events';
 import { AppIntl } from './generated/app_intl';
 import { NavigatorUtil } from './routers/navigator_util';
@@ -41,6 +42,8 @@ export function onPageFailed(): void {
   ToastUtil.showToast(AppIntl().page_load_fail);
 }
 
+const fireCardPayClose = () => eventBus.fire(new CardPayCloseEvent());
+
 /**
  * The page around the web content: the app bar, whose back closes the page with the empty text, over a white body.
  * A card-payment page fires `CardPayCloseEvent` once, however it is closed.
@@ -50,10 +53,7 @@ export function WebViewScaffold({ title, url, isPay, children }: WebViewPageProp
     // an address of another scheme is not loaded at all
     if (url && webAddress(url) === null) onPageFailed();
   }, [url]);
-  useEffect(() => {
-    if (!isPay) return;
-    return () => eventBus.fire(new CardPayCloseEvent());
-  }, [isPay]);
+  useGoneEffect(isPay ? fireCardPayClose : null);
   return (
     <View style={styles.page}>
       <QovaraAppBar title={title ?? undefined} backActions={() => NavigatorUtil.popWithParams('')} />
