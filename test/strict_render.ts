@@ -13,7 +13,6 @@ const NOT_YET_STRICT = [
   'src/pages/live/live_pusher_page.test.tsx',
   'src/pages/live/live_show_pages.test.tsx',
   'src/pages/home/home_page.test.tsx',
-  'src/webview_page.test.tsx',
   'src/pages/address/address_list_page.test.tsx',
   'src/pages/home/goods_detail_page.test.tsx',
   'src/pages/live/widgets/live_room_goods_list_view.test.tsx',
@@ -22,13 +21,12 @@ const NOT_YET_STRICT = [
   'src/platform/route_table.test.tsx',
   'src/pages/mine/upload_id_card_page.test.tsx',
   'src/pages/live/qv_live_provider.test.tsx',
-  'src/widgets/qv_bottom_sheet.test.tsx',
   'src/widgets/qv_network_image.test.tsx',
   'src/widgets/loading.test.tsx',
   'src/routers/pages_routes/route_params.test.tsx',
 ];
 
-const strictHere = (): boolean => !NOT_YET_STRICT.some((suite) => expect.getState().testPath?.endsWith(suite));
+const strictHere = (): boolean => process.env.ALL_STRICT === '1' || !NOT_YET_STRICT.some((suite) => expect.getState().testPath?.endsWith(suite));
 
 /** The view inside StrictMode, as the app's root is, around the test's own wrapper if it has one. */
 function strict(options: Options): Options {

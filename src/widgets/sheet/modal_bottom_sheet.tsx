@@ -48,9 +48,6 @@ class SheetMotion {
     initialHeight: number,
   ) {
     this._height = initialHeight;
-    this.progress.addListener(({ value }) => {
-      this._at = value;
-    });
     this.panHandlers = PanResponder.create({
       // Past the slop only: a tap that moves a little stays with the control under the finger.
       onMoveShouldSetPanResponder: (_, g) =>
@@ -71,7 +68,11 @@ class SheetMotion {
     this._height = height;
   }
 
+  /** Follows the progress and moves the sheet in; `dispose` undoes both, and the sheet may be opened again after it. */
   open(): void {
+    this.progress.addListener(({ value }) => {
+      this._at = value;
+    });
     if (accessibleNavigation()) this.progress.setValue(1);
     else this.animateTo(1, ENTER_MS);
   }
