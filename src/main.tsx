@@ -2,12 +2,12 @@ import React, { useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { initialWindowMetrics, SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 import { AppProvider } from './app_provider';
 import { appChannel } from './common/native_channel';
 import { onWechatPayResponse, receiveNativeCall } from './common/native_actions';
-import { QVConfig, type AppLocale } from './common/qv_config';
+import type { AppLocale } from './common/qv_config';
 import { QVGlobal } from './common/qv_global';
 import { QVWechatUtil } from './common/qv_wechat_util';
 import { argb, QVColors } from './common/style/color';
@@ -80,12 +80,6 @@ async function initConnectivity(isMounted: () => boolean, appProvider: AppProvid
   appProvider.saveNetConnectStatus(kind === 'wifi' || kind === 'mobile');
 }
 
-function InsetsTracker() {
-  const insets = useSafeAreaInsets();
-  QVConfig.setInsets({ top: insets.top, bottom: insets.bottom });
-  return null;
-}
-
 /** The locale the texts are shown in: the member's choice when the texts support it, else simplified Chinese. */
 export function resolveLocale(requested: AppLocale): AppLocale {
   return AppLocalizationDelegate.isSupported(requested) ? requested : FALLBACK_LOCALE;
@@ -155,7 +149,6 @@ export function Root({ appProvider }: { appProvider: AppProvider }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <InsetsTracker />
         {/* Android draws edge to edge: the status bar is transparent, its icons light */}
         {Platform.OS === 'android' ? <StatusBar style="light" /> : null}
         <ChangeNotifierValue type={AppProvider} value={appProvider}>

@@ -1,10 +1,5 @@
 import { Dimensions } from 'react-native';
 
-export interface Insets {
-  top: number;
-  bottom: number;
-}
-
 export interface AppLocale {
   languageCode: string;
   countryCode?: string;
@@ -15,21 +10,12 @@ export interface LanguageEntry {
   locale: AppLocale;
 }
 
-const APP_BAR_HEIGHT = 56;
-let insets: Insets = { top: 0, bottom: 0 };
 let languages: LanguageEntry[] | null = null;
 
-/** Screen metrics and the languages the member can choose. */
+/** Screen metrics and the languages the member can choose; the safe-area insets are read where they are used. */
 export const QVConfig = {
-  /** The frame keeps the safe-area insets current. */
-  setInsets(next: Insets): void {
-    insets = next;
-  },
   screenWidth: (): number => Dimensions.get('window').width,
   screenHeight: (): number => Dimensions.get('window').height,
-  iphoneXTopHeight: (): number => insets.top,
-  iphoneXBottomHeight: (): number => insets.bottom,
-  screenTopY: (): number => insets.top + APP_BAR_HEIGHT,
   get localeList(): LanguageEntry[] {
     languages ??= [
       { name: '简体中文', locale: { languageCode: 'zh', countryCode: 'CN' } },

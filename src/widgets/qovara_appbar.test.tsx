@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Text } from '../platform/text';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { DOUBLE_TAP_TIMEOUT_MS } from './extened_widget';
@@ -16,6 +17,16 @@ describe('QovaraAppBar', () => {
     expect(appBarHeight(true)).toBe(106);
     render(<QovaraAppBar title="订单" bottom={<Text>tabs</Text>} />);
     expect(styleOf('appbar-bottom')).toMatchObject({ height: 50 });
+  });
+
+  it("is drawn under the status bar: its top padding is the window's top inset", () => {
+    const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <QovaraAppBar title="订单" />
+      </SafeAreaProvider>,
+    );
+    expect(styleOf('appbar')).toMatchObject({ paddingTop: 47 });
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 import { Text } from '../platform/text';
-import { QVConfig } from '../common/qv_config';
 import { argb, QVColors } from '../common/style/color';
 import { CommonColors } from '../common/style/common_colors';
 import { NavigatorUtil } from '../routers/navigator_util';
@@ -67,6 +67,7 @@ export function QovaraAppBar({
   backActions,
   bottom,
 }: Props) {
+  const insets = useSafeAreaInsets();
   const [trailingWidth, setTrailingWidth] = useState(0);
   const onTrailingLayout = (event: LayoutChangeEvent) => setTrailingWidth(event.nativeEvent.layout.width);
   const titleColor = argb(CommonColors.getColorWithOpacity(QVColors.black, textOpacity));
@@ -77,7 +78,7 @@ export function QovaraAppBar({
     <View
       testID="appbar"
       style={[
-        { backgroundColor: argb(backgroundColor), paddingTop: QVConfig.iphoneXTopHeight() },
+        { backgroundColor: argb(backgroundColor), paddingTop: insets.top },
         shadowStyle(elevation),
       ]}
     >

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { AddressModel } from '../../models/address/address_model';
@@ -111,6 +111,7 @@ function PasteBox({ provider }: { provider: AddressEditProvider }) {
 
 /** The address form; no address makes a new one. */
 export function AddressEditPage({ addressModel }: AddressEditPageProps) {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(AddressEditProvider);
   const saving = useInFlight(provider.saving);
   const intl = useAppIntl();
@@ -123,7 +124,7 @@ export function AddressEditPage({ addressModel }: AddressEditPageProps) {
   return (
     <View style={styles.page}>
       <QovaraAppBar title={intl.address_edit} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 20 + QVConfig.iphoneXBottomHeight() }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: 20 + insets.bottom }}>
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
           <View style={styles.tabs}>
             {titleTabs.map((title, i) => (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../common/style/color';
 import { AppIntl, useAppIntl } from '../../generated/app_intl';
 import type { AddressModel } from '../../models/address/address_model';
@@ -46,6 +46,7 @@ function SearchField({ controller, onChanged }: { controller: TextEditingControl
 
 /** The address book; in select mode a tap closes it with the address. */
 export function AddressListPage({ isSelect }: AddressListPageProps) {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(AddressProvider);
   const intl = useAppIntl();
   const [controller] = useState(() => new TextEditingController());
@@ -72,7 +73,7 @@ export function AddressListPage({ isSelect }: AddressListPageProps) {
   const addNew = () =>
     AddressRouter.goAddressEditPage((saved) => (isSelect ? NavigatorUtil.popWithParams(saved) : void provider.getAddressList()));
 
-  const bottomInset = QVConfig.iphoneXBottomHeight();
+  const bottomInset = insets.bottom;
   return (
     <View style={styles.page}>
       <QovaraAppBar title={intl.address_list} />

@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../common/common_utils';
 import { useEvent } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
-import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
@@ -29,6 +29,7 @@ const lineKey = (line: CartLine, index: number) =>
 
 /** The cart, with the app-wide cart; the shell shows it without the back button. */
 export function CartPage({ showBack }: CartPageProps) {
+  const insets = useSafeAreaInsets();
   const cart = useProvided(CartProvider);
   const intl = useAppIntl();
 
@@ -82,7 +83,7 @@ export function CartPage({ showBack }: CartPageProps) {
           <QVEmptyView image={require('../../sources/images/icon_empty_cart.png')} />
         )}
       </View>
-      <View testID="cart-bottom-bar" style={[styles.bar, { height: BAR_HEIGHT + QVConfig.iphoneXBottomHeight(), paddingBottom: QVConfig.iphoneXBottomHeight() }]}>
+      <View testID="cart-bottom-bar" style={[styles.bar, { height: BAR_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}>
         <SelectMark testID="cart-select-all" selected={cart.isAllSelect} onChange={() => cart.selectAll()} />
         <Text style={styles.selectAll}>{intl.cart_select_all}</Text>
         <View style={styles.gap} />

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Image, StyleSheet } from 'react-native';
 import { eventBus } from '../../common/event_bus';
 import { SwitchTabIndex } from '../../common/events';
-import { QVConfig } from '../../common/qv_config';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
 import { UserInfo } from '../../models/member/user_info';
@@ -33,16 +33,21 @@ const MARKED = require('../../sources/images/icon_collection.png');
 
 let shop: FakeShop;
 
+/** The window's top inset for the next page built. */
+let topInset = 0;
+
 async function renderPage(reply: JsonMap = saleStock(), { packageId = '', roomId = null as number | null } = {}) {
   shop.answer(SALE, { data: reply });
   render(
-    <ChangeNotifierValue type={CartProvider} value={new CartProvider()}>
-      <OverlayHost>
-        <ChangeNotifierProvider type={ProductDetailProvider} create={() => new ProductDetailProvider()}>
-          <GoodsDetailPage productId="p-1" packageId={packageId} roomId={roomId} />
-        </ChangeNotifierProvider>
-      </OverlayHost>
-    </ChangeNotifierValue>,
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: topInset, bottom: 0, left: 0, right: 0 } }}>
+      <ChangeNotifierValue type={CartProvider} value={new CartProvider()}>
+        <OverlayHost>
+          <ChangeNotifierProvider type={ProductDetailProvider} create={() => new ProductDetailProvider()}>
+            <GoodsDetailPage productId="p-1" packageId={packageId} roomId={roomId} />
+          </ChangeNotifierProvider>
+        </OverlayHost>
+      </ChangeNotifierValue>
+    </SafeAreaProvider>,
   );
   await act(() => shop.settle());
 }
@@ -84,7 +89,7 @@ beforeEach(() => {
   QVGlobal.userInfo = null;
   QVGlobal.sharable = true;
   QVGlobal.levelList = [];
-  QVConfig.setInsets({ top: 0, bottom: 0 });
+  topInset = 0;
 });
 
 afterEach(() => {
@@ -240,7 +245,7 @@ describe('the fading app bar', () => {
 });
 
 describe('the title tabs', () => {
-  beforeEach(() => QVConfig.setInsets({ top: 20, bottom: 0 }));
+  beforeEach(() => (topInset = 20));
 
   it('underline the selected tab with a black bar 24 long and 5 thick, on the bottom edge of the 56 high bar', async () => {
     await renderPage();

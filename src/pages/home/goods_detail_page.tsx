@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
 import { QVGlobal } from '../../common/qv_global';
 import { argb, QVColors } from '../../common/style/color';
@@ -112,6 +113,7 @@ interface BarState {
 
 /** One product on sale: pictures, information, notes and description under a fading app bar, over the bottom bar. */
 export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPageProps) {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(ProductDetailProvider);
   const intl = useAppIntl();
   const [tabTitles] = useState(() => [intl.product_detail_tab_title1, intl.product_detail_tab_title2]);
@@ -153,7 +155,7 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
 
   const onTitleTab = (index: number) => {
     selectTab(index);
-    const target = index === 0 ? 0 : Math.max(0, live.descriptionY - (QVConfig.iphoneXTopHeight() + TOOLBAR));
+    const target = index === 0 ? 0 : Math.max(0, live.descriptionY - (insets.top + TOOLBAR));
     scrollRef.current?.scrollTo({ y: target, animated: false });
     scrollRule(target);
     // The tapped tab stays selected, whatever the rule chose for the jump.
@@ -212,9 +214,9 @@ export function GoodsDetailPage({ productId, packageId, roomId }: GoodsDetailPag
             live.descriptionY = y;
           }}
         />
-        <View style={{ height: TOOLBAR + QVConfig.iphoneXBottomHeight() }} />
+        <View style={{ height: TOOLBAR + insets.bottom }} />
       </ScrollView>
-      <View style={[styles.appBar, { width: screenWidth, height: TOOLBAR + QVConfig.iphoneXTopHeight() }]}>
+      <View style={[styles.appBar, { width: screenWidth, height: TOOLBAR + insets.top }]}>
         <QovaraAppBar
           backgroundColor={bar.opacity === 0 ? QVColors.transparent : CommonColors.getColorWithOpacity(QVColors.white, bar.opacity)}
           textOpacity={bar.opacity}

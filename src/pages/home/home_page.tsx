@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppProvider } from '../../app_provider';
 import { CommonUtils } from '../../common/common_utils';
 import { useEvent } from '../../common/event_bus';
@@ -228,12 +229,13 @@ const awaitingGoods = (home: HomeProvider) => home.awaitingGoods;
 
 /** The home tab: the server's floors, the goods floor's tabs and grid under them, and a bar that fades in. */
 export function HomePage() {
+  const insets = useSafeAreaInsets();
   // the floors and the goods floor's goods arrive together: one build for both replies
   const provider = useProvidedBatched(HomeProvider, awaitingGoods);
   const netConnected = useProvidedSelect(AppProvider, (app) => app.netConnected);
   const reader = useProvidedRead(HomeProvider);
   const screenWidth = QVConfig.screenWidth();
-  const appBarHeight = 56 + QVConfig.iphoneXTopHeight();
+  const appBarHeight = 56 + insets.top;
   const layout: GridLayout = useMemo(() => goodsGridLayout(screenWidth), [screenWidth]);
   const list = useRef<FlatList<Item>>(null);
   const intl = useAppIntl();

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { AppState, FlatList, Image, Pressable, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { CommonFont } from '../../common/style/common_font';
@@ -167,6 +168,7 @@ function RoomLists() {
 
 /** The viewers' way into live selling: the official room, then the channel's scheduled and ended rooms. */
 export function LiveChannelPage() {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(LiveChannelProvider);
   useEffect(() => {
     provider.initData();
@@ -182,7 +184,7 @@ export function LiveChannelPage() {
     return () => subscription.remove();
   }, [provider]);
   return (
-    <View testID="live-channel-page" style={[styles.page, { paddingTop: QVConfig.iphoneXTopHeight() }]}>
+    <View testID="live-channel-page" style={[styles.page, { paddingTop: insets.top }]}>
       <LiveChannelView />
       <TypeRow />
       <View style={styles.divider} />

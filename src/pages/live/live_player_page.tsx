@@ -1,8 +1,8 @@
 import { useEffect, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventBus, useEvent } from '../../common/event_bus';
 import { LivePlayerRefreshEvent, LiveRoomListRefreshEvent } from '../../common/events';
-import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { useProvided } from '../../platform/change_notifier';
@@ -67,6 +67,7 @@ function AnchorHeader({ provider }: { provider: PlayerProvider }) {
 }
 
 function TopRow({ provider }: { provider: PlayerProvider }) {
+  const insets = useSafeAreaInsets();
   const room = provider.liveRoom;
   const status = room?.status;
   let content: ReactNode;
@@ -95,7 +96,7 @@ function TopRow({ provider }: { provider: PlayerProvider }) {
       </>
     );
   }
-  return <View style={[styles.topRow, { top: QVConfig.iphoneXTopHeight() + 12 }]}>{content}</View>;
+  return <View style={[styles.topRow, { top: insets.top + 12 }]}>{content}</View>;
 }
 
 function StreamArea({ provider }: { provider: PlayerProvider }) {
@@ -112,6 +113,7 @@ function StreamArea({ provider }: { provider: PlayerProvider }) {
 
 /** The viewer's room; the channel id is empty outside the official channel. */
 export function LivePlayerPage({ roomId, channelId }: LivePlayerPageProps) {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(PlayerProvider);
   useRefuseBack();
   useEffect(() => {
@@ -125,7 +127,7 @@ export function LivePlayerPage({ roomId, channelId }: LivePlayerPageProps) {
     return (
       <View style={styles.page}>
         {provider.loadFailed ? <PageErrorView withBar={false} onRetry={() => provider.retryLoad()} /> : null}
-        <View style={[styles.topRow, { top: QVConfig.iphoneXTopHeight() + 12 }]}>
+        <View style={[styles.topRow, { top: insets.top + 12 }]}>
           <View style={styles.grow} />
           <CloseButton provider={provider} />
         </View>

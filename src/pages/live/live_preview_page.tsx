@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { LiveColors } from '../../common/style/live_colors';
@@ -62,6 +63,7 @@ function InfoPanel({ room, onShare }: { room: LiveRoom; onShare: () => void }) {
 
 /** A scheduled room: its cover, anchor, start time and the goods it will sell. */
 export function LivePreviewPage({ roomId, channelId }: LivePreviewPageProps) {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(LivePreviewProvider);
   const intl = useAppIntl();
   useEffect(() => {
@@ -103,7 +105,7 @@ export function LivePreviewPage({ roomId, channelId }: LivePreviewPageProps) {
         keyExtractor={(product, index) => `${index}-${product.id ?? ''}`}
         ListHeaderComponent={header}
         columnWrapperStyle={styles.gridRow}
-        contentContainerStyle={{ paddingBottom: SIDE + QVConfig.iphoneXBottomHeight() }}
+        contentContainerStyle={{ paddingBottom: SIDE + insets.bottom }}
         renderItem={({ item }) => (
           <View testID="live-preview-tile" style={{ width: tileWidth, height: tileHeight }}>
             <LivePreviewGoodsView product={item} onTap={() => openGoods(item)} />

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { LiveColors } from '../../common/style/live_colors';
@@ -78,6 +79,7 @@ function openList(goods: Product[], roomId: string): void {
 
 /** An ended room's recording with its goods, its poster and its likes. */
 export function LiveReplayPage({ url, roomId, channelId }: LiveReplayPageProps) {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(LiveReplayProvider);
   const [aspectRatio, setAspectRatio] = useState<number | null>(null);
   useEffect(() => {
@@ -90,8 +92,8 @@ export function LiveReplayPage({ url, roomId, channelId }: LiveReplayPageProps) 
 
   const room = provider.liveRoom;
   const goods = provider.goodsList;
-  const top = QVConfig.iphoneXTopHeight() + 12;
-  const bottom = QVConfig.iphoneXBottomHeight();
+  const top = insets.top + 12;
+  const bottom = insets.bottom;
   return (
     <View testID="live-replay-page" style={styles.page}>
       <View testID="live-replay-video" style={[styles.video, { aspectRatio: aspectRatio ?? 1 }, aspectRatio === null && styles.hidden]}>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../common/style/color';
 import { AppIntl, useAppIntl } from '../../generated/app_intl';
 import { ShoppingCardModel } from '../../models/member/shopping_card_model';
@@ -30,6 +30,7 @@ export function shoppingCardLines(card: ShoppingCardModel, intl: AppIntl): Movem
 
 /** The member's shopping-card recharges and spending by day. */
 export function ShoppingCardPage() {
+  const insets = useSafeAreaInsets();
   const intl = useAppIntl();
   const [days, setDays] = useState<ReadonlyMap<string, ShoppingCardModel[]>>(() => new Map());
   useEffect(() => {
@@ -48,7 +49,7 @@ export function ShoppingCardPage() {
   }, []);
   const linesOf = useCallback((card: ShoppingCardModel) => shoppingCardLines(card, intl), [intl]);
   return (
-    <View style={[styles.page, { paddingBottom: QVConfig.iphoneXBottomHeight() }]}>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <QovaraAppBar title={intl.shopping_card_navigation_title} />
       <MovementDayList days={days} keyOf={(card, index) => `${card.id ?? 'card'}-${index}`} linesOf={linesOf} />
     </View>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
@@ -55,6 +56,7 @@ function ResultLine({ label, value }: { label: string; value?: string }) {
 
 /** The ID-card pictures for customs: pick both sides, have them read, then submit the card with the receiver's mobile. */
 export function UploadIdCardPage({ params }: UploadIdCardPageProps) {
+  const insets = useSafeAreaInsets();
   const intl = useAppIntl();
   const [provider] = useState(() => {
     const made = new UploadIdCardProvider();
@@ -80,7 +82,7 @@ export function UploadIdCardPage({ params }: UploadIdCardPageProps) {
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
-        contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + BUTTON_BOTTOM * 2 + QVConfig.iphoneXBottomHeight() }}
+        contentContainerStyle={{ paddingBottom: BUTTON_HEIGHT + BUTTON_BOTTOM * 2 + insets.bottom }}
       >
         <Pressable accessible={false} onPress={() => Keyboard.dismiss()}>
           <View style={styles.notice}>
@@ -126,7 +128,7 @@ export function UploadIdCardPage({ params }: UploadIdCardPageProps) {
           )}
         </Pressable>
       </ScrollView>
-      <View style={[styles.button, { bottom: BUTTON_BOTTOM + QVConfig.iphoneXBottomHeight() }]} pointerEvents="box-none">
+      <View style={[styles.button, { bottom: BUTTON_BOTTOM + insets.bottom }]} pointerEvents="box-none">
         <QVGradientButton
           width={QVConfig.screenWidth() - 148}
           height={BUTTON_HEIGHT}

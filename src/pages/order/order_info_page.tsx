@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../common/common_utils';
-import { QVConfig } from '../../common/qv_config';
 import { QVEventName } from '../../common/qv_event_name';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
@@ -21,6 +21,7 @@ export interface OrderInfoPageProps {
 
 /** One order: status header, goods, information, amounts, its first parcel and the actions of its status. */
 export function OrderInfoPage({ orderId }: OrderInfoPageProps) {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(OrderInfoProvider);
   // the cancel button shows a pending cancellation
   useInFlight(provider.cancelling);
@@ -47,7 +48,7 @@ export function OrderInfoPage({ orderId }: OrderInfoPageProps) {
   );
   if (provider.loadFailed) return <PageErrorView onRetry={() => void provider.retryOrderInfo(orderId)} />;
   return (
-    <View style={[styles.page, { paddingBottom: QVConfig.iphoneXBottomHeight() }]}>
+    <View style={[styles.page, { paddingBottom: insets.bottom }]}>
       <OrderInfoHeaderView order={order} />
       {/* A long order draws only the goods rows the screen shows. */}
       <FlatList

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import type { OrderInfo } from '../../models/order/order_info';
@@ -18,6 +18,7 @@ const orderKey = (order: OrderInfo, index: number) => order.id ?? String(index);
 
 /** The member's unpaid orders of one currency, marked and paid together. */
 export function OrderMergePayPage() {
+  const insets = useSafeAreaInsets();
   const merge = useProvided(PaymentMergeProvider);
   const paying = useInFlight(merge.paying);
   const intl = useAppIntl();
@@ -32,7 +33,7 @@ export function OrderMergePayPage() {
       {orders.length === 0 ? (
         <QVEmptyView image={require('../../sources/images/icon_empty_order.png')} />
       ) : (
-        <View style={[styles.body, { paddingBottom: QVConfig.iphoneXBottomHeight() }]}>
+        <View style={[styles.body, { paddingBottom: insets.bottom }]}>
           <FlatList
             data={orders}
             keyExtractor={orderKey}

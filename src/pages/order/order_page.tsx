@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { BackHandler, FlatList, Image, Keyboard, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { useProvided } from '../../platform/change_notifier';
@@ -41,6 +41,7 @@ function useSystemBack(action: () => void): void {
 
 /** The member's orders: a search over all of them, or the six status tabs. */
 export function OrderPage({ initialIndex }: OrderPageProps) {
+  const insets = useSafeAreaInsets();
   const provider = useProvided(OrderListProvider);
   const intl = useAppIntl();
   const [term, setTerm] = useState('');
@@ -68,7 +69,7 @@ export function OrderPage({ initialIndex }: OrderPageProps) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.titleBar, { marginTop: QVConfig.iphoneXTopHeight() }]}>
+      <View style={[styles.titleBar, { marginTop: insets.top }]}>
         <ExtenedWidget testID="order-back" onTap={back}>
           <Image source={require('../../sources/images/icon_back_black.png')} style={styles.back} />
         </ExtenedWidget>

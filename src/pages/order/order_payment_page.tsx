@@ -1,9 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../common/common_utils';
 import { useEvent } from '../../common/event_bus';
 import { CardPayCloseEvent, WxPaySuccessEvent } from '../../common/events';
-import { QVConfig } from '../../common/qv_config';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import type { CouponModel } from '../../models/member/coupon_model';
@@ -35,6 +35,7 @@ export function orderPaymentProps(records: RouteRecords<OrderPaymentPageProps, '
 
 /** The payment of one order or of a merged invoice. */
 export function OrderPaymentPage({ orderId, invoiceModel }: OrderPaymentPageProps) {
+  const insets = useSafeAreaInsets();
   const started = useProvidedRead(OrderPaymentProvider);
   useEffect(() => {
     started.init(invoiceModel, orderId);
@@ -90,7 +91,7 @@ export function OrderPaymentPage({ orderId, invoiceModel }: OrderPaymentPageProp
           ))}
         </View>
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: 10 + QVConfig.iphoneXBottomHeight() }]}>
+      <View style={[styles.bottom, { paddingBottom: 10 + insets.bottom }]}>
         <QVGradientButton
           width="100%"
           height={44}

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl } from '../../generated/app_intl';
 import { CustomerOrder } from '../../models/order/order_detail';
@@ -113,6 +113,7 @@ function OutlinedButton({ text, onPress, testID }: { text: string; onPress: () =
 
 /** How a payment ended, with the way on: to the order (or the order list) or back to shopping. */
 export function PayResultPage({ customerOrder, amount, payReqId }: PayResultPageProps) {
+  const insets = useSafeAreaInsets();
   const intl = useAppIntl();
   const status = usePayStatus(payReqId);
   const toOrder = () => {
@@ -124,7 +125,7 @@ export function PayResultPage({ customerOrder, amount, payReqId }: PayResultPage
       <ImageBackground
         source={require('../../sources/images/mine_header_bg.png')}
         resizeMode="cover"
-        style={[styles.header, { paddingTop: QVConfig.iphoneXTopHeight() }]}
+        style={[styles.header, { paddingTop: insets.top }]}
       >
         <View style={styles.back}>
           <ExtenedWidget testID="back-button" onTap={() => NavigatorUtil.pop()}>

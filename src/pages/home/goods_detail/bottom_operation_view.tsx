@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { eventBus } from '../../../common/event_bus';
 import { SwitchTabIndex } from '../../../common/events';
 import { QVConfig } from '../../../common/qv_config';
@@ -32,8 +33,9 @@ function Entry({ icon, label, width, onTap }: { icon: ImageSourcePropType; label
 
 /** The goods page's fixed bottom bar: home, customer service, cart, and the two buttons of the goods selector. */
 export function BottomOperationView({ provider, roomId }: { provider: ProductDetailProvider; roomId: number | null }) {
+  const insets = useSafeAreaInsets();
   const intl = useAppIntl();
-  const bottom = QVConfig.iphoneXBottomHeight();
+  const bottom = insets.bottom;
   const buttonWidth = (QVConfig.screenWidth() - 170) / 2;
   const openSelector = () =>
     ToastUtil.showGoodsSelector(provider.product?.id ?? '', { roomId, type: PopTransition.FromBottom });

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import { useNotifier } from '../../../platform/change_notifier';
@@ -19,6 +19,7 @@ interface Props {
 
 /** The add-goods page's bar: the back control and the search field. */
 export function LiveAddGoodsAppBar({ controller, focusNode, onBack, onSearch }: Props) {
+  const insets = useSafeAreaInsets();
   useNotifier(controller);
   const intl = useAppIntl();
   const input = useFocusedInput(focusNode);
@@ -27,7 +28,7 @@ export function LiveAddGoodsAppBar({ controller, focusNode, onBack, onSearch }: 
     onSearch(text);
   };
   return (
-    <View style={[styles.bar, { paddingTop: QVConfig.iphoneXTopHeight() }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <ExtenedWidget testID="live-add-goods-back" onTap={onBack}>
           <Image source={require('../../../sources/images/icon_back_black.png')} style={styles.back} />

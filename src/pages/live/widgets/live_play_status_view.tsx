@@ -1,5 +1,5 @@
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl, type AppIntl } from '../../../generated/app_intl';
 import type { LiveRoom } from '../../../models/live/live_room';
@@ -22,6 +22,7 @@ export function playStatusTexts(room: LiveRoom | null, intl: AppIntl): [string, 
 
 /** Covers a paused or finished room with a blurred picture, the anchor and the room's state. */
 export function LivePlayStatusView({ provider }: { provider: PlayerProvider }) {
+  const insets = useSafeAreaInsets();
   const intl = useAppIntl();
   const { liveRoom } = useNotifier(provider);
   const texts = playStatusTexts(liveRoom, intl);
@@ -34,7 +35,7 @@ export function LivePlayStatusView({ provider }: { provider: PlayerProvider }) {
       resizeMode="stretch"
       style={StyleSheet.absoluteFill}
     >
-      <View style={[styles.veil, { paddingTop: QVConfig.iphoneXTopHeight() + 8 }]}>
+      <View style={[styles.veil, { paddingTop: insets.top + 8 }]}>
         <View style={styles.back}>
           <ExtenedWidget testID="live-status-back" padding={10} onTap={() => NavigatorUtil.pop()}>
             <Image source={require('../../../sources/images/icon_back_black.png')} style={styles.backIcon} />

@@ -1,5 +1,6 @@
 import React, { useCallback } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../../common/common_utils';
 import { QVConfig } from '../../../common/qv_config';
 import { argb, QVColors } from '../../../common/style/color';
@@ -31,6 +32,7 @@ export const LiveRoomShowGoodView = React.memo(function LiveRoomShowGoodView({ p
 
 /** The chat area over the stream: the welcome line, the chat lines newest at the bottom, the goods card or notice. */
 export function LivePullMessageView({ provider, height }: { provider: PlayerProvider; height: number }) {
+  const insets = useSafeAreaInsets();
   const { memberEntryList, livingSpu, liveRoom } = useNotifier(provider);
   const firstName = memberEntryList[0];
   const noticeUrl = liveRoom?.notice?.url;
@@ -55,7 +57,7 @@ export function LivePullMessageView({ provider, height }: { provider: PlayerProv
     <Pressable
       testID="live-chat-area"
       onPress={() => Keyboard.dismiss()}
-      style={[styles.area, { height, bottom: QVConfig.iphoneXBottomHeight() + 80 }]}
+      style={[styles.area, { height, bottom: insets.bottom + 80 }]}
     >
       <View style={styles.column}>
         {firstName ? <MemberEntryView name={firstName} /> : null}

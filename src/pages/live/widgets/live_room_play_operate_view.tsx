@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../../common/style/color';
 import { CommonColors } from '../../../common/style/common_colors';
 import { LiveColors } from '../../../common/style/live_colors';
@@ -59,13 +59,14 @@ function showInputView(provider: PlayerProvider): void {
 
 /** The bottom bar: goods, the comment entry, share and the like button. */
 export function LiveRoomPlayOperateView({ provider }: { provider: PlayerProvider }) {
+  const insets = useSafeAreaInsets();
   const intl = useAppIntl();
   const { goodsList, liveRoom } = useNotifier(provider);
   return (
     <Pressable
       testID="live-bottom-bar"
       onPress={() => Keyboard.dismiss()}
-      style={[styles.bar, { bottom: QVConfig.iphoneXBottomHeight() + 25 }]}
+      style={[styles.bar, { bottom: insets.bottom + 25 }]}
     >
       <Pressable testID="live-goods" style={styles.operate} onPress={() => provider.openList()}>
         <Image source={require('../../../sources/images/icon_goods_list.png')} style={styles.operate} />

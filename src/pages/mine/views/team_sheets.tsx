@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../../common/qv_config';
 import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
@@ -26,8 +27,9 @@ function CancelRow({ close }: { close: SheetClose }) {
 
 /** Texts to choose from, and cancel; a chosen text closes the sheet first, then reaches `onSelect`. */
 export function ActionSheet({ items, onSelect, close }: { items: readonly string[]; onSelect: (item: string) => void; close: SheetClose }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View testID="action-sheet" style={[styles.sheet, { paddingBottom: QVConfig.iphoneXBottomHeight() }]}>
+    <View testID="action-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       {items.map((item) => (
         <Pressable
           key={item}
@@ -48,8 +50,9 @@ export function ActionSheet({ items, onSelect, close }: { items: readonly string
 
 /** A level-one member's own level-two members. */
 export function SecondLevelView({ teamMember }: { teamMember: TeamOne }) {
+  const insets = useSafeAreaInsets();
   const intl = useAppIntl();
-  const inset = QVConfig.iphoneXBottomHeight();
+  const inset = insets.bottom;
   return (
     <View testID="second-level-sheet" style={[styles.sheet, { height: 195 + inset, paddingBottom: inset }]}>
       <Text style={styles.heading}>{intl.distribution_two_level_team_title(teamMember.nickname ?? '')}</Text>
@@ -80,6 +83,7 @@ interface UpdateLevelProps {
 
 /** The levels a member may be given; confirming closes the sheet and hands over the ticked level. */
 export function UpdateLevelView({ levels, teamMember, currentIndex, onConfirm, close }: UpdateLevelProps) {
+  const insets = useSafeAreaInsets();
   const intl = useAppIntl();
   const [selectedIndex, setSelectedIndex] = useState(currentIndex);
   const [selectedLevel, setSelectedLevel] = useState<number | null>(() => {
@@ -89,7 +93,7 @@ export function UpdateLevelView({ levels, teamMember, currentIndex, onConfirm, c
   const list = levelListHeight(levels.length, QVConfig.screenHeight());
   const half = QVConfig.screenWidth() / 2;
   return (
-    <View testID="level-sheet" style={[styles.sheet, { paddingBottom: QVConfig.iphoneXBottomHeight() }]}>
+    <View testID="level-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <Text style={styles.heading}>{intl.distribution_renew_membership_level}</Text>
       <Text style={styles.member}>{`${teamMember.nickname ?? ''} ${teamMember.memberId ?? ''}`}</Text>
       <ScrollView testID="level-list" style={{ height: list.height }} scrollEnabled={list.scrolls}>

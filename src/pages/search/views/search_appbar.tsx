@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { QVConfig } from '../../../common/qv_config';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../../common/style/color';
 import { useNotifier } from '../../../platform/change_notifier';
 import { Text, TextInput } from '../../../platform/text';
@@ -29,6 +29,7 @@ interface Props {
 
 /** The search page's bar: back icon, and the search box with its field and search button. */
 export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChanged, onSearch }: Props) {
+  const insets = useSafeAreaInsets();
   useNotifier(controller);
   const input = useFocusedInput(focusNode);
 
@@ -37,7 +38,7 @@ export function SearchAppBar({ hintText, btnTitle, controller, focusNode, onChan
     onChanged(text);
   };
   return (
-    <View style={[styles.bar, { paddingTop: QVConfig.iphoneXTopHeight() }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.row}>
         <ExtenedWidget testID="search-back" onTap={() => NavigatorUtil.pop()}>
           <Image source={require('../../../sources/images/icon_back_black.png')} style={styles.back} />
