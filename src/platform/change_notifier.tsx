@@ -1,5 +1,5 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { useGoneEffect } from './gone_effect';
+import React, { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useOwned } from './gone_effect';
 
 type Listener = () => void;
 
@@ -99,8 +99,7 @@ interface ProviderProps<T extends ChangeNotifier> {
 
 /** Makes a notifier available by type to every view below it and owns its life. */
 export function ChangeNotifierProvider<T extends ChangeNotifier>({ type, create, children }: ProviderProps<T>) {
-  const [notifier] = useState(create);
-  useGoneEffect(useMemo(() => () => notifier.dispose(), [notifier]));
+  const notifier = useOwned(create);
   const Context = contextFor(type);
   return <Context.Provider value={notifier}>{children}</Context.Provider>;
 }

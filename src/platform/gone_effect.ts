@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * Runs `onGone` once the view is gone for good: not when React takes the view down and sets it up again at once, as
@@ -22,4 +22,11 @@ export function useGoneEffect(onGone: (() => void) | null): void {
       });
     };
   }, [onGone]);
+}
+
+/** Something the calling view makes once, in its first build, and disposes once the view is gone for good. */
+export function useOwned<T extends { dispose(): void }>(create: () => T): T {
+  const [owned] = useState(create);
+  useGoneEffect(useMemo(() => () => owned.dispose(), [owned]));
+  return owned;
 }

@@ -10,6 +10,7 @@ import {
 import { NestedScrollCoordinator, type NestedPosition } from './nested_scroll/nested_scroll_coordinator';
 import type { ScrollController } from './nested_scroll/scroll_controller';
 import { TOUCH_SLOP } from './touch_slop';
+import { useOwned } from '../platform/gone_effect';
 
 export { ScrollController } from './nested_scroll/scroll_controller';
 
@@ -122,11 +123,10 @@ class NestedScrollViewState {
  */
 export function QVNestedScrollView(props: Props) {
   const [hasScrolledBody, setHasScrolledBody] = useState(false);
-  const [state] = useState(() => new NestedScrollViewState(props, setHasScrolledBody));
+  const state = useOwned(() => new NestedScrollViewState(props, setHasScrolledBody));
   const [viewport, setViewport] = useState(0);
 
   useLayoutEffect(() => state.update(props, hasScrolledBody));
-  useEffect(() => () => state.dispose(), [state]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     setViewport(event.nativeEvent.layout.height);

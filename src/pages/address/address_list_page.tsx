@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { FlatList, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../common/style/color';
@@ -14,6 +14,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller';
 import { ToastUtil } from '../../widgets/toast_util';
 import { AddressProvider } from './address_provider';
 import { AddressCell } from './views/address_cell';
+import { useOwned } from '../../platform/gone_effect';
 
 export interface AddressListPageProps {
   isSelect: boolean;
@@ -49,8 +50,7 @@ export function AddressListPage({ isSelect }: AddressListPageProps) {
   const insets = useSafeAreaInsets();
   const provider = useProvided(AddressProvider);
   const intl = useAppIntl();
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new TextEditingController());
   useEffect(() => {
     void provider.getAddressList();
   }, [provider]);

@@ -48,6 +48,7 @@ import {
 } from './home_view/qv_tab_list_view';
 import { SingleImage } from './home_view/single_image';
 import { argb, QVColors } from '../../common/style/color';
+import { useOwned } from '../../platform/gone_effect';
 
 const START_DELAY_MS = 1000;
 const SALE_RETRY_DELAY_MS = 400;
@@ -239,8 +240,7 @@ export function HomePage() {
   const layout: GridLayout = useMemo(() => goodsGridLayout(screenWidth), [screenWidth]);
   const list = useRef<FlatList<Item>>(null);
   const intl = useAppIntl();
-  const [position] = useState(() => new ListPosition());
-  useEffect(() => () => position.dispose(), [position]);
+  const position = useOwned(() => new ListPosition());
   const [viewport, setViewport] = useState(0);
   // The bar and the pinned tab row follow where the list really is and where its tab row really lies, also when
   // the page is shown again scrolled or the floors above the row change height without a scroll.

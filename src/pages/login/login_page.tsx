@@ -17,6 +17,7 @@ import { TextInputStatus } from '../../widgets/text_input_status';
 import { lastSignInOf } from './last_sign_in';
 import { LoginConfig } from './login_config';
 import { argb, QVColors } from '../../common/style/color';
+import { useOwned } from '../../platform/gone_effect';
 
 /** Taps on the title square that open the test-environment page; every further tap opens it again. */
 export const TEST_PAGE_TAPS = 10;
@@ -36,12 +37,6 @@ async function lastUsername(): Promise<string | null> {
   const request = text === null ? null : lastSignInOf(text);
   if (!request) return null;
   return typeof request.username === 'string' ? request.username : '';
-}
-
-function useOwned<T extends { dispose(): void }>(create: () => T): T {
-  const [owned] = useState(create);
-  useEffect(() => () => owned.dispose(), [owned]);
-  return owned;
 }
 
 /** The sign-in page: phone and password, the agreement tick, and a hidden entry to the test-environment page. */

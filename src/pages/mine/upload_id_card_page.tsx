@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { QVConfig } from '../../common/qv_config';
@@ -13,6 +13,7 @@ import { NavigatorUtil } from '../../routers/navigator_util';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';
 import { QVGradientButton } from '../../widgets/qv_grident_button';
 import { IdCardSide, UploadIdCardProvider } from './upload_id_card_provider';
+import { useOwned } from '../../platform/gone_effect';
 
 export interface UploadIdCardPageProps {
   params: RouteParams;
@@ -58,14 +59,13 @@ function ResultLine({ label, value }: { label: string; value?: string }) {
 export function UploadIdCardPage({ params }: UploadIdCardPageProps) {
   const insets = useSafeAreaInsets();
   const intl = useAppIntl();
-  const [provider] = useState(() => {
+  const provider = useOwned(() => {
     const made = new UploadIdCardProvider();
     made.dealData(params);
     return made;
   });
   useNotifier(provider);
   const sending = useInFlight(provider.sending);
-  useEffect(() => () => provider.dispose(), [provider]);
   const [mobile, setMobile] = useState('');
   const pick = (side: IdCardSide) => void provider.pickerIdCardImage(side);
   const info = provider.idCardInfo;

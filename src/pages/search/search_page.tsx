@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { eventBus } from '../../common/event_bus';
 import { SearchBackEvent } from '../../common/events';
@@ -16,6 +16,7 @@ import { SearchAppBar } from './views/search_appbar';
 import { SearchFieldFocus } from './views/search_field_focus';
 import { SearchRecordList } from './views/search_record_list';
 import { SearchResult } from './views/search_result';
+import { useOwned } from '../../platform/gone_effect';
 
 // The newest terms that fit the page; the stored history keeps every term.
 const SHOWN_HISTORY = 100;
@@ -30,8 +31,7 @@ function useSearchBackOnLeave(): void {
 export function SearchPage() {
   const provider = useProvided(SearchProvider);
   const intl = useAppIntl();
-  const [controller] = useState(() => new TextEditingController());
-  useEffect(() => () => controller.dispose(), [controller]);
+  const controller = useOwned(() => new TextEditingController());
   useEffect(() => provider.loadData(), [provider]);
   useSearchBackOnLeave();
 

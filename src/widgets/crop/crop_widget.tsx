@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PanResponder, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 import { ChangeNotifierValue, useNotifier } from '../../platform/change_notifier';
 import { argb, QVColors } from '../../common/style/color';
@@ -7,6 +7,7 @@ import { rectHeight, rectWidth, type CropRect } from './crop_rect';
 import type { CropWidgetStyle } from './crop_widget_style';
 import { CropDrawNotifier } from './notifiers/crop_view_draw_notifier';
 import { CropIgnorePointer } from './pointer/crop_ignore_pointer';
+import { useOwned } from '../../platform/gone_effect';
 
 const BRACKET = 20;
 const BRACKET_THICKNESS = 3;
@@ -97,10 +98,9 @@ interface Props {
  * photo beneath, so that it can still be zoomed and moved.
  */
 export function CropWidget({ controller, style }: Props) {
-  const [notifier] = useState(() => new CropDrawNotifier(controller, style));
+  const notifier = useOwned(() => new CropDrawNotifier(controller, style));
   const [pan] = useState(() => new CropPan(notifier));
   useNotifier(notifier);
-  useEffect(() => () => notifier.dispose(), [notifier]);
   return (
     <ChangeNotifierValue type={CropDrawNotifier} value={notifier}>
       <View
