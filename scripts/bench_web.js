@@ -1,6 +1,8 @@
 // Measures the start and the scrolling of the web build in chromium against the stand-in services.
-// Usage: npm run bench:web (BENCH_PORT, BENCH_RUNS, BENCH_NO_BUILD=1 to reuse the last build, BENCH_ONLY=tabs,
-// BENCH_ONLY=lists or BENCH_ONLY=start, with the search, for those figures alone)
+// Usage: npm run bench:web (BENCH_PORT, BENCH_RUNS: the runs of each figure, BENCH_NO_BUILD=1 to reuse the last build,
+// BENCH_ONLY=tabs, BENCH_ONLY=lists or BENCH_ONLY=start, with the search, for those figures alone).
+// BENCH_BASELINE=<folder>:<port> measures another web build too (one built for that port, served from its folder by
+// this devserver), its runs alternating with this build's, and prints its figures beside these.
 // Prints figures only: times depend on the machine, so nothing here is a test.
 const fs = require('node:fs');
 const path = require('node:path');
@@ -28,23 +30,26 @@ const MANY_RECORDS = 1000;
 const ORDER_PAGE = 10;
 const ALL_PARCELS_TERM = '0';
 
-/** The bytes of the scripts the page loads before its first view, and of every script of the build. */
-function scriptBytes() {
-  const html = fs.readFileSync(path.join(WEB_ROOT, 'index.html'), 'utf8');
+const fileSize = (root, file) => fs.statSync(path.join(root, file)).size;
+
+/** The bytes of the scripts `index.html` names, and of every script of the build. */
+function scriptBytes(root) {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
   const start = [...html.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
-  const size = (file) => fs.statSync(path.join(WEB_ROOT, file)).size;
-  const jsDir = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
+  const jsDir = path.join(root, '_expo', 'static', 'js', 'web');
   const all = fs.readdirSync(jsDir).filter((file) => file.endsWith('.js'));
   return {
-    start: start.reduce((sum, src) => sum + size(src), 0),
-    all: all.reduce((sum, file) => sum + size(path.join('_expo', 'static', 'js', 'web', file)), 0),
+    page: start.reduce((sum, src) => sum + fileSize(root, src), 0),
+    all: all.reduce((sum, file) => sum + fileSize(root, path.join('_expo', 'static', 'js', 'web', file)), 0),
   };
 }
 
 // In the page, before any script: the time each watched test id first shows, from the start of the navigation,
-// handed to the benchmark once all have shown. The benchmark waits for that call instead of polling the page, so no
-// script of its own runs in the page while the app starts.
+// handed to the benchmark once all have shown, with the scripts whose response had ended by then. The benchmark
+// waits for that call instead of polling the page, so no script of its own runs in the page while the app starts.
 function watchFirstShown(ids) {
+  // the home's pictures alone pass the browser's default of 250 entries
+  performance.setResourceTimingBufferSize(10000);
   const shown = {};
   const observer = new MutationObserver(() => {
     for (const id of ids) {
@@ -52,12 +57,18 @@ function watchFirstShown(ids) {
     }
     if (ids.every((id) => shown[id] !== undefined)) {
       observer.disconnect();
-      window.__reportShown(shown);
+      // a resource's entry is there once its response has ended
+      const scripts = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((pathname) => pathname.endsWith('.js'));
+      window.__reportShown(shown, scripts);
     }
   });
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/** The times the ids first showed, and the scripts whose response had ended when the last of them showed. */
 async function timeFirstShown(context, url, ids) {
   const page = await context.newPage();
   let report;
@@ -66,7 +77,7 @@ async function timeFirstShown(context, url, ids) {
     report = resolve;
     timer = setTimeout(() => reject(new Error(`${ids.join(', ')} not shown within 20 s`)), 20000);
   });
-  await page.exposeBinding('__reportShown', (_source, times) => report(times));
+  await page.exposeBinding('__reportShown', (_source, times, scripts) => report({ times, scripts }));
   await page.addInitScript(watchFirstShown, ids);
   await page.goto(url, { waitUntil: 'commit' });
   try {
@@ -82,22 +93,18 @@ function median(values) {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-async function startTimes(browser, baseUrl) {
-  const trivial = [];
-  const firstView = [];
-  const firstGoods = [];
-  for (let run = 0; run < RUNS; run++) {
-    // a fresh context each time: nothing cached, as at a first visit
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    trivial.push((await timeFirstShown(context, `${baseUrl}/?trivial`, ['trivial-page']))['trivial-page']);
-    await context.close();
-    const appContext = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    const shown = await timeFirstShown(appContext, baseUrl, ['welcome-page', 'home-bottom-goods']);
-    firstView.push(shown['welcome-page']);
-    firstGoods.push(shown['home-bottom-goods'] - PRESCRIBED_WAITS_MS);
-    await appContext.close();
-  }
-  return { trivial, firstView, firstGoods };
+const newContext = (browser) => browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+
+/** One start, in a fresh context each time (nothing cached, as at a first visit): the trivial page's, then the app's. */
+async function startRun(browser, build) {
+  const context = await newContext(browser);
+  const trivial = (await timeFirstShown(context, `${build.url}/?trivial`, ['trivial-page'])).times['trivial-page'];
+  await context.close();
+  const appContext = await newContext(browser);
+  const { times, scripts } = await timeFirstShown(appContext, build.url, ['welcome-page', 'home-bottom-goods']);
+  await appContext.close();
+  const bytes = scripts.reduce((sum, pathname) => sum + fileSize(build.root, pathname), 0);
+  return { trivial, firstView: times['welcome-page'], firstGoods: times['home-bottom-goods'] - PRESCRIBED_WAITS_MS, bytes, scripts };
 }
 
 // In the page: scrolls a list at an even pace and counts the frames that came late. A list extends its scroll height
@@ -144,16 +151,20 @@ function watchLongTasks() {
   });
 }
 
-async function searchFigures(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
+async function openSearch(browser, build) {
+  const context = await newContext(browser);
   const page = await context.newPage();
-  await page.goto(baseUrl);
+  await openShell(page, build.url);
   await page.getByTestId('home-bottom-goods').first().waitFor({ timeout: 20000 });
-  const ad = page.getByTestId('home-ad-close');
-  if (await ad.isVisible()) await ad.click();
   await page.getByTestId('home-search').click();
   const field = page.getByTestId('search-field');
   await field.waitFor();
+  return { context, page, field };
+}
+
+/** The long tasks while typing over 600 results. */
+async function typingLongTasks(browser, build) {
+  const { context, page, field } = await openSearch(browser, build);
 
   // typing over a large result: each round types one key more (nothing found) and takes it back (600 goods); a key
   // goes in once the search's busy overlay, which holds keys back, has gone
@@ -171,59 +182,80 @@ async function searchFigures(browser, baseUrl) {
   }
   await page.waitForTimeout(500);
   const longTasks = await page.evaluate(() => window.__longTasks);
+  await context.close();
+  return longTasks;
+}
 
+/** One scroll over 600 results, on a page of its own. */
+async function searchFrames(browser, build) {
+  const { context, page, field } = await openSearch(browser, build);
   await field.fill(MANY_GOODS_TERM);
   await page.getByTestId('search-product-cell').first().waitFor();
+  await busyOverlayGone(page);
   await page.waitForTimeout(500);
   const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'search-result-grid', cell: 'search-product-cell', rows: MANY_GOODS, columns: 2 });
   await context.close();
-  return { longTasks, frames };
+  return frames;
 }
 
-// In the page, before a tap on a tab: the time from the tap to the first change that shows the tab's page drawn,
-// without the fallback, handed over as `window.__tabShown`.
-function watchTabVisit(index) {
-  window.__tabShown = new Promise((resolve) => {
+const CART_CONTENT = '[data-testid="cart-cell"], img[src*="icon_empty_cart"]';
+// What shows each tab's real content: the category's goods, the cart's lines or its empty state, the mine tab's
+// figures (under the member's name once signed in, under the sign-in link before).
+const TAB_CONTENT = {
+  1: { signedOut: '[data-testid="category-goods"]', signedIn: '[data-testid="category-goods"]' },
+  2: { signedOut: CART_CONTENT, signedIn: CART_CONTENT },
+  3: {
+    signedOut: '[data-testid="mine-page"]:has([data-testid="mine-login"]) [data-testid="mine-tile-card"]',
+    signedIn: '[data-testid="mine-page"]:not(:has([data-testid="mine-login"])) [data-testid="mine-tile-card"]',
+  },
+};
+
+// In the page, before a tap on a tab: the time from the tap to the frame that draws the tab's content, handed over
+// as `window.__tabShown`.
+function watchTabVisit({ index, content }) {
+  window.__tabShown = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error(`tab ${index}: no ${content} within 10 s`)), 10000);
     let tapped = null;
     const drawn = () => {
       const page = document.querySelector(`[data-testid="tab-page-${index}"]`);
-      return page !== null && page.checkVisibility() && page.querySelector('[data-testid]') !== null && page.querySelector('[data-testid="page-fallback"]') === null;
+      return page !== null && page.checkVisibility() && [...page.querySelectorAll(content)].some((element) => element.checkVisibility());
     };
     const observer = new MutationObserver(() => {
       if (tapped === null || !drawn()) return;
       observer.disconnect();
-      resolve(performance.now() - tapped);
+      requestAnimationFrame(() => resolve(performance.now() - tapped));
     });
     observer.observe(document, { childList: true, subtree: true, attributes: true });
     document.querySelector(`[data-testid="tab-${index}"]`).addEventListener('pointerdown', () => (tapped = performance.now()), { once: true, capture: true });
   });
 }
 
-async function timeTabVisit(page, index) {
-  await page.evaluate(watchTabVisit, index);
+async function timeTabVisit(page, index, member) {
+  await page.evaluate(watchTabVisit, { index, content: TAB_CONTENT[index][member] });
   await page.getByTestId(`tab-${index}`).click();
   return page.evaluate(() => window.__tabShown);
 }
 
-/** Each tab's first visit once the home shows (the shopper's first look, the network quiet), then a second visit. */
-async function tabFigures(browser, baseUrl) {
-  const first = Object.fromEntries(TABS.map((index) => [index, []]));
-  const second = Object.fromEntries(TABS.map((index) => [index, []]));
-  for (let run = 0; run < RUNS; run++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    await openShell(page, baseUrl);
-    await page.getByTestId('home-bottom-goods').first().waitFor({ timeout: 20000 });
-    await page.waitForLoadState('networkidle');
-    for (const index of TABS) first[index].push(await timeTabVisit(page, index));
-    for (const index of TABS) {
-      await page.getByTestId('tab-0').click();
-      await page.getByTestId('tab-page-0').waitFor();
-      second[index].push(await timeTabVisit(page, index));
-    }
-    await context.close();
+/**
+ * One run of the tabs, signed out or in: each tab's first visit once the home shows its goods (the shopper's first
+ * look, the network quiet), then a second visit of each from the home.
+ */
+async function tabRun(browser, build, member) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await openShell(page, build.url);
+  if (member === 'signedIn') await signInFromHome(page);
+  await page.getByTestId('home-bottom-goods').first().waitFor({ timeout: 20000 });
+  await page.waitForLoadState('networkidle');
+  const figures = {};
+  for (const index of TABS) figures[`tab ${index}, ${member}, first visit`] = await timeTabVisit(page, index, member);
+  for (const index of TABS) {
+    await page.getByTestId('tab-0').click();
+    await page.getByTestId('tab-page-0').waitFor();
+    figures[`tab ${index}, ${member}, second visit`] = await timeTabVisit(page, index, member);
   }
-  return { first, second };
+  await context.close();
+  return figures;
 }
 
 /** The bench member signs up through the shop's own sign-up, once per run of the stand-in. */
@@ -237,13 +269,19 @@ async function signUpBenchMember(baseUrl) {
   if ((await reply.json()).code !== 200) throw new Error('the bench member could not sign up');
 }
 
-async function signedInPage(browser, baseUrl) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
-  const page = await context.newPage();
-  await openShell(page, baseUrl);
+/** From the home, the bench member signs in and is back on the shell. */
+async function signInFromHome(page) {
   await page.getByTestId('home-service').click();
   await page.getByLabel('手机号', { exact: true }).waitFor();
   await signInAs(page, BENCH_MEMBER.username, BENCH_MEMBER.password);
+  await page.getByTestId('tab-0').waitFor();
+}
+
+async function signedInPage(browser, build) {
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  await openShell(page, build.url);
+  await signInFromHome(page);
   await page.getByTestId('tab-3').click();
   return { context, page };
 }
@@ -253,9 +291,9 @@ const isOrderPage = (offset) => (response) => {
   return url.pathname === '/gs/customerOrder/orders' && url.searchParams.get('offset') === String(offset);
 };
 
-/** All the bench member's orders in the first tab, pulled up page by page, then scrolled from the top. */
-async function orderFrames(browser, baseUrl) {
-  const { context, page } = await signedInPage(browser, baseUrl);
+/** All the bench member's orders in the first tab, pulled up page by page; the page is then ready to scroll. */
+async function loadedOrders(browser, build) {
+  const { context, page } = await signedInPage(browser, build);
   const firstPage = page.waitForResponse(isOrderPage(0));
   await page.getByTestId('mine-order-3').click();
   await firstPage;
@@ -271,17 +309,12 @@ async function orderFrames(browser, baseUrl) {
     }
     if ((await arrived.json()).data.length < ORDER_PAGE) break;
   }
-  await list.evaluate((element) => (element.scrollTop = 0));
-  await page.waitForTimeout(500);
-  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'order-list-0', cell: 'order-cell', rows: MANY_RECORDS });
-  const cells = await page.getByTestId('order-list-0').getByTestId('order-cell').count();
-  await context.close();
-  return { ...frames, cells };
+  return { context, page, scroll: { ms: SCROLL_MS, list: 'order-list-0', cell: 'order-cell', rows: MANY_RECORDS } };
 }
 
-/** The bench member's parcels, all found by one search, scrolled from the top. */
-async function parcelFrames(browser, baseUrl) {
-  const { context, page } = await signedInPage(browser, baseUrl);
+/** The bench member's parcels, all found by one search; the page is then ready to scroll. */
+async function foundParcels(browser, build) {
+  const { context, page } = await signedInPage(browser, build);
   await page.getByTestId('mine-service-0').click();
   const field = page.getByLabel('收件人/商品名称', { exact: true });
   await field.fill(ALL_PARCELS_TERM);
@@ -292,68 +325,147 @@ async function parcelFrames(browser, baseUrl) {
   const reply = await (await found).json();
   if (reply.data.parcels.length !== MANY_RECORDS) throw new Error(`the search found ${reply.data.parcels.length} parcels`);
   await page.getByTestId('parcel-cell').first().waitFor();
-  await page.waitForTimeout(500);
-  const frames = await page.evaluate(scrollAndCountFrames, { ms: SCROLL_MS, list: 'parcel-list', cell: 'parcel-cell', rows: MANY_RECORDS });
-  await context.close();
-  return frames;
+  return { context, page, scroll: { ms: SCROLL_MS, list: 'parcel-list', cell: 'parcel-cell', rows: MANY_RECORDS } };
 }
 
-const range = (values) => `${ms(median(values))} (${ms(Math.min(...values))}-${ms(Math.max(...values))})`;
-const dropShare = (frames) =>
-  `${frames.dropped} of ${frames.total} frames dropped, ${((100 * frames.dropped) / frames.total).toFixed(1)} % over ${Math.round(frames.scrolled)} of ${Math.round(frames.end)} px in ${frames.seconds.toFixed(0)} s (target at most 2 %)`;
+/** One scroll of a loaded list from its top; the list stays loaded for the next. */
+async function scrollFromTop({ page, scroll }) {
+  await page.getByTestId(scroll.list).evaluate((element) => (element.scrollTop = 0));
+  await page.waitForTimeout(500);
+  return page.evaluate(scrollAndCountFrames, scroll);
+}
 
-const kb = (bytes) => `${bytes} B (${(bytes / 1024).toFixed(0)} KiB)`;
 const ms = (value) => `${value.toFixed(0)} ms`;
+const percent = (value) => `${value.toFixed(1)} %`;
+const bytes = (value) => `${value.toFixed(0)} B`;
+const times = (value) => `${value.toFixed(2)}x`;
+const spread = (values, format) =>
+  values.length === 1 ? format(values[0]) : `${format(median(values))} (${format(Math.min(...values))}-${format(Math.max(...values))})`;
+
+/** Each build's figures, a value a run, printed as medians with the range of the runs. */
+class Figures {
+  constructor(builds) {
+    this.builds = builds;
+    this.rows = new Map();
+  }
+
+  add(build, name, value, format, target = '') {
+    if (!this.rows.has(name)) this.rows.set(name, { format, target, values: new Map(this.builds.map((each) => [each, []])) });
+    this.rows.get(name).values.get(build).push(value);
+  }
+
+  print() {
+    console.log(`\nmedians of ${RUNS} runs (range), ${this.builds.map((build) => build.label).join(' | ')}`);
+    for (const [name, { format, target, values }] of this.rows) {
+      const columns = this.builds.map((build) => spread(values.get(build), format));
+      console.log(`${name}: ${columns.join(' | ')}${target === '' ? '' : ` (target ${target})`}`);
+    }
+  }
+}
+
+const dropped = (frames) => (100 * frames.dropped) / frames.total;
+
+/** Each run measures every build in turn, so the machine's load of the moment falls on all of them alike. */
+async function eachRun(builds, measure) {
+  for (let run = 0; run < RUNS; run++) {
+    for (const build of builds) await measure(build, run);
+  }
+}
+
+async function tabFigures(browser, builds, figures) {
+  await eachRun(builds, async (build) => {
+    for (const member of ['signedOut', 'signedIn']) {
+      for (const [name, value] of Object.entries(await tabRun(browser, build, member))) {
+        figures.add(build, `${name}, tap to the frame with its content`, value, ms, name.endsWith('first visit') ? 'at most 100 ms' : '');
+      }
+    }
+  });
+}
+
+async function listFigures(browser, builds, figures) {
+  for (const [name, open] of [
+    [`dropped frames scrolling ${MANY_RECORDS} orders`, loadedOrders],
+    [`dropped frames scrolling ${MANY_RECORDS} parcels`, foundParcels],
+  ]) {
+    const lists = new Map();
+    for (const build of builds) lists.set(build, await open(browser, build));
+    await eachRun(builds, async (build) => figures.add(build, name, dropped(await scrollFromTop(lists.get(build))), percent, 'at most 2 %'));
+    for (const list of lists.values()) await list.context.close();
+  }
+}
+
+async function startFigures(browser, builds, figures) {
+  const trivial = new Map(builds.map((build) => [build, []]));
+  const goods = new Map(builds.map((build) => [build, []]));
+  await eachRun(builds, async (build, run) => {
+    const start = await startRun(browser, build);
+    if (run === 0) console.log(`${build.label}: scripts fetched before the first goods showed: ${start.scripts.map((script) => path.basename(script)).join(', ')}`);
+    figures.add(build, 'JavaScript fetched before the first goods show', start.bytes, bytes, 'at most 900,000 B');
+    figures.add(build, 'trivial page, first view', start.trivial, ms);
+    figures.add(build, 'first view', start.firstView, ms);
+    figures.add(build, `first goods minus the ${PRESCRIBED_WAITS_MS} ms of waits`, start.firstGoods, ms);
+    trivial.get(build).push(start.trivial);
+    goods.get(build).push(start.firstGoods);
+  });
+  // the ratio of the medians, as the target is set
+  for (const build of builds) figures.add(build, 'first goods against the trivial page', median(goods.get(build)) / median(trivial.get(build)), times, 'at most 1.3x');
+}
+
+async function searchFigures(browser, builds, figures) {
+  await eachRun(builds, async (build) =>
+    figures.add(build, `dropped frames scrolling ${MANY_GOODS} search results`, dropped(await searchFrames(browser, build)), percent, 'at most 2 %'),
+  );
+  for (const build of builds) {
+    const longTasks = await typingLongTasks(browser, build);
+    figures.add(build, `long tasks typing ${2 * TYPING_ROUNDS} keys over ${MANY_GOODS} results`, longTasks.length, String, 'none');
+  }
+}
+
+/** This build, and the baseline that BENCH_BASELINE names, if any. */
+function buildsToMeasure() {
+  const builds = [{ label: 'this build', root: WEB_ROOT, port: PORT }];
+  const baseline = process.env.BENCH_BASELINE;
+  if (baseline) {
+    const at = baseline.lastIndexOf(':');
+    builds.push({ label: `baseline ${baseline.slice(0, at)}`, root: path.resolve(baseline.slice(0, at)), port: Number(baseline.slice(at + 1)) });
+  }
+  return builds.map((build) => ({ ...build, url: `http://127.0.0.1:${build.port}` }));
+}
 
 async function main() {
   if (process.env.BENCH_NO_BUILD !== '1') {
     process.env.EXPO_PUBLIC_BENCH_HOOK = '1';
     buildWeb(PORT, WEB_ROOT);
   }
-  const bytes = scriptBytes();
-  console.log(`start JavaScript: ${kb(bytes.start)} (target at most 900,000 B)`);
-  console.log(`all JavaScript:   ${kb(bytes.all)}`);
+  const builds = buildsToMeasure();
+  const figures = new Figures(builds);
+  for (const build of builds) {
+    const scripts = scriptBytes(build.root);
+    figures.add(build, 'JavaScript that index.html names', scripts.page, bytes);
+    figures.add(build, 'all JavaScript of the build', scripts.all, bytes);
+  }
 
   installBenchMember();
-  const { server } = await startDevServer({ port: PORT, webRoot: WEB_ROOT });
+  const servers = await Promise.all(builds.map((build) => startDevServer({ port: build.port, webRoot: build.root })));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   try {
-    const baseUrl = `http://127.0.0.1:${PORT}`;
-    await signUpBenchMember(baseUrl);
+    // the stand-ins of one process share their members
+    await signUpBenchMember(builds[0].url);
     const only = process.env.BENCH_ONLY;
-    if (!only || only === 'tabs') {
-      const tabs = await tabFigures(browser, baseUrl);
-      for (const index of TABS) {
-        console.log(`tab ${index}, tap to content: first visit ${range(tabs.first[index])}, second ${range(tabs.second[index])} (median of ${RUNS}; target at most 100 ms)`);
-      }
+    if (!only || only === 'tabs') await tabFigures(browser, builds, figures);
+    if (!only || only === 'lists') await listFigures(browser, builds, figures);
+    if (!only || only === 'start') {
+      await startFigures(browser, builds, figures);
+      await searchFigures(browser, builds, figures);
     }
-    if (!only || only === 'lists') {
-      const orders = await orderFrames(browser, baseUrl);
-      console.log(`scrolling ${MANY_RECORDS} orders (${orders.cells} cards drawn at the end): ${dropShare(orders)}`);
-      console.log(`scrolling ${MANY_RECORDS} parcels: ${dropShare(await parcelFrames(browser, baseUrl))}`);
-    }
-    if (only && only !== 'start') return;
-    // medians with the spread of the runs: a start moves by tens of ms from run to run, the trivial page as well
-    const start = await startTimes(browser, baseUrl);
-    const trivial = median(start.trivial);
-    const ratio = (values) => `${(median(values) / trivial).toFixed(2)}x the trivial page`;
-    console.log(`trivial page, first view:            ${range(start.trivial)} (median of ${RUNS})`);
-    console.log(`first view:                          ${range(start.firstView)}, ${ratio(start.firstView)}`);
-    console.log(
-      `first goods minus the ${PRESCRIBED_WAITS_MS} ms of waits: ${range(start.firstGoods)}, ${ratio(start.firstGoods)} (target at most 1.3x)`,
-    );
-    const { longTasks, frames } = await searchFigures(browser, baseUrl);
-    const share = (100 * frames.dropped) / frames.total;
-    console.log(`scrolling 600 search results for ${SCROLL_MS / 1000} s: ${frames.dropped} of ${frames.total} frames dropped, ${share.toFixed(1)} % (target at most 2 %)`);
-    const longest = longTasks.length === 0 ? 0 : Math.max(...longTasks);
-    console.log(`typing ${2 * TYPING_ROUNDS} keys over 600 results: ${longTasks.length} long tasks, longest ${ms(longest)} (target none)`);
+    figures.print();
   } finally {
     await browser.close();
-    server.close();
+    for (const { server } of servers) server.close();
   }
 }
 
