@@ -97,7 +97,7 @@ async function picturesLoaded(page) {
 /** Only the matches on show: pages under the top one keep theirs in the document. */
 const visible = (locator) => locator.locator('visible=true');
 
-/** Waits until the busy overlay has gone, fade included: until then it takes every tap and key. */
+/** Waits until the busy overlay has gone, fade included. */
 async function busyOverlayGone(page) {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
 }

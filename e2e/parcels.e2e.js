@@ -29,7 +29,7 @@ module.exports = [
       await page.getByText('2026年12月18日  共1个包裹', { exact: true }).waitFor();
       await shot('parcels');
 
-      // the list's busy overlay takes keys until it has faded
+      // the list's busy overlay takes keys while it shows
       await busyOverlayGone(page);
       await page.getByLabel('收件人/商品名称', { exact: true }).fill('面霜');
       await page.getByLabel('收件人/商品名称', { exact: true }).press('Enter');

@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell } = require('./helpers');
+const { busyOverlayGone, openShell, signIn } = require('./helpers');
 
 const TABS = 4;
 
@@ -12,6 +12,23 @@ async function tabPages(page) {
     else pages.push((await tabPage.isVisible()) ? 'shown' : 'kept');
   }
   return pages;
+}
+
+/**
+ * A finger's tap at the middle of the tab: it goes to whatever lies on top there, with none of the waiting for the
+ * tab to take taps that a click does.
+ */
+async function tapTab(page, index) {
+  const box = await page.getByTestId(`tab-${index}`).boundingBox();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** Until the busy overlay is gone or its fade has begun: the tab's requests have been answered. */
+async function overlayDismissed(page) {
+  await page.waitForFunction(() => {
+    const overlay = document.querySelector('[data-testid="loading-overlay"]');
+    return overlay === null || Number(getComputedStyle(overlay).opacity) < 1;
+  });
 }
 
 async function selectedTabs(page) {
@@ -59,6 +76,25 @@ module.exports = [
       assert.deepEqual(await selectedTabs(page), [3]);
       assert.equal(await page.getByTestId('tab-page-3').isVisible(), true);
       await shot('shell-back-on-mine');
+    },
+  },
+  {
+    name: 'quick taps over the tab bar, signed in, end on the tab tapped last',
+    async run({ page, baseUrl, shot }) {
+      await signIn(page, baseUrl);
+      await busyOverlayGone(page);
+      // 分类 购物车 我的, four times over, then 分类; the mine tab's anchor request shows the busy overlay each time
+      const taps = [...[1, 2, 3, 1, 2, 3, 1, 2, 3, 1, 2, 3], 1];
+      for (const index of taps) {
+        await tapTab(page, index);
+        await page.locator(`[data-testid="tab-${index}"][aria-selected="true"]`).waitFor();
+        // the next tap comes as soon as this tab's requests are answered, while the overlay may still be fading
+        await overlayDismissed(page);
+      }
+      await busyOverlayGone(page);
+      assert.deepEqual(await selectedTabs(page), [1]);
+      assert.equal(await page.getByTestId('tab-page-1').isVisible(), true);
+      await shot('shell-quick-taps');
     },
   },
 ];

@@ -1,3 +1,4 @@
+import { Loading } from '../widgets/loading';
 import { ChangeNotifier, useNotifierSelect } from './change_notifier';
 
 /**
@@ -25,9 +26,12 @@ export class InFlight extends ChangeNotifier {
     if (this._busy || this.disposed || this.owner?.disposed === true) return undefined;
     this._busy = true;
     this.notifyListeners();
+    // its busy overlay keeps taking touches through its fade: a quick second tap after a fast reply is no second run
+    const ended = Loading.actionStarted();
     try {
       return await action();
     } finally {
+      ended();
       this._busy = false;
       this.notifyListeners();
     }

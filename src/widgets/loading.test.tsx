@@ -24,16 +24,35 @@ describe('Loading', () => {
     expect(overlay()).toHaveProp('pointerEvents', 'auto');
   });
 
-  it('keeps no count: show, show, dismiss leaves none, and it blocks touches until the fade has ended', () => {
+  it('keeps no count: show, show, dismiss leaves none, and its fade lets touches through', () => {
     act(() => {
       Loading.show();
       Loading.show();
       Loading.dismiss();
     });
-    // fading, and still taking every touch
+    // fading: still drawn, no longer taking touches
+    expect(overlay()).toBeOnTheScreen();
+    expect(overlay()).toHaveProp('pointerEvents', 'none');
+    act(() => jest.advanceTimersByTime(300));
+    expect(overlay()).toBeNull();
+  });
+
+  it('shown while an action that spends or creates runs, it takes touches until its fade has ended', () => {
+    act(() => {
+      const ended = Loading.actionStarted();
+      Loading.show();
+      Loading.dismiss();
+      ended();
+    });
     expect(overlay()).toHaveProp('pointerEvents', 'auto');
     act(() => jest.advanceTimersByTime(300));
     expect(overlay()).toBeNull();
+    // the next overlay, shown with no action running, lets touches through as it fades
+    act(() => {
+      Loading.show();
+      Loading.dismiss();
+    });
+    expect(overlay()).toHaveProp('pointerEvents', 'none');
   });
 
   it('dismiss with nothing shown does nothing, and a later show still shows', () => {

@@ -7,17 +7,31 @@ import { RingSpinner } from './ring_spinner';
 const FADE_OUT_MS = 200;
 const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
 
-/** The one busy overlay: `shown` names the overlay on screen; it blocks touches until it is gone, fade included. */
+/**
+ * The one busy overlay: `shown` names the overlay on screen. It blocks touches while it shows. Once dismissed, its
+ * fade lets them through, unless it was shown while an action that spends or creates ran (`guarded`): a quick second
+ * tap on that action's control, after a fast reply, would be a second run.
+ */
 class BusyOverlayState extends ChangeNotifier {
   shown: number | null = null;
   fading = false;
+  guarded = false;
   private _next = 1;
+  private _actions = 0;
 
   show(): void {
     // A new overlay replaces the shown one at once; there is no count to balance.
     this.shown = this._next++;
     this.fading = false;
+    this.guarded = this._actions > 0;
     this.notifyListeners();
+  }
+
+  actionStarted(): () => void {
+    this._actions += 1;
+    return () => {
+      this._actions -= 1;
+    };
   }
 
   dismiss(): void {
@@ -47,6 +61,14 @@ export class Loading {
   static dismiss(): void {
     busyState.dismiss();
   }
+
+  /**
+   * Marks an action that spends or creates as running until the returned ending is called: an overlay shown meanwhile
+   * takes touches until its fade has ended.
+   */
+  static actionStarted(): () => void {
+    return busyState.actionStarted();
+  }
 }
 
 /**
@@ -65,9 +87,10 @@ function blockKeys(): () => void {
   };
 }
 
-function BusyOverlay({ id, fading }: { id: number; fading: boolean }) {
+function BusyOverlay({ id, fading, guarded }: { id: number; fading: boolean; guarded: boolean }) {
   const [opacity] = useState(() => new Animated.Value(1));
-  useEffect(blockKeys, []);
+  const blocking = !fading || guarded;
+  useEffect(() => (blocking ? blockKeys() : undefined), [blocking]);
   useEffect(() => {
     if (!fading) return;
     const fade = Animated.timing(opacity, {
@@ -82,9 +105,9 @@ function BusyOverlay({ id, fading }: { id: number; fading: boolean }) {
     <Animated.View
       testID="loading-overlay"
       style={[styles.layer, { opacity }]}
-      pointerEvents="auto"
-      // The transparent mask takes every touch until it is gone, so nothing below reacts; a tap does not dismiss it.
-      onStartShouldSetResponder={() => true}
+      pointerEvents={blocking ? 'auto' : 'none'}
+      // The transparent mask takes every touch while it blocks, so nothing below reacts; a tap does not dismiss it.
+      onStartShouldSetResponder={() => blocking}
     >
       <View style={styles.box}>
         <RingSpinner size={30} lineWidth={3} color={QVColors.white} periodMs={1200} />
@@ -95,9 +118,9 @@ function BusyOverlay({ id, fading }: { id: number; fading: boolean }) {
 
 /** Draws the busy overlay above everything else. */
 export function LoadingLayer() {
-  const { shown, fading } = useNotifier(busyState);
+  const { shown, fading, guarded } = useNotifier(busyState);
   if (shown === null) return null;
-  return <BusyOverlay key={shown} id={shown} fading={fading} />;
+  return <BusyOverlay key={shown} id={shown} fading={fading} guarded={guarded} />;
 }
 
 const styles = StyleSheet.create({
