@@ -12,6 +12,7 @@ import { Member } from '../../models/member/member';
 import { User } from '../../models/member/user';
 import { MemberOrders, UserInfo } from '../../models/member/user_info';
 import type { JsonMap } from '../../models/record_io';
+import { afterFrameDrawn } from '../../platform/after_frame';
 import { MinePage } from './mine_page';
 
 const pushes = recordPushes();
@@ -54,6 +55,11 @@ function opacityAround(element: ReactTestInstance): unknown {
   return StyleSheet.flatten(node?.props.style)?.opacity;
 }
 
+/** Until the page's first frame is drawn and what waits for it has run. */
+async function firstFrameDrawn() {
+  await act(() => new Promise<void>((resolve) => afterFrameDrawn(resolve)));
+}
+
 async function switchTo(index: number) {
   await act(async () => {
     eventBus.fire(new SwitchTabIndex(index));
@@ -74,6 +80,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   QVGlobal.isLogin = false;
   QVGlobal.levelList = [];
   jest.restoreAllMocks();
@@ -263,9 +270,15 @@ describe('refreshing', () => {
     ['ios', false, ['iosIsReview']],
     ['android', true, ['initMyLive']],
   ])('after the first frame on %s, signed in %p, it asks %p', (os, signedIn, asked) => {
+    jest.useFakeTimers();
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     if (signedIn) holdUser();
     renderMine();
+    expect(calls).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
+    // the frame's callback has run; its task, after the frame is drawn, is the one that asks
+    expect(calls).not.toHaveBeenCalled();
+    act(() => jest.runOnlyPendingTimers());
     expect(calls.mock.calls.map(([name]) => name)).toEqual(asked);
   });
 
@@ -276,6 +289,7 @@ describe('refreshing', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     if (signedIn) holdUser();
     renderMine();
+    await firstFrameDrawn();
     calls.mockClear();
     await switchTo(1);
     expect(calls).not.toHaveBeenCalled();

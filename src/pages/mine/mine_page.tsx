@@ -9,6 +9,7 @@ import { QVEventName } from '../../common/qv_event_name';
 import { QVGlobal } from '../../common/qv_global';
 import { argb, QVColors } from '../../common/style/color';
 import { useAppIntl, type AppIntl } from '../../generated/app_intl';
+import { afterFrameDrawn } from '../../platform/after_frame';
 import { useProvided } from '../../platform/change_notifier';
 import { Text } from '../../platform/text';
 import { AddressRouter } from '../../routers/pages_routes/address_router';
@@ -152,10 +153,15 @@ export function MinePage() {
   const intl = useAppIntl();
   const insets = useSafeAreaInsets();
 
-  useEffect(() => {
-    if (Platform.OS === 'ios') appProvider.iosIsReview();
-    if (QVGlobal.isLogin) appProvider.initMyLive();
-  }, [appProvider]);
+  // After the first frame: the page is drawn before the anchor request's busy overlay and its reply.
+  useEffect(
+    () =>
+      afterFrameDrawn(() => {
+        if (Platform.OS === 'ios') appProvider.iosIsReview();
+        if (QVGlobal.isLogin) appProvider.initMyLive();
+      }),
+    [appProvider],
+  );
 
   useEvent(SwitchTabIndex, (event) => {
     if (event.index !== MINE_TAB) return;
