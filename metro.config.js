@@ -18,15 +18,19 @@ const appConfig = crypto.createHash('sha256').update(fs.readFileSync(path.join(_
 
 // Some modules of the navigation libraries import a whole package where they use a small part of it, which keeps
 // all of that package in the web start script; on the web each of those imports is given a module of just that part.
+// The same for the stack's header container (this app's stack screen shows no header) and for react-native-web's
+// Animated, whose section list no view draws.
 const NARROWED_ON_WEB = [
-  ['stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index', 'stack_interaction_manager.js'],
-  ['stack/lib/module/views/Screens.js', 'react-native-screens', 'stack_screens.js'],
-  ['stack/lib/module/views/Stack/Card.js', 'color', 'navigation_color.js'],
-  ['stack/lib/module/utils/getShadowStyle.js', 'color', 'navigation_color.js'],
-  ['elements/lib/module/Header/Header.js', 'color', 'navigation_color.js'],
-  ['elements/lib/module/Header/HeaderSearchBar.js', 'color', 'navigation_color.js'],
+  ['@react-navigation/stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index', 'stack_interaction_manager.js'],
+  ['@react-navigation/stack/lib/module/views/Screens.js', 'react-native-screens', 'stack_screens.js'],
+  ['@react-navigation/stack/lib/module/views/Stack/Card.js', 'color', 'navigation_color.js'],
+  ['@react-navigation/stack/lib/module/utils/getShadowStyle.js', 'color', 'navigation_color.js'],
+  ['@react-navigation/elements/lib/module/Header/Header.js', 'color', 'navigation_color.js'],
+  ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', 'color', 'navigation_color.js'],
+  ['@react-navigation/stack/lib/module/views/Stack/StackView.js', '../Header/HeaderContainer.js', 'stack_header_container.js'],
+  ['react-native-web/dist/exports/Animated/index.js', '../../vendor/react-native/Animated/Animated', 'animated.js'],
 ].map(([from, request, to]) => ({
-  from: path.join('@react-navigation', ...from.split('/')),
+  from: path.join(...from.split('/')),
   request,
   to: path.join(__dirname, 'metro', to),
 }));
