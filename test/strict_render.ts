@@ -20,9 +20,7 @@ const NOT_YET_STRICT = [
   'src/pages/cart/cart_access_token.test.tsx',
   'src/platform/route_table.test.tsx',
   'src/pages/live/qv_live_provider.test.tsx',
-  'src/widgets/qv_network_image.test.tsx',
   'src/widgets/loading.test.tsx',
-  'src/routers/pages_routes/route_params.test.tsx',
 ];
 
 const strictHere = (): boolean => process.env.ALL_STRICT === '1' || !NOT_YET_STRICT.some((suite) => expect.getState().testPath?.endsWith(suite));

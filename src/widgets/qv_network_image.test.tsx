@@ -41,11 +41,12 @@ describe('QVNetworkImage', () => {
     render(<QVNetworkImage url="goods/a.jpg" emptyAsset={emptyGoods} width={100} height={100} />);
     expect(picture().props.source).toEqual([{ uri: `${base}goods/a.jpg` }]);
     expect(placeholderPicture()).toHaveProp('source', emptyGoods);
+    const builds = jest.mocked(Image).mock.calls.length;
 
     report('load');
     expect(screen.queryByTestId('empty-image')).toBeNull();
     // the placeholder went without the picture being built again
-    expect(Image).toHaveBeenCalledTimes(1);
+    expect(Image).toHaveBeenCalledTimes(builds);
   });
 
   it('keeps the placeholder when the picture fails', () => {

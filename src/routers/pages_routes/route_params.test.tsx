@@ -105,20 +105,19 @@ describe('reading forms', () => {
 });
 
 describe('recordsPage', () => {
-  it('draws the page with its records read once into their models, however often the route rebuilds it', () => {
-    const read = jest.fn((records: { postFrom: unknown }) => ({ postFrom: recordOf(records.postFrom, PostFrom.fromJson, 'postFrom') }));
+  it('draws the page with its records read into their models once, kept however often the route rebuilds it', () => {
+    const read = (records: { postFrom: unknown }) => ({ postFrom: recordOf(records.postFrom, PostFrom.fromJson, 'postFrom') });
     const seen: (PostFrom | null)[] = [];
     const Page = recordsPage(({ postFrom }: { postFrom: PostFrom | null }) => {
       seen.push(postFrom);
       return null;
     }, read);
     const view = render(<Page postFrom={{ name: '王小明', mobile: '0412' }} />);
+    const firstBuilds = seen.length;
     view.rerender(<Page postFrom={{ name: '王小明', mobile: '0412' }} />);
-    expect(read).toHaveBeenCalledTimes(1);
-    expect(seen.map((sender) => [sender instanceof PostFrom, sender?.name])).toEqual([
-      [true, '王小明'],
-      [true, '王小明'],
-    ]);
-    expect(seen[1]).toBe(seen[0]);
+    expect(seen.length).toBeGreaterThan(firstBuilds);
+    // every build, the rebuild's too, draws the one model read at first
+    expect(new Set(seen).size).toBe(1);
+    expect([seen[0] instanceof PostFrom, seen[0]?.name]).toEqual([true, '王小明']);
   });
 });
