@@ -560,6 +560,15 @@ describe('a payment page left while a request was on its way', () => {
     expect(overlayStack.entries).toHaveLength(0);
   });
 
+  it('shows no dialog when the options that offer no way come after leaving', async () => {
+    shop.answer(DETAIL, { data: { customerOrder: ORDER } });
+    shop.answer(OPTIONS, afterLeaving({ data: optionsData({ wxPay: null, cardOptions: [] }) }));
+    act(() => payment.init(null, 'o1'));
+    await settle();
+    expect(shop.callsTo(OPTIONS)).toHaveLength(1);
+    expect(overlayStack.entries).toHaveLength(0);
+  });
+
   it('opens no result after a card charge or an Alipay success that ends after leaving', async () => {
     shop.answer(CAN_PAY, { data: true });
     shop.answer(PAY_REQ, { data: { storePayReq: { _id: 'SP1' } } });

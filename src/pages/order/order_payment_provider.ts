@@ -137,7 +137,8 @@ export class OrderPaymentProvider extends ChangeNotifier {
     await OrderApi.getPayOption(query, onError, (data) => {
       options = PayOptionDetail.fromJson(isMap(data) ? data : {});
     });
-    if (options === null) return;
+    // A page left while its options were on their way shows no dialog.
+    if (options === null || this.disposed) return;
     this._handleCoupon(options);
     await this._handlePayOptionList(options);
   }
