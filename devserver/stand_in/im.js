@@ -4,8 +4,10 @@ const { ok, fail } = require('../envelope');
 // The IM service's stand-in: signed-in users, groups and each group's events, held while the server runs. A page
 // reads its group's events by long poll, so two pages in one group see each other's messages.
 
-// Signatures are keyed with a secret of this run unless one is set; other stand-ins hand them out with `userSigFor`.
+// Signatures are keyed with a secret of this run unless one is set; other stand-ins hand them out with `userSigFor`,
+// a new one each time. A signature names its member and lasts a day.
 const SECRET = process.env.DEV_IM_SECRET ?? crypto.randomBytes(32).toString('hex');
+const SIG_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const MAX_WAIT_MS = 20000;
 const MAX_CUSTOM_DATA = 4096;
 const MAX_NICKNAME = 64;
@@ -28,15 +30,33 @@ const groups = new Map();
 // One sequence for all groups, so a group made again after it was dropped never hands out a number already seen.
 let lastSeq = 0;
 
-function userSigFor(userID) {
-  return crypto.createHmac('sha256', SECRET).update(String(userID)).digest('base64url');
+// Signatures handed out so far, and by member the last one that `expireUserSigs` ended.
+let issuedSigs = 0;
+const expiredSigs = new Map();
+
+const macOf = (userID, body) => crypto.createHmac('sha256', SECRET).update(`${userID}.${body}`).digest('base64url');
+
+/** A new signature for the member: its number, when it expires, and a MAC over both and the member. */
+function userSigFor(userID, now = Date.now()) {
+  issuedSigs += 1;
+  const body = `${issuedSigs}.${now + SIG_LIFETIME_MS}`;
+  return `${body}.${macOf(String(userID), body)}`;
 }
 
-function signatureMatches(userID, userSig) {
-  if (typeof userSig !== 'string') return false;
-  const expected = Buffer.from(userSigFor(userID));
-  const given = Buffer.from(userSig);
-  return given.length === expected.length && crypto.timingSafeEqual(given, expected);
+/** Ends every signature the member has been handed so far, as their lifetime would; later ones are good. */
+function expireUserSigs(userID) {
+  expiredSigs.set(String(userID), issuedSigs);
+}
+
+/** 'valid', 'expired' (made here for the member, but over), or 'invalid'. */
+function signatureState(userID, userSig, now) {
+  const parts = typeof userSig === 'string' ? userSig.split('.') : [];
+  if (parts.length !== 3) return 'invalid';
+  const [serial, expiresAt, mac] = parts;
+  const expected = Buffer.from(macOf(userID, `${serial}.${expiresAt}`));
+  const given = Buffer.from(mac);
+  if (given.length !== expected.length || !crypto.timingSafeEqual(given, expected)) return 'invalid';
+  return Number(expiresAt) <= now || Number(serial) <= (expiredSigs.get(userID) ?? 0) ? 'expired' : 'valid';
 }
 
 const wakeAll = (waiters) => {
@@ -185,8 +205,10 @@ async function eventsFor(session, groupID, after, waitMs, signal) {
 
 function login({ body }) {
   const { userID, userSig } = typeof body === 'object' && body !== null ? body : {};
-  if (!isText(userID) || userID === '' || !signatureMatches(userID, userSig)) return refused('用户签名无效', 'IM_SIG_INVALID');
   const now = Date.now();
+  const signature = isText(userID) && userID !== '' ? signatureState(userID, userSig, now) : 'invalid';
+  if (signature === 'invalid') return refused('用户签名无效', 'IM_SIG_INVALID');
+  if (signature === 'expired') return refused('用户签名已过期', 'IM_SIG_EXPIRED');
   pruneSessions(now);
   capSessionsOf(userID);
   const token = crypto.randomBytes(24).toString('hex');
@@ -260,6 +282,7 @@ module.exports = {
 // Not routes: for the live stand-in and for tests in the same process.
 Object.defineProperties(module.exports, {
   userSigFor: { value: userSigFor, enumerable: false },
+  expireUserSigs: { value: expireUserSigs, enumerable: false },
   postGroupCustomData: { value: postGroupCustomData, enumerable: false },
   postGroupMessage: { value: postGroupMessage, enumerable: false },
 });

@@ -6,6 +6,7 @@ type Handler = (call: Call) => Reply;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const im = require('./im') as Record<string, Handler> & {
   userSigFor: (userID: string) => string;
+  expireUserSigs: (userID: string) => void;
   postGroupCustomData: (groupID: string, customData: string) => void;
 };
 const pollRoute = im['GET /im/groups/:groupID/events'] as unknown as (call: Call) => Promise<Reply>;
@@ -14,6 +15,42 @@ const login = (userID: string) => im['POST /im/login']({ headers: {}, body: { us
 const profile = (token: string, body: unknown = { nickName: '小明' }) => im['POST /im/profile']({ headers: { 'x-im-token': token }, body }).body;
 
 afterEach(() => jest.restoreAllMocks());
+
+describe('the IM stand-in signatures', () => {
+  const signIn = (userID: string, userSig: unknown) => im['POST /im/login']({ headers: {}, body: { userID, userSig } }).body;
+
+  it.each<[string, (signature: string) => [string, unknown]]>([
+    ['another member', (signature) => ['m-other', signature]],
+    ['a changed MAC', (signature) => ['m-sig', `${signature}x`]],
+    ['a later expiry', (signature) => ['m-sig', signature.replace(/\.(\d+)\./, (_all, at: string) => `.${Number(at) + 1}.`)]],
+    ['no text', () => ['m-sig', 42]],
+  ])('refuse a signature for %s as invalid', (_case, forge) => {
+    const signature = im.userSigFor('m-sig');
+    expect(signIn('m-sig', signature).code).toBe(200);
+    expect(signIn(...forge(signature))).toMatchObject({ code: 401, errorCode: 'IM_SIG_INVALID', errorMsg: '用户签名无效' });
+  });
+
+  it('last a day', () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const signature = im.userSigFor('m-day');
+    clock.mockReturnValue(now + 24 * 60 * 60 * 1000 - 1);
+    const { code, data } = signIn('m-day', signature);
+    expect(code).toBe(200);
+    // signed out again, so no session seen in the future outlives the clock's return
+    im['POST /im/logout']({ headers: { 'x-im-token': data!.token! } });
+    clock.mockReturnValue(now + 24 * 60 * 60 * 1000);
+    expect(signIn('m-day', signature)).toMatchObject({ code: 401, errorCode: 'IM_SIG_EXPIRED', errorMsg: '用户签名已过期' });
+  });
+
+  it("once expired for a member, refuse that member's earlier ones only", () => {
+    const old = im.userSigFor('m-expired');
+    const another = im.userSigFor('m-kept');
+    im.expireUserSigs('m-expired');
+    expect(signIn('m-expired', old)).toMatchObject({ code: 401, errorCode: 'IM_SIG_EXPIRED' });
+    expect([signIn('m-expired', im.userSigFor('m-expired')).code, signIn('m-kept', another).code]).toEqual([200, 200]);
+  });
+});
 
 describe('the IM stand-in sessions', () => {
   it('expire after 30 idle minutes; one in use stays', () => {

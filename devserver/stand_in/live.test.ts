@@ -9,7 +9,7 @@ type Handler = (call: { path: string; query: URLSearchParams; body?: unknown; he
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const live = require('./live') as Record<string, Handler>;
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { userSigFor } = require('./im') as { userSigFor: (userID: string) => string };
+const im = require('./im') as Record<string, Handler>;
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { accounts, openSession } = require('../accounts') as {
   accounts: Map<string, { member: { _id: string } }>;
@@ -28,6 +28,8 @@ type Options = { path?: string; body?: unknown; query?: string; headers?: Record
 const send = (key: string, { path = '', body = {}, query = '', headers = anchor.headers }: Options = {}) =>
   live[key]({ path, body, query: new URLSearchParams(query), headers });
 const call = (key: string, options: Options = {}) => send(key, options).body;
+/** Whether the IM stand-in signs `userID` in with `userSig`. */
+const signsIn = (userID: string, userSig: unknown) => im['POST /im/login']({ path: '', query: new URLSearchParams(), headers: {}, body: { userID, userSig } }).body.code === 200;
 const rooms = (body: JsonMap) => LiveRoomPageData.fromJson(call('POST /gs/live/tLiveRoom/findTLiveRoomByPage', { body }).data as JsonMap);
 
 describe('the live stand-in', () => {
@@ -39,7 +41,8 @@ describe('the live stand-in', () => {
 
   it('gives a room by its id, and by channel, room and member', () => {
     const byId = LiveRoom.fromJson(call('POST /gs/live/tLiveRoom/loadTLiveRoom', { body: { id: '1001', memberId: anchor.id } }).data as JsonMap);
-    expect([byId.id, byId.status, byId.imSign, byId.pushUrl]).toEqual([1001, 1, userSigFor(anchor.id), 'rtmp://127.0.0.1/push/room1001']);
+    expect([byId.id, byId.status, byId.pushUrl]).toEqual([1001, 1, 'rtmp://127.0.0.1/push/room1001']);
+    expect(signsIn(anchor.id, byId.imSign)).toBe(true);
     const inChannel = call('GET /gs/live/tLiveRoom/queryOfficialTLiveRoom/:channelId/:roomId/:memberId', {
       path: '/gs/live/tLiveRoom/queryOfficialTLiveRoom/7/2001/',
     }).data as JsonMap;
@@ -85,7 +88,8 @@ describe('the live stand-in', () => {
     expect(load(anchor.id, viewer.headers).status).toBe(401);
     expect(load(anchor.id, { 'x-access-token': 'made-up-token' }).status).toBe(401);
     expect(load('', {}).body.data).toMatchObject({ imSign: '', pushUrl: '' });
-    expect(load(viewerId, viewer.headers).body.data).toMatchObject({ imSign: userSigFor(viewerId), pushUrl: '' });
+    const { imSign, pushUrl } = load(viewerId, viewer.headers).body.data as JsonMap;
+    expect([signsIn(viewerId, imSign), signsIn(anchor.id, imSign), pushUrl]).toEqual([true, false, '']);
     expect(call('GET /gs/live/tLiveAnchor/loadTLiveAnchorByUserId', { query: `memberId=${viewerId}`, headers: viewer.headers }).data).toBeNull();
   });
 
