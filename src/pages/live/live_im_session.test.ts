@@ -19,8 +19,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** A room in group `groupId` that writes down all it hears. */
-function room(groupId = 'g1') {
+/** A room in group `groupId` that writes down all it hears; asked again, it gives `freshSignature`'s answer. */
+function room(groupId = 'g1', freshSignature: () => Promise<string | null> = async () => 's2') {
   const heard: string[] = [];
   const listener: RoomImListener = {
     groupId: () => groupId,
@@ -30,6 +30,7 @@ function room(groupId = 'g1') {
       change: () => heard.push('change'),
       viewers: (total) => heard.push(`viewers ${total}`),
     },
+    freshSignature,
   };
   return { session: new LiveImSession(listener), heard };
 }
@@ -100,6 +101,55 @@ describe('a session the IM service ended', () => {
     session.close('g1');
     await im.fire('initSDKListener', 'onKickedOffline');
     expect(toast.mock.calls).toEqual([['聊天已断开，请退出直播间后重新进入']]);
+  });
+});
+
+describe('a session lost with an expired signature', () => {
+  const CHAT_LOST = '聊天已断开，请退出直播间后重新进入';
+  const refused = () => ({ code: 401, desc: '用户签名无效' });
+
+  async function expire(session: LiveImSession) {
+    await session.init();
+    im.calls.length = 0;
+    await im.fire('initSDKListener', 'onUserSigExpired');
+    await flush();
+  }
+
+  it("signs in with the room's new signature, names the member and joins the group again", async () => {
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    const freshSignature = jest.fn(async () => 's2');
+    await expire(room('g1', freshSignature).session);
+    expect(freshSignature).toHaveBeenCalledTimes(1);
+    expect(im.calls).toEqual([
+      { method: 'login', args: expect.objectContaining({ userID: 'm-1', userSig: 's2' }) },
+      { method: 'setSelfInfo', args: expect.objectContaining({ nickName: '王小明' }) },
+      { method: 'joinGroup', args: expect.objectContaining({ groupID: 'g1' }) },
+    ]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<string | null>, string | null, string | null]>([
+    ['the room gives no signature', async () => null, null, null],
+    ['the room cannot be had', () => Promise.reject(new Error('offline')), null, null],
+    ['the new signature is refused', async () => 's2', 'login', null],
+    ['the group refuses the member', async () => 's2', null, 'joinGroup'],
+  ])('tells the viewer the chat is over when %s', async (_case, freshSignature, refusedLogin, refusedJoin) => {
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    for (const method of [refusedLogin, refusedJoin]) if (method) im.answer(method, refused);
+    await expire(room('g1', freshSignature).session);
+    expect(toast.mock.calls).toEqual([[CHAT_LOST]]);
+  });
+
+  it('a room that closes while asking for the new signature signs in no more and tells nothing', async () => {
+    const toast = jest.spyOn(ToastUtil, 'showToast').mockImplementation(() => undefined);
+    let give!: (signature: string) => void;
+    const { session } = room('g1', () => new Promise((resolve) => (give = resolve)));
+    await expire(session);
+    session.close('g1');
+    give('s2');
+    await flush();
+    expect(im.calls.map((call) => call.method)).not.toContain('login');
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

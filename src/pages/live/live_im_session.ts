@@ -1,7 +1,10 @@
 import { buildSettings } from '../../common/build_settings';
 import { QVGlobal } from '../../common/qv_global';
 import { AppIntl } from '../../generated/app_intl';
+import { LiveRoom } from '../../models/live/live_room';
 import { readChatLine, readRoomEvent, RoomEvent, type LiveRoomMessageModel } from '../../models/live/room_messages';
+import { isMap } from '../../models/record_io';
+import type { OnError, OnSuccess } from '../../network/http_manager';
 import { reportError } from '../../platform/error_handler';
 import { TencentImSDKPlugin } from '../../platform/im/tencent_im_sdk_plugin';
 import type { V2TimValueCallback } from '../../platform/im/v2_tim_callback';
@@ -25,6 +28,8 @@ export interface RoomImListener {
   onMemberEnter(name: string): void;
   /** The server's events, by name, with their content. */
   events: Partial<Record<RoomEventName, (content: string | null) => void>>;
+  /** The room asked for again for a new signature, once the one signed in with has expired; none when not given. */
+  freshSignature(): Promise<string | null>;
 }
 
 /** The group a room joins and the signature it signs in with. */
@@ -33,16 +38,34 @@ export interface ImRoom {
   imSign: string | null;
 }
 
+/**
+ * The IM signature in the answer to a room `request`, made with quiet callbacks; none when the request failed or the
+ * answer holds no room.
+ */
+export async function signatureOf(request: (onError: OnError, onSuccess: OnSuccess) => Promise<unknown>): Promise<string | null> {
+  let signature: string | null = null;
+  await request(
+    () => undefined,
+    (data) => {
+      if (isMap(data)) signature = LiveRoom.fromJson(data).imSign;
+    },
+  );
+  return signature;
+}
+
 let tail: Promise<unknown> = Promise.resolve();
 
 /**
  * Runs sign-in or sign-out steps after every earlier room's have finished, so a room that closes never signs the
- * member out after the next room signed in. A failed run doesn't hold up the ones after it.
+ * member out after the next room signed in. A failed run doesn't hold up the ones after it, and answers `failed`.
  */
-function inTurn(steps: () => Promise<void>): Promise<void> {
+function inTurn<T>(steps: () => Promise<T>, failed: T): Promise<T> {
   const run = tail.then(steps, steps);
   tail = run.catch(() => undefined);
-  return run.catch(reportError);
+  return run.catch((error: unknown) => {
+    reportError(error);
+    return failed;
+  });
 }
 
 // The manager's listener records are shared by every room; their slots lead here. The room that set them up last
@@ -53,7 +76,9 @@ const onRecvNewMessage = (message: V2TimMessage) => listening?.hearMessage(messa
 const onMemberEnter = (groupId: string, members: V2TimGroupMemberInfo[]) => listening?.hearMemberEnter(groupId, members);
 const onReceiveRESTCustomData = (groupId: string, customData: string) => listening?.hearCustomData(groupId, customData);
 // The IM service ended the session and it could not be signed in again: the room's chat is over, and the viewer hears why.
-const onKickedOffline = () => listening && ToastUtil.showToast(AppIntl().live_chat_lost);
+const chatLost = () => ToastUtil.showToast(AppIntl().live_chat_lost);
+const onKickedOffline = () => listening && chatLost();
+const onUserSigExpired = () => void listening?.signInAfresh();
 const nothing = (): void => undefined;
 
 /**
@@ -98,6 +123,7 @@ export class LiveImSession {
     sdk.onConnectSuccess = nothing;
     sdk.onConnectFailed = nothing;
     sdk.onKickedOffline = onKickedOffline;
+    sdk.onUserSigExpired = onUserSigExpired;
     manager.groupListener.onMemberEnter = onMemberEnter;
     manager.groupListener.onReceiveRESTCustomData = onReceiveRESTCustomData;
     messages.advancedMsgListener.onRecvNewMessage = onRecvNewMessage;
@@ -106,21 +132,44 @@ export class LiveImSession {
   }
 
   /** Signs in with the room's signature, names the member, and joins the room's group; a refused sign-in ends it. */
-  signIn(room: ImRoom): Promise<void> {
+  async signIn(room: ImRoom): Promise<void> {
+    await this.join(room);
+  }
+
+  /**
+   * The session was lost with a signature that has expired: signs in again with a new one from the room and joins
+   * its group again (where the chat reads on from the last line seen). When that fails the viewer is told the chat is
+   * over.
+   */
+  async signInAfresh(): Promise<void> {
+    const groupId = this.listener?.groupId();
+    let imSign: string | null = null;
+    try {
+      imSign = (await this.listener?.freshSignature()) ?? null;
+    } catch (error) {
+      reportError(error);
+    }
+    if (this.closed) return;
+    const joined = groupId && imSign ? await this.join({ imId: groupId, imSign }) : false;
+    if (!joined && !this.closed) chatLost();
+  }
+
+  /** The steps of a sign-in, in turn with every room's; true once the group is joined. */
+  private join(room: ImRoom): Promise<boolean> {
     const manager = this.manager;
     return inTurn(async () => {
       const member = QVGlobal.userInfo?.member;
       if (!member && this.memberRequired) throw new Error('IM sign-in without the member information');
       const memberId = member?.id ?? '';
       const login = await manager.login(memberId, room.imSign ?? '');
-      if (login.code !== 0 || this.closed) return;
+      if (login.code !== 0 || this.closed) return false;
       const me = new V2TimUserFullInfo();
       me.userID = memberId;
       me.nickName = member?.nickname ?? '';
       await manager.setSelfInfo(me).catch(reportError);
-      if (this.closed) return;
-      await manager.joinGroup(room.imId ?? '');
-    });
+      if (this.closed) return false;
+      return (await manager.joinGroup(room.imId ?? '')).code === 0;
+    }, false);
   }
 
   /** Leaves the group and signs out, after any sign-in still running; nothing without a group. */
@@ -130,7 +179,7 @@ export class LiveImSession {
     return inTurn(async () => {
       await manager.quitGroup(groupId);
       await manager.logout();
-    });
+    }, undefined);
   }
 
   /** The room has gone: it hears nothing more, leaves `groupId` and signs out. */

@@ -273,6 +273,23 @@ describe('PlayerProvider', () => {
   });
 
   describe('chat', () => {
+    it("signs in with the room's new signature when the lost session's one expired, and keeps the room and its player", async () => {
+      await openRoom();
+      const player = provider.playerController;
+      shop.answer(LOAD_ROOM, { data: liveRoom({ imSign: 'sig-2' }) });
+      await im.fire('initSDKListener', 'onUserSigExpired');
+      await settle();
+      await flushIm();
+      expect(shop.callsTo(LOAD_ROOM)).toHaveLength(2);
+      expect(im.callsOf('login')).toEqual([
+        expect.objectContaining({ userSig: 'sig-1' }),
+        expect.objectContaining({ userID: 'm-1', userSig: 'sig-2' }),
+      ]);
+      expect(im.callsOf('joinGroup')).toEqual([expect.objectContaining({ groupID: GROUP }), expect.objectContaining({ groupID: GROUP })]);
+      expect(provider.playerController).toBe(player);
+      expect(toast).not.toHaveBeenCalled();
+    });
+
     it("adds received lines only for the room's group and only while the stream area is seen", async () => {
       await openRoom();
       await groupMessage(GROUP, '看不到我');

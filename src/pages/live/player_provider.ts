@@ -11,6 +11,7 @@ import {
 } from '../../models/live/room_messages';
 import { Product } from '../../models/product';
 import { isMap, type JsonMap } from '../../models/record_io';
+import type { OnError, OnSuccess } from '../../network/http_manager';
 import { LiveApi } from '../../network/live_api';
 import { memberIdOrEmpty } from '../../network/member_id';
 import { QVApi } from '../../network/qv_api';
@@ -26,7 +27,7 @@ import { AppPaths, LivePaths } from '../../routers/pages_routes/route_paths';
 import { ToastUtil } from '../../widgets/toast_util';
 import { CollapsedReload } from './collapsed_reload';
 import { LiveChatFeed } from './live_chat_feed';
-import { LiveImSession } from './live_im_session';
+import { LiveImSession, signatureOf } from './live_im_session';
 import { withMemberEntry } from './member_entry_queue';
 import { onNativeError, onNativeMessage } from './live_view_notices';
 import { showLiveGoodsSheet } from './widgets/live_goods_sheet';
@@ -82,6 +83,7 @@ export class PlayerProvider extends ChangeNotifier {
         viewers: (total) => this.raiseTotal('viewers', total),
         notice: (url) => this.showNotice(url),
       },
+      freshSignature: () => signatureOf((onError, onSuccess) => this.requestRoom(onError, onSuccess, false)),
     },
     true,
   );
@@ -194,8 +196,14 @@ export class PlayerProvider extends ChangeNotifier {
     const onSuccess = (data: unknown) => {
       if (!this.disposed) this.onSuccess(data);
     };
-    if (channelId !== '') void LiveApi.loadOfficialTLiveRoom(channelId, onError, onSuccess, showLoading);
-    else void LiveApi.getLiveRoomDetail(roomId, onError, onSuccess, { channelId, showLoading });
+    void this.requestRoom(onError, onSuccess, showLoading);
+  }
+
+  /** The channel's room when the page came from a channel, else the room the page was opened with. */
+  private requestRoom(onError: OnError, onSuccess: OnSuccess, showLoading: boolean): Promise<unknown> {
+    const channelId = this.channelId ?? '';
+    if (channelId !== '') return LiveApi.loadOfficialTLiveRoom(channelId, onError, onSuccess, showLoading);
+    return LiveApi.getLiveRoomDetail(this.roomId ?? '', onError, onSuccess, { channelId, showLoading });
   }
 
   /** Asks for the room again after a load that left the page without one. */

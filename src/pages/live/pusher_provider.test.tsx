@@ -281,6 +281,17 @@ describe('group events', () => {
     expect(provider.liveRoom?.viewers).toBe(viewers);
   });
 
+  it("signs in with the room's new signature when the lost session's one expired", async () => {
+    await liveRoom();
+    shop.answer(DETAIL, { data: room(1, { imSign: 'sig-1007-2' }) });
+    await act(async () => void (await im.fire('initSDKListener', 'onUserSigExpired')));
+    await settle();
+    expect(sentTo(DETAIL)).toBe(2);
+    expect(im.callsOf('login').at(-1)).toEqual(expect.objectContaining({ userID: 'm-1', userSig: 'sig-1007-2' }));
+    expect(im.calls.slice(-2).map((call) => call.method)).toEqual(['setSelfInfo', 'joinGroup']);
+    expect(toasts).not.toHaveBeenCalled();
+  });
+
   it('ignores the events of another group', async () => {
     const { provider } = await liveRoom();
     await event('viewers', '99', '@TGS#other');

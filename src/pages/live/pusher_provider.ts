@@ -20,7 +20,7 @@ import { TencentPusherConfig, TencentPusherController } from '../../widgets/tenc
 import { ToastUtil } from '../../widgets/toast_util';
 import { CollapsedReload } from './collapsed_reload';
 import { LiveChatFeed } from './live_chat_feed';
-import { LiveImSession } from './live_im_session';
+import { LiveImSession, signatureOf } from './live_im_session';
 import { withMemberEntry } from './member_entry_queue';
 import { onNativeError } from './live_view_notices';
 import { showLiveRoomGoodsList } from './widgets/live_room_goods_list_view';
@@ -72,6 +72,8 @@ export class PusherProvider extends ChangeNotifier {
       viewers: (total) => this.raiseViewers(total),
       live: (status) => this.onLiveEvent(status),
     },
+    freshSignature: () =>
+      signatureOf((onError, onSuccess) => LiveApi.getLiveRoomDetail(this.currentId, onError, onSuccess, { channelId: this.channelId, showLoading: false })),
   });
   initRes: V2TimValueCallback<boolean> | null = null;
   roomSpuList: LiveRoomSpuModel[] = [];

@@ -166,7 +166,8 @@ describe('the web side of the IM channel', () => {
 
 describe("a group's long poll", () => {
   type Reply = { status: number; body: string } | 'offline';
-  const envelope = (code: number, data: unknown = null, errorMsg: string | null = null) => JSON.stringify({ code, data, errorMsg });
+  const envelope = (code: number, data: unknown = null, errorMsg: string | null = null, errorCode: string | null = null) =>
+    JSON.stringify({ code, data, errorMsg, errorCode });
   const events = (...seqs: number[]) =>
     envelope(200, { events: seqs.map((seq) => ({ seq, kind: 'custom', customData: `line ${seq}` })) });
 
@@ -225,6 +226,7 @@ describe("a group's long poll", () => {
   const serverFault: Reply = { status: 200, body: envelope(500, null, '服务器错误') };
   const signedOut: Reply = { status: 200, body: envelope(401, null, '请先登录即时通讯') };
   const notMember: Reply = { status: 200, body: envelope(403, null, '未加入该群组') };
+  const sigExpired: Reply = { status: 200, body: envelope(401, null, '用户签名已过期', 'IM_SIG_EXPIRED') };
 
   it.each([
     ['no connection', offline],
@@ -279,6 +281,53 @@ describe("a group's long poll", () => {
     expect(sent).toHaveLength(polls);
     expect(delivered).toEqual(['initSDKListener onKickedOffline']);
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  describe('when the signature has expired', () => {
+    /** The session is lost after lines 1 and 2, and signing in again with the signature is refused as expired. */
+    async function lapsed(after: Reply[]) {
+      const polled = await polling([{ status: 200, body: events(1, 2) }, signedOut, ...after], [sigExpired]);
+      await jest.advanceTimersByTimeAsync(1000);
+      return polled;
+    }
+
+    it('tells the app, and reads on from the last event seen once the app signed in with a new signature', async () => {
+      const { page, sent, delivered, asked } = await lapsed([{ status: 200, body: events(3) }]);
+      expect(delivered).toEqual(['line 1', 'line 2', 'initSDKListener onUserSigExpired']);
+      expect(sent).toHaveLength(2);
+      expect(await page.onCall('login', { userID: 'u', userSig: 's2' })).toEqual({ code: 0, desc: '' });
+      await page.onCall('joinGroup', { groupID: 'g' });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(asked.filter((call) => call.startsWith('login'))).toEqual([
+        'login {"userID":"u","userSig":"s"}',
+        'login {"userID":"u","userSig":"s"}',
+        'login {"userID":"u","userSig":"s2"}',
+      ]);
+      // the stand-in's join answers with 0: the poll asks from the last line seen instead
+      expect(sent.map((poll) => poll.after)).toEqual(['0', '2', '2', '3']);
+      expect(delivered.slice(3)).toEqual(['line 3']);
+    });
+
+    it('tells the app the member is offline when the session with the new signature is lost before any answer', async () => {
+      const { page, delivered, asked } = await lapsed([signedOut]);
+      await page.onCall('login', { userID: 'u', userSig: 's2' });
+      await page.onCall('joinGroup', { groupID: 'g' });
+      await jest.advanceTimersByTimeAsync(120000);
+      expect(asked.filter((call) => call.startsWith('login'))).toHaveLength(3);
+      expect(delivered.slice(2)).toEqual(['initSDKListener onUserSigExpired', 'initSDKListener onKickedOffline']);
+    });
+
+    it.each([
+      ['another member signs in', { userID: 'v', userSig: 's2' }],
+      ['the page signed out first', null],
+    ])('starts a group afresh when %s', async (_case, signIn) => {
+      const { page, sent } = await lapsed([]);
+      if (!signIn) await page.onCall('logout', {});
+      await page.onCall('login', signIn ?? { userID: 'u', userSig: 's2' });
+      await page.onCall('joinGroup', { groupID: 'g' });
+      await jest.advanceTimersByTimeAsync(1000);
+      expect(sent.map((poll) => poll.after)).toEqual(['0', '2', '0']);
+    });
   });
 
   it('sends nothing more once the group is left during a pause', async () => {

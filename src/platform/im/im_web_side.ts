@@ -27,19 +27,29 @@ const MAX_RETRY_MS = 30000;
 const FAILED = -1;
 // The service's answer to a token it does not know (the session ended or was dropped).
 const NOT_SIGNED_IN = 401;
+// Why the service refuses a signature that was good but whose time is over.
+const SIG_EXPIRED = 'IM_SIG_EXPIRED';
 
 /**
- * A call the service refused or could not answer: an IM answer's code and description. `passing` marks a failure
- * that may go away by itself (no connection, a server fault, a malformed reply), as opposed to a refusal.
+ * A call the service refused or could not answer: an IM answer's code and description, and the service's reason when
+ * it gave one. `passing` marks a failure that may go away by itself (no connection, a server fault, a malformed
+ * reply), as opposed to a refusal.
  */
 class ImServiceError extends Error {
   constructor(
     readonly code: number,
     readonly desc: string,
     readonly passing = false,
+    readonly reason: string | null = null,
   ) {
     super(desc);
   }
+}
+
+/** A joined group's poll: what stops it, and the number of the last event it saw. */
+interface GroupPoll {
+  readonly controller: AbortController;
+  seen: number;
 }
 
 const SERVER_FAULT = 500;
@@ -68,13 +78,16 @@ function wait(ms: number, signal: AbortSignal): Promise<void> {
 
 export class ImWebSide implements ChannelSide {
   private token: string | null = null;
-  private readonly polls = new Map<string, AbortController>();
+  private readonly polls = new Map<string, GroupPoll>();
   // What the page signed in with, for signing in again when the service loses the session.
   private signature: { userID: string; userSig: string } | null = null;
   // The sign-in again under way, shared by every group's poll that found the session gone.
   private restoring: Promise<boolean> | null = null;
   // One sign-in again per lost session: set again once a poll has been answered on the new one.
   private mayRestore = true;
+  // A lost session whose signature had expired: its member, and each group's last event seen. The app signs that
+  // member in with a new signature and joins again; the groups then read on from there.
+  private lapsed: { userID: string; seen: Map<string, number> } | null = null;
   // The page's own latest lines: the service hands them to a new session of the page like anyone's.
   private readonly ownLines = new Set<string>();
 
@@ -131,12 +144,15 @@ export class ImWebSide implements ChannelSide {
     this.stopPolls();
     this.token = token;
     this.signature = { userID, userSig };
-    this.mayRestore = true;
+    if (this.lapsed?.userID !== userID) this.lapsed = null;
+    // A new signature for a lapsed session ends the same loss: no second sign-in again before a poll is answered.
+    this.mayRestore = this.lapsed === null;
   }
 
   private async logout(): Promise<void> {
     this.stopPolls();
     this.signature = null;
+    this.lapsed = null;
     if (this.token === null) return;
     try {
       await this.post('/im/logout', {});
@@ -147,10 +163,12 @@ export class ImWebSide implements ChannelSide {
 
   private async join(groupID: string): Promise<void> {
     const seq = await this.enter(groupID);
-    this.polls.get(groupID)?.abort();
-    const controller = new AbortController();
-    this.polls.set(groupID, controller);
-    void this.poll(groupID, seq, controller.signal);
+    const lapsedAt = this.lapsed?.seen.get(groupID);
+    this.lapsed?.seen.delete(groupID);
+    this.polls.get(groupID)?.controller.abort();
+    const poll = { controller: new AbortController(), seen: lapsedAt ?? seq };
+    this.polls.set(groupID, poll);
+    void this.poll(groupID, poll);
   }
 
   private async send(groupID: string, customData: string): Promise<unknown> {
@@ -169,13 +187,13 @@ export class ImWebSide implements ChannelSide {
   }
 
   private async quit(groupID: string): Promise<void> {
-    this.polls.get(groupID)?.abort();
+    this.polls.get(groupID)?.controller.abort();
     this.polls.delete(groupID);
     await this.post(groupPath(groupID, 'quit'), {});
   }
 
   private stopPolls(): void {
-    for (const controller of this.polls.values()) controller.abort();
+    for (const poll of this.polls.values()) poll.controller.abort();
     this.polls.clear();
   }
 
@@ -185,19 +203,19 @@ export class ImWebSide implements ChannelSide {
    * session is signed in again once. The next poll asks from the last event seen, so the service hands over what
    * came meanwhile.
    */
-  private async poll(groupID: string, after: number, signal: AbortSignal): Promise<void> {
-    let seen = after;
+  private async poll(groupID: string, poll: GroupPoll): Promise<void> {
+    const signal = poll.controller.signal;
     let pause = FIRST_RETRY_MS;
     while (!signal.aborted) {
       const token = this.token;
       try {
-        const query = new URLSearchParams({ after: String(seen), wait: String(POLL_WAIT_MS) });
+        const query = new URLSearchParams({ after: String(poll.seen), wait: String(POLL_WAIT_MS) });
         const reply = await this.request('GET', `${groupPath(groupID, 'events')}?${query}`, undefined, signal);
         const events = isJsonMap(reply) && Array.isArray(reply.events) ? reply.events : [];
         for (const event of events) {
           if (signal.aborted) return;
           if (!isJsonMap(event) || !Number.isSafeInteger(event.seq)) continue;
-          seen = Math.max(seen, event.seq as number);
+          poll.seen = Math.max(poll.seen, event.seq as number);
           await this.deliver(groupID, event);
         }
         pause = FIRST_RETRY_MS;
@@ -217,7 +235,8 @@ export class ImWebSide implements ChannelSide {
 
   /**
    * After the service refused `lost`: signs in again with the page's signature and joins its groups again, once per
-   * lost session. When that cannot be done the app hears that the member is offline. True when the polls go on.
+   * lost session. When the signature has expired the app hears so, to sign in with a new one; when it cannot be done
+   * otherwise, that the member is offline. True when the polls go on.
    */
   private restore(lost: string | null): Promise<boolean> {
     if (lost !== this.token) return Promise.resolve(this.token !== null);
@@ -227,6 +246,7 @@ export class ImWebSide implements ChannelSide {
 
   private async signInAgain(): Promise<boolean> {
     const signature = this.signature;
+    let expired = false;
     if (signature && this.mayRestore) {
       this.mayRestore = false;
       try {
@@ -241,12 +261,13 @@ export class ImWebSide implements ChannelSide {
         }
       } catch (error) {
         if (!(error instanceof ImServiceError)) throw error;
+        expired = error.reason === SIG_EXPIRED;
       }
     }
-    if (signature === this.signature) {
-      this.stopPolls();
-      await this.toApp('initSDKListener', { type: 'onKickedOffline' });
-    }
+    if (signature !== this.signature) return false;
+    if (signature && expired) this.lapsed = { userID: signature.userID, seen: new Map([...this.polls].map(([groupID, poll]) => [groupID, poll.seen])) };
+    this.stopPolls();
+    await this.toApp('initSDKListener', { type: expired ? 'onUserSigExpired' : 'onKickedOffline' });
     return false;
   }
 
@@ -301,7 +322,8 @@ export class ImWebSide implements ChannelSide {
     if (envelope.code === 200 && status < SERVER_FAULT) return envelope.data;
     const code = Number.isSafeInteger(envelope.code) && envelope.code !== 0 && envelope.code !== 200 ? (envelope.code as number) : FAILED;
     const desc = typeof envelope.errorMsg === 'string' ? envelope.errorMsg : UNREADABLE;
-    throw new ImServiceError(code, desc, status >= SERVER_FAULT || code >= SERVER_FAULT);
+    const reason = typeof envelope.errorCode === 'string' ? envelope.errorCode : null;
+    throw new ImServiceError(code, desc, status >= SERVER_FAULT || code >= SERVER_FAULT, reason);
   }
 }
 
