@@ -417,8 +417,11 @@ describe('a create whose reply is lost', () => {
   const unpaidHolds = (extra: (sent: JsonMap) => JsonMap[] = () => []) =>
     shop.answer(UNPAID, () => ({ data: [...extra(lastBody(CREATE)), madeBy(shop.callsTo(CREATE)[0])] }));
 
-  it('finds the order the shop made and goes on to its payment, asking the newest unpaid orders', async () => {
-    shop.answer(CREATE, () => ({ status: 502 }));
+  it.each<[string, ShopReply, string]>([
+    ['a reply that never came', { status: 502 }, '服务器繁忙,请稍后再试'],
+    ['the shop refusing a repeat', { fail: '订单已提交，请勿重复下单', errorCode: 'ORDER_REPEATED' }, '订单已提交，请勿重复下单'],
+  ])('after %s finds the order the shop made and goes on to its payment, asking the newest unpaid orders', async (_, reply, told) => {
+    shop.answer(CREATE, () => reply);
     unpaidHolds((sent) => [{ ...madeBy(shop.callsTo(CREATE)[0]), _id: 'older-1', price: (sent.price as number) - 1 }]);
     await start({ address: ADDRESS });
     await provider.customerOrder();
@@ -427,7 +430,7 @@ describe('a create whose reply is lost', () => {
     expect(shop.callsTo(UNPAID)[0].query.get('offset')).toBe('0');
     expect([shop.callsTo(CREATE).length, pushes.last().path, pushes.last().params]).toEqual([1, '/order/orderPaymentPage', [['orderId', 'order-90']]]);
     expect(pushes.last().options.replace).toBe(true);
-    expect(toastState.text).toBe('服务器繁忙,请稍后再试');
+    expect(toastState.text).toBe(told);
   });
 
   it('while the look fails too, the next submit looks first and sends no second order', async () => {
