@@ -11,7 +11,6 @@ const actual = jest.requireActual<Library>('@testing-library/react-native');
  */
 const NOT_YET_STRICT = [
   'src/pages/live/live_pusher_page.test.tsx',
-  'src/pages/live/live_show_pages.test.tsx',
   'src/pages/home/home_page.test.tsx',
   'src/pages/address/address_list_page.test.tsx',
   'src/pages/home/goods_detail_page.test.tsx',

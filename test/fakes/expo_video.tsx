@@ -73,16 +73,21 @@ export const expoVideoModule = {
     return made;
   },
   useVideoPlayer(_source: unknown, setUp?: (player: FakeVideoPlayer) => void): FakeVideoPlayer {
-    // One player per mounted view, made on its first render.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { useState, useEffect } = require('react') as typeof import('react');
+    // One player per mounted view, made on its first render, listed once it is set up and released once the view is
+    // gone (StrictMode's second set-up keeps it).
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { useEffect, useMemo, useState } = require('react') as typeof import('react');
+    const { useGoneEffect } = require('../../src/platform/gone_effect') as typeof import('../../src/platform/gone_effect');
+    /* eslint-enable @typescript-eslint/no-require-imports */
     const [player] = useState(() => {
       const made = new FakeVideoPlayer();
       setUp?.(made);
-      videoPlayers.push(made);
       return made;
     });
-    useEffect(() => () => player.release(), [player]);
+    useGoneEffect(useMemo(() => () => player.release(), [player]));
+    useEffect(() => {
+      if (!videoPlayers.includes(player)) videoPlayers.push(player);
+    }, [player]);
     return player;
   },
   VideoView: (props: Record<string, unknown>) => <View testID={props.testID as string} {...{ videoProps: props }} />,
