@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tradeText: { color: argb(QVColors.white), fontSize: 9, lineHeight: 11, textAlign: 'center' },
+  tradeText: { color: argb(QVColors.white), fontSize: 9, textAlign: 'center' },
   pickupText: { color: argb(QVColors.red), fontSize: 12 },
 });

@@ -265,7 +265,7 @@ const styles = StyleSheet.create({
   flexEntry: { flex: 1, height: 84 },
   entryIcon: { width: 28, height: 28 },
   // A long label (English) takes a second line, its longest word never cut.
-  entryLabel: { marginTop: 6, paddingHorizontal: LABEL_INSET, fontSize: 12, lineHeight: 14, textAlign: 'center', color: argb(QVColors.black87) },
+  entryLabel: { marginTop: 6, paddingHorizontal: LABEL_INSET, fontSize: 12, textAlign: 'center', color: argb(QVColors.black87) },
   badge: {
     position: 'absolute',
     top: -6,

@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1, minWidth: 0 },
   outline: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4, backgroundColor: argb(QVColors.white) },
   busy: { opacity: 0.5 },
-  text: { fontSize: 13, lineHeight: 15, textAlign: 'center' },
-  gradientText: { fontSize: 13, lineHeight: 15, textAlign: 'center', paddingHorizontal: 4, color: argb(QVColors.white) },
+  text: { fontSize: 13, textAlign: 'center' },
+  gradientText: { fontSize: 13, textAlign: 'center', paddingHorizontal: 4, color: argb(QVColors.white) },
 });

@@ -110,5 +110,5 @@ const styles = StyleSheet.create({
   // A long label (English) takes two lines rather than the buttons' room.
   service: { maxWidth: 56, alignItems: 'center', justifyContent: 'center' },
   serviceIcon: { width: 20, height: 20 },
-  serviceText: { fontSize: 10, lineHeight: 12, textAlign: 'center', color: argb(QVColors.grey33) },
+  serviceText: { fontSize: 10, textAlign: 'center', color: argb(QVColors.grey33) },
 });

@@ -103,7 +103,7 @@ export function PosterButton({ icon, label, onTap, testID }: { icon: ImageSource
 export function PosterShareButtons({ capture, close }: { capture: Capture; close: () => void }) {
   const intl = useAppIntl();
   return (
-    <View testID="poster-buttons" style={styles.buttons}>
+    <View style={styles.buttons}>
       <PosterButton
         testID="poster-wechat"
         icon={require('../../../sources/images/icon_share_wechat.png')}
@@ -160,8 +160,7 @@ const styles = StyleSheet.create({
   card: { backgroundColor: argb(QVColors.white), borderRadius: 8, overflow: 'hidden' },
   title: { fontSize: 14, color: argb(QVColors.black), padding: 10 },
   qrBlock: { height: 132, backgroundColor: argb(QVColors.white), alignItems: 'center', justifyContent: 'center' },
-  // A solid dark ground of their own: through the sheet's veil the page's own labels would show under theirs.
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 70, paddingHorizontal: 12, borderRadius: 12, backgroundColor: argb(QVColors.grey33) },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 70 },
   button: { height: 70, alignItems: 'center', justifyContent: 'center' },
   buttonIcon: { width: 36, height: 36 },
   buttonLabel: { marginTop: 6, fontSize: 12, color: argb(QVColors.white88) },
