@@ -13,6 +13,8 @@ export const BAD_ROOM_REPLIES: [string, WireReply | HttpFailure][] = [
   ['no answer', new HttpFailure('connectionTimeout', 'no reply within 10000 ms')],
   ['data null', json('{"code":200,"data":null}')],
   ['data of the wrong kind', json('{"code":200,"data":[1001]}')],
+  ['a room with its name alone', json('{"code":200,"data":{"name":"周末澳洲好物专场"}}')],
+  ['a room without a status', json('{"code":200,"data":{"id":1001,"imId":"@TGS#live1001"}}')],
 ];
 
 /**
