@@ -1,7 +1,9 @@
 // Measures the live rooms under chat floods in chromium against the stand-in services: the share of time in long
-// tasks and how long a tap takes to be drawn (a like's star in the viewer's room, the statistics in the anchor's room,
-// opened by a tap on the viewer count), with no chat and at 100 and 300 lines a second.
-// Usage: npm run bench:live (BENCH_PORT, BENCH_SECONDS, and BENCH_NO_BUILD=1 to reuse the last build)
+// tasks, the main thread's busy share and how long a tap takes to be drawn (a like's star in the viewer's room, the
+// statistics in the anchor's room, opened by a tap on the viewer count), with no chat and at 100 and 300 lines a
+// second, on this machine's CPU and on one slowed 4x as a slow phone's would be.
+// Usage: npm run bench:live (BENCH_PORT, BENCH_SECONDS, BENCH_ONLY=viewer or anchor, and BENCH_NO_BUILD=1 to reuse
+// the last build)
 // Prints figures only: times depend on the machine, so nothing here is a test.
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -16,6 +18,8 @@ const PORT = Number(process.env.BENCH_PORT ?? 8097);
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
 const WEB_ROOT = path.join(root, 'dist', `bench-live-${PORT}`);
 const RATES = [0, 100, 300];
+const CPU_SLOWDOWNS = [1, 4];
+const ONLY = process.env.BENCH_ONLY;
 const TAP_EVERY_MS = 500;
 const ANCHOR_ROOM = '1001';
 const ANCHOR_GROUP = '@TGS#live1001';
@@ -83,12 +87,24 @@ function median(values) {
   return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
 }
 
-async function measure(browser, baseUrl, room, rate) {
+/** The main thread's time in tasks so far and the clock, both in ms. */
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name) => 1000 * metrics.find((metric) => metric.name === name).value;
+  return { busy: value('TaskDuration'), at: value('Timestamp') };
+}
+
+async function measure(browser, baseUrl, room, rate, slowdown) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' });
   const page = await context.newPage();
   await room.open(page, baseUrl);
   await page.evaluate(instrument, room.probe);
   const box = await visible(page.getByTestId(room.probe.target)).boundingBox();
+  // Only the measured part runs slowed: opening the room is not what is measured.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  await cdp.send('Performance.enable');
+  const tasksFrom = await taskTime(cdp);
   const from = await page.evaluate(() => performance.now());
   const flood = startFlood(room.group, rate, SECONDS);
   // Taps by the clock, not by the page's answers: a busy page takes them late, as a finger's would be.
@@ -98,6 +114,7 @@ async function measure(browser, baseUrl, room, rate) {
   }
   const sent = await flood.done;
   const to = await page.evaluate(() => performance.now());
+  const tasksTo = await taskTime(cdp);
   // The flood's last line on screen, after how long.
   let lastLineAfter = NaN;
   if (sent > 0) {
@@ -115,6 +132,7 @@ async function measure(browser, baseUrl, room, rate) {
   const answered = times.filter((time) => time !== null);
   return {
     longShare: (100 * inWindow) / (to - from),
+    busyShare: (100 * (tasksTo.busy - tasksFrom.busy)) / (tasksTo.at - tasksFrom.at),
     longest: longTasks.reduce((max, [, duration]) => Math.max(max, duration), 0),
     taps: taps.length,
     unanswered: times.length - answered.length,
@@ -140,16 +158,23 @@ async function main() {
   });
   const baseUrl = `http://127.0.0.1:${PORT}`;
   try {
-    console.log(`chat floods of ${SECONDS} s, a tap every ${TAP_EVERY_MS} ms (targets at 300 lines/s: at most 10 % long tasks, tap drawn within 100 ms at the median)`);
-    for (const room of Object.values(ROOMS)) {
-      for (const rate of RATES) {
-        const figures = await measure(browser, baseUrl, room, rate);
-        const chat = rate === 0 ? 'no chat      ' : `${String(rate).padStart(3)} lines/s `;
-        console.log(
-          `${room.label}, ${chat}: long tasks ${figures.longShare.toFixed(1)} % (longest ${ms(figures.longest)}); ` +
-            `tap median ${ms(figures.median)}, worst ${ms(figures.worst)} (${figures.taps} taps, ${figures.unanswered} not drawn)` +
-            (rate === 0 ? '' : `; last line shown ${ms(figures.lastLineAfter)} after the flood`),
-        );
+    console.log(
+      `chat floods of ${SECONDS} s, a tap every ${TAP_EVERY_MS} ms (targets at 300 lines/s with the CPU slowed 4x: ` +
+        'at most 10 % long tasks, tap drawn within 100 ms at the median)',
+    );
+    const rooms = Object.entries(ROOMS).filter(([name]) => !ONLY || name === ONLY);
+    for (const [, room] of rooms) {
+      for (const slowdown of CPU_SLOWDOWNS) {
+        for (const rate of RATES) {
+          const figures = await measure(browser, baseUrl, room, rate, slowdown);
+          const chat = rate === 0 ? 'no chat      ' : `${String(rate).padStart(3)} lines/s `;
+          console.log(
+            `${room.label}, CPU ${slowdown}x, ${chat}: long tasks ${figures.longShare.toFixed(1)} % (longest ${ms(figures.longest)}), ` +
+              `main thread busy ${figures.busyShare.toFixed(1)} %; ` +
+              `tap median ${ms(figures.median)}, worst ${ms(figures.worst)} (${figures.taps} taps, ${figures.unanswered} not drawn)` +
+              (rate === 0 ? '' : `; last line shown ${ms(figures.lastLineAfter)} after the flood`),
+          );
+        }
       }
     }
   } finally {
