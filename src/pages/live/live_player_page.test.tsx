@@ -14,6 +14,7 @@ import { Loading } from '../../widgets/loading';
 import { ToastUtil } from '../../widgets/toast_util';
 import { BAD_ROOM_REPLIES, breakRequests } from '../../../test/fakes/bad_room_replies';
 import { LivePlayerPage } from './live_player_page';
+import { LiveChatFeed } from './live_chat_feed';
 import { PlayerProvider } from './player_provider';
 import { AppIntl } from '../../generated/app_intl';
 
@@ -155,6 +156,14 @@ describe('the room page', () => {
     expect(screen.getByText('1201People watching')).toBeTruthy();
     expect(screen.getByTestId('live-like-count')).toHaveTextContent('1.2w');
     expect(screen.getByTestId('live-goods')).toHaveTextContent('1');
+  });
+
+  it('a like draws the bar again but not the chat list', async () => {
+    await openPage({ data: room({ loves: 100 }) });
+    const listDrawn = jest.spyOn(LiveChatFeed.prototype, 'newestFirst');
+    fireEvent.press(screen.getByTestId('live-like'));
+    expect(screen.getByTestId('live-like-count')).toHaveTextContent('101');
+    expect(listDrawn).not.toHaveBeenCalled();
   });
 
   it('refuses the system back before and after the room has loaded', async () => {

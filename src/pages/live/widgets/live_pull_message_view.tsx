@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommonUtils } from '../../../common/common_utils';
@@ -36,6 +36,9 @@ export function LivePullMessageView({ provider, height }: { provider: PlayerProv
   const { memberEntryList, livingSpu, liveRoom } = useNotifier(provider);
   const firstName = memberEntryList[0];
   const noticeUrl = liveRoom?.notice?.url;
+  const listWidth = QVConfig.screenWidth() - 124;
+  // The same style while the width holds, so the chat list is not drawn again for a like or a goods change.
+  const listStyle = useMemo(() => [styles.list, { width: listWidth }], [listWidth]);
   const openGood = useCallback(() => {
     if (livingSpu) provider.toGoodsDetail(livingSpu);
   }, [provider, livingSpu]);
@@ -61,7 +64,7 @@ export function LivePullMessageView({ provider, height }: { provider: PlayerProv
     >
       <View style={styles.column}>
         {firstName ? <MemberEntryView name={firstName} /> : null}
-        <LiveChatList testID="live-chat-list" feed={provider.chat} style={[styles.list, { width: QVConfig.screenWidth() - 124 }]} />
+        <LiveChatList testID="live-chat-list" feed={provider.chat} style={listStyle} />
       </View>
       <View style={styles.side}>{side}</View>
     </Pressable>
