@@ -32,11 +32,12 @@ module.exports = [
       const list = page.getByTestId('live-chat-list');
       await visible(list.getByText('第3000句', { exact: true })).waitFor({ timeout: 30000 });
       assert.ok(Math.max(...(await drawnLines(page))) === 3000);
-      // Scrolled to its oldest end, the list holds the newest 500 lines.
+      // Scrolled to its oldest end (the box stands on its bottom edge, so up is negative), the list holds the newest
+      // 500 lines.
       await page.waitForFunction(
         () => {
           const scroller = document.querySelector('[data-testid="live-chat-list"]');
-          scroller.scrollTop = scroller.scrollHeight;
+          scroller.scrollTop = -scroller.scrollHeight;
           return /第2501句/.test(scroller.textContent);
         },
         null,

@@ -22,18 +22,32 @@ describe('LiveChatFeed', () => {
     jest.useRealTimers();
   });
 
-  it('tells its list once a frame, however many lines came in it', () => {
+  it('tells its list of lines after a quiet spell at the next frame, as one change however many came', () => {
     for (let n = 1; n <= 40; n += 1) feed.add(line(n));
     expect(told).not.toHaveBeenCalled();
     expect(feed.lines).toHaveLength(40);
     nextFrame();
     expect(told).toHaveBeenCalledTimes(1);
     expect(texts(feed).slice(0, 2)).toEqual(['第40句', '第39句']);
-    nextFrame();
+    jest.advanceTimersByTime(1000);
     expect(told).toHaveBeenCalledTimes(1);
     feed.add(line(41));
     nextFrame();
     expect(told).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells its list of lines that keep coming every 200 ms, the last of them included', () => {
+    const tells: { at: number; newest: string | null }[] = [];
+    feed.addListener(() => tells.push({ at: Date.now(), newest: texts(feed)[0] }));
+    for (let n = 1; n <= 100; n += 1) {
+      feed.add(line(n));
+      jest.advanceTimersByTime(10);
+    }
+    jest.advanceTimersByTime(200);
+    const gaps = tells.slice(1).map((tell, i) => tell.at - tells[i].at);
+    expect(gaps.length).toBeGreaterThanOrEqual(5);
+    expect(gaps).toEqual(gaps.map(() => 200));
+    expect(tells.at(-1)?.newest).toBe('第100句');
   });
 
   it('keeps the newest 500 lines and keys each row by its arrival', () => {

@@ -7,6 +7,12 @@ import { ChangeNotifier } from '../../platform/change_notifier';
  */
 export const CHAT_LINES_KEPT = 500;
 
+/**
+ * How often, at most, the list hears of new lines while they keep coming: five times a second is live enough for a
+ * chat, and under a flood the list draws the newest lines of each batch only, instead of every line.
+ */
+const TELL_EVERY_MS = 200;
+
 /** A kept line and its place in arrival order, which keys its row. */
 export interface ChatEntry {
   readonly key: number;
@@ -14,13 +20,14 @@ export interface ChatEntry {
 }
 
 /**
- * A room's chat lines, oldest first, bounded to the newest `CHAT_LINES_KEPT`. Only the chat list listens: lines
- * that come faster than the screen draws are told to it once a frame, as one change.
+ * A room's chat lines, oldest first, bounded to the newest `CHAT_LINES_KEPT`. Only the chat list listens: a line
+ * after a quiet spell is told at the next frame, lines that keep coming every `TELL_EVERY_MS` as one change.
  */
 export class LiveChatFeed extends ChangeNotifier {
   private entries: ChatEntry[] = [];
   private arrived = 0;
-  private frame: number | null = null;
+  private toldAt = -Infinity;
+  private cancelTell: (() => void) | null = null;
   private shown: { version: number; newestFirst: readonly ChatEntry[] } | null = null;
 
   get lines(): LiveRoomMessageModel[] {
@@ -30,21 +37,15 @@ export class LiveChatFeed extends ChangeNotifier {
   /** Puts the list in place of the kept lines and tells the list at once. */
   replace(lines: readonly LiveRoomMessageModel[]): void {
     this.entries = lines.slice(-CHAT_LINES_KEPT).map((line) => this.entryOf(line));
-    this.cancelFrame();
-    this.notifyListeners();
+    this.tell();
   }
 
-  /** Appends a line; the list hears of it at the next frame, with whatever else arrived by then. */
+  /** Appends a line; the list hears of it with whatever else arrives until it is told. */
   add(line: LiveRoomMessageModel): void {
     if (this.disposed) return;
     this.entries.push(this.entryOf(line));
     if (this.entries.length > CHAT_LINES_KEPT) this.entries.splice(0, this.entries.length - CHAT_LINES_KEPT);
-    if (this.frame === null) {
-      this.frame = requestAnimationFrame(() => {
-        this.frame = null;
-        this.notifyListeners();
-      });
-    }
+    if (this.cancelTell === null) this.tellLater();
   }
 
   /** Takes one line out again (a line whose send failed); false when it is no longer kept. */
@@ -52,19 +53,23 @@ export class LiveChatFeed extends ChangeNotifier {
     const index = this.entries.findIndex((entry) => entry.line === line);
     if (index < 0) return false;
     this.entries.splice(index, 1);
-    this.cancelFrame();
-    this.notifyListeners();
+    this.tell();
     return true;
   }
 
-  /** The kept lines newest first, as the list draws them; the same array until the next change is told. */
+  /** The kept lines oldest first, as a list that lays itself out from the bottom draws them. */
+  oldestFirst(): readonly ChatEntry[] {
+    return this.entries;
+  }
+
+  /** The kept lines newest first, as an inverted list draws them; the same array until the next change is told. */
   newestFirst(): readonly ChatEntry[] {
     if (this.shown?.version !== this.version) this.shown = { version: this.version, newestFirst: [...this.entries].reverse() };
     return this.shown.newestFirst;
   }
 
   override dispose(): void {
-    this.cancelFrame();
+    this.cancelTell?.();
     super.dispose();
   }
 
@@ -73,8 +78,22 @@ export class LiveChatFeed extends ChangeNotifier {
     return { key: this.arrived, line };
   }
 
-  private cancelFrame(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    this.frame = null;
+  private tellLater(): void {
+    const wait = this.toldAt + TELL_EVERY_MS - Date.now();
+    if (wait > 0) {
+      const timer = setTimeout(() => this.tell(), wait);
+      this.cancelTell = () => clearTimeout(timer);
+    } else {
+      const frame = requestAnimationFrame(() => this.tell());
+      this.cancelTell = () => cancelAnimationFrame(frame);
+    }
+  }
+
+  /** Tells the list now, in place of any telling planned. */
+  private tell(): void {
+    this.cancelTell?.();
+    this.cancelTell = null;
+    this.toldAt = Date.now();
+    this.notifyListeners();
   }
 }

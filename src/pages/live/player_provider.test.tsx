@@ -301,7 +301,7 @@ describe('PlayerProvider', () => {
       expect(provider.messageList.map((line) => line.toJson())).toEqual([{ text: '大家好', name: '李小红', isSelf: false }]);
     });
 
-    it('tells only the chat list of new lines, once a frame, not the whole room', async () => {
+    it('tells only the chat list of new lines, in one change, not the whole room', async () => {
       await openRoom();
       provider.onPlayerVisibilityChanged(1);
       const room = jest.fn();
@@ -310,7 +310,7 @@ describe('PlayerProvider', () => {
       provider.chat.addListener(list);
       for (const line of ['一', '二', '三']) await groupMessage(GROUP, line);
       expect(list).not.toHaveBeenCalled();
-      act(() => void jest.advanceTimersByTime(17));
+      act(() => void jest.advanceTimersByTime(200));
       expect(list).toHaveBeenCalledTimes(1);
       expect(room).not.toHaveBeenCalled();
       expect(provider.messageList.map((line) => line.text)).toEqual(['一', '二', '三']);
