@@ -18,7 +18,6 @@ const NOT_YET_STRICT = [
   'src/pages/mine/my_msg_page.test.tsx',
   'src/pages/cart/cart_access_token.test.tsx',
   'src/platform/route_table.test.tsx',
-  'src/pages/live/qv_live_provider.test.tsx',
   'src/widgets/loading.test.tsx',
 ];
 

@@ -106,7 +106,7 @@ describe('the page', () => {
     answerPages();
     let provider: QVLiveProvider | null = null;
     const view = render(
-      <ChangeNotifierProvider type={QVLiveProvider} create={() => (provider = new QVLiveProvider())}>
+      <ChangeNotifierProvider type={QVLiveProvider} create={() => (provider ??= new QVLiveProvider())}>
         <QVLivePage />
       </ChangeNotifierProvider>,
     );
