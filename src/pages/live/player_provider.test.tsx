@@ -507,6 +507,15 @@ describe('PlayerProvider', () => {
   });
 
   describe('leaving', () => {
+    it('a holder made and thrown away before its first use, or tapped after its room closed, runs no timer', () => {
+      const before = jest.getTimerCount();
+      new PlayerProvider();
+      expect(jest.getTimerCount()).toBe(before);
+      provider.dispose();
+      provider.addFavor();
+      expect(jest.getTimerCount()).toBe(before);
+    });
+
     it('stops the player, clears the timer, quits the group, signs out and removes the listener', async () => {
       await openRoom();
       const channel = createdPlayer();

@@ -96,11 +96,6 @@ export class PlayerProvider extends ChangeNotifier {
   // A burst of "change" events asks for the goods once at a time, plus once more after.
   private readonly goodsReload = new CollapsedReload((startsBurst) => this.fetchRoomGoods(this.roomGoodsId(), startsBurst));
 
-  constructor() {
-    super();
-    this.startTimer();
-  }
-
   /** Chat lines, oldest first. */
   get messageList(): LiveRoomMessageModel[] {
     return this.chat.lines;
@@ -110,8 +105,9 @@ export class PlayerProvider extends ChangeNotifier {
     this.chat.replace(lines);
   }
 
-  startTimer(): void {
-    if (this.timer) clearInterval(this.timer);
+  // Runs from the holder's first use until it is disposed; a holder React makes and throws away starts none.
+  private startTimer(): void {
+    if (this.timer || this.disposed) return;
     this.timer = setInterval(() => this.tick(), TICK_MS);
   }
 
@@ -130,6 +126,7 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   initData(): void {
+    this.startTimer();
     this.newPlayer('');
     this.initVideoPlayer();
   }
@@ -385,6 +382,7 @@ export class PlayerProvider extends ChangeNotifier {
   }
 
   addFavor(): void {
+    this.startTimer();
     this.pendingLoves += 1;
     const room = this.liveRoom;
     if (!room) return;

@@ -379,6 +379,15 @@ describe('member entries', () => {
     expect(provider.memberEntryList).toEqual(['小明']);
   });
 
+  it('run their timer from the set-up until the holder is disposed, and a holder never set up runs none', async () => {
+    const before = jest.getTimerCount();
+    new PusherProvider();
+    expect(jest.getTimerCount()).toBe(before);
+    const { provider } = await roomWithEntries();
+    provider.dispose();
+    expect(jest.getTimerCount()).toBe(before);
+  });
+
   it('300 members entering at once leave the last of them on the chip 5 s later', async () => {
     const { provider, enter } = await roomWithEntries();
     for (let i = 1; i <= 300; i += 1) await enter(`观众${i}`);

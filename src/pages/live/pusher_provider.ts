@@ -86,11 +86,6 @@ export class PusherProvider extends ChangeNotifier {
   // A burst of "change" events asks for the goods once at a time, plus once more after.
   private readonly goodsReload = new CollapsedReload(() => this.fetchRoomSpu(this.currentId));
 
-  constructor() {
-    super();
-    this.startTimer();
-  }
-
   /** Chat lines, oldest first. */
   get messageList(): LiveRoomMessageModel[] {
     return this.chat.lines;
@@ -111,6 +106,7 @@ export class PusherProvider extends ChangeNotifier {
   }
 
   async initData(roomId: string, channelId: string): Promise<void> {
+    this.startTimer();
     this.currentId = roomId;
     this.channelId = channelId;
     if (Platform.OS === 'android') {
@@ -387,8 +383,9 @@ export class PusherProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  // Runs from the room's set-up until the holder is disposed; a holder React makes and throws away starts none.
   private startTimer(): void {
-    if (this.timer) clearInterval(this.timer);
+    if (this.timer || this.disposed) return;
     this.timer = setInterval(() => this.memberEntryAnimation(), ENTRY_TICK_MS);
   }
 
