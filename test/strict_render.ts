@@ -18,7 +18,6 @@ const NOT_YET_STRICT = [
   'src/pages/mine/my_msg_page.test.tsx',
   'src/pages/cart/cart_access_token.test.tsx',
   'src/platform/route_table.test.tsx',
-  'src/widgets/loading.test.tsx',
 ];
 
 const strictHere = (): boolean => process.env.ALL_STRICT === '1' || !NOT_YET_STRICT.some((suite) => expect.getState().testPath?.endsWith(suite));

@@ -2,18 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from './overlay/overlay_host';
 import { Loading } from './loading';
 
+// The overlay's state is the app's one; a fade the last test's unmount stopped is let end here, with the host drawn.
 beforeEach(() => {
   jest.useFakeTimers();
   render(<OverlayHost>{null}</OverlayHost>);
-});
-
-afterEach(() => {
   act(() => {
     Loading.dismiss();
     jest.advanceTimersByTime(1000);
   });
-  jest.useRealTimers();
 });
+
+afterEach(() => jest.useRealTimers());
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 

@@ -98,7 +98,10 @@ function BusyOverlay({ id, fading, guarded }: { id: number; fading: boolean; gua
       duration: FADE_OUT_MS,
       useNativeDriver: Platform.OS !== 'web',
     });
-    fade.start(() => busyState.faded(id));
+    // A fade stopped by the cleanup (StrictMode stops and starts it again) has not faded the overlay.
+    fade.start(({ finished }) => {
+      if (finished) busyState.faded(id);
+    });
     return () => fade.stop();
   }, [fading, id, opacity]);
   return (
