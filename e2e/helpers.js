@@ -244,6 +244,20 @@ async function untilGroupShows(page, group, customData, locator) {
   throw new Error(`the page never showed the effect of ${customData}`);
 }
 
+/** Holds the requests matching `pattern` until `release` is called; `held` resolves once the first one is held. */
+async function holdRequests(page, pattern) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  let heldOne;
+  const held = new Promise((resolve) => (heldOne = resolve));
+  await page.route(pattern, async (route) => {
+    heldOne();
+    await released;
+    await route.continue().catch(() => undefined);
+  });
+  return { held, release };
+}
+
 module.exports = {
   DEMO_MEMBER,
   FISH_OIL,
@@ -259,6 +273,7 @@ module.exports = {
   busyOverlayGone,
   closeAd,
   goBack,
+  holdRequests,
   openOfficialRoom,
   leaveBy,
   openShell,

@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { buyForPickup, busyOverlayGone, signIn, visible } = require('./helpers');
+const { buyForPickup, busyOverlayGone, holdRequests, signIn, visible } = require('./helpers');
 
 // Replies the stand-in gave that never reach the app, or reach it late: the app must find out what the shop did
 // before it lets the shopper do it again, and a page that is gone starts nothing.
@@ -55,20 +55,6 @@ async function newOrderPayment(page, baseUrl) {
 async function enterPin(page, digits) {
   await page.getByTestId('pin-box-field').click();
   await page.keyboard.type(digits, { delay: 30 });
-}
-
-/** Holds the requests matching `pattern` until `release` is called; `held` resolves once the first one is held. */
-async function holdRequests(page, pattern) {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  let heldOne;
-  const held = new Promise((resolve) => (heldOne = resolve));
-  await page.route(pattern, async (route) => {
-    heldOne();
-    await released;
-    await route.continue().catch(() => undefined);
-  });
-  return { held, release };
 }
 
 module.exports = [

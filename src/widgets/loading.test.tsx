@@ -2,17 +2,18 @@ import { act, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from './overlay/overlay_host';
 import { Loading } from './loading';
 
-// The overlay's state is the app's one; a fade the last test's unmount stopped is let end here, with the host drawn.
 beforeEach(() => {
   jest.useFakeTimers();
   render(<OverlayHost>{null}</OverlayHost>);
+});
+
+afterEach(() => {
   act(() => {
     Loading.dismiss();
     jest.advanceTimersByTime(1000);
   });
+  jest.useRealTimers();
 });
-
-afterEach(() => jest.useRealTimers());
 
 const overlay = () => screen.queryByTestId('loading-overlay');
 
@@ -59,6 +60,17 @@ describe('Loading', () => {
     expect(overlay()).toBeNull();
     act(() => Loading.show());
     expect(overlay()).toBeOnTheScreen();
+  });
+
+  it('a fade cut short because the layer went away has still ended the overlay', () => {
+    act(() => {
+      Loading.show();
+      Loading.dismiss();
+    });
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(0));
+    render(<OverlayHost>{null}</OverlayHost>);
+    expect(overlay()).toBeNull();
   });
 
   it('a show during the fade brings a new overlay at once', () => {

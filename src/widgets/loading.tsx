@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { ChangeNotifier, useNotifier } from '../platform/change_notifier';
+import { useGoneEffect } from '../platform/gone_effect';
 import { argb, QVColors } from '../common/style/color';
 import { RingSpinner } from './ring_spinner';
 
@@ -104,6 +105,8 @@ function BusyOverlay({ id, fading, guarded }: { id: number; fading: boolean; gua
     });
     return () => fade.stop();
   }, [fading, id, opacity]);
+  // A fade cut short by the layer going for good has still ended this overlay.
+  useGoneEffect(useCallback(() => busyState.faded(id), [id]));
   return (
     <Animated.View
       testID="loading-overlay"
