@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { FISH_OIL, checkOutFromCart, openShell, responseOf, signInOnPage, visible } = require('./helpers');
+const { FISH_OIL, checkOutFromCart, isolated, nameAndMobile, openShell, responseOf, signInOnPage, visible } = require('./helpers');
 
 /** Opens the delivery page from the checkout's delivery card and waits for its pickup points. */
 async function openDeliveryPage(page) {
@@ -35,7 +35,7 @@ module.exports = [
       // the address from the address book; a Chinese address asks for the recipient's ID card
       await visible(page.getByTestId('pre-check-address')).click();
       const estimated = responseOf(page, '/estimateDeliverFeeV2');
-      await visible(page.getByText('李娜 13800138000', { exact: true })).click();
+      await visible(page.getByText(nameAndMobile('李娜', '13800138000'), { exact: true })).click();
       assert.deepEqual((await estimated).request().postDataJSON().options, {
         productPrice: 15799,
         currency: 'AUD',
@@ -44,7 +44,7 @@ module.exports = [
         province: '上海市',
       });
       const address = visible(page.getByTestId('pre-check-address'));
-      await address.getByText('上海市 上海市 浦东新区 世纪大道100号 20楼', { exact: true }).waitFor();
+      await address.getByText(`上海市 上海市 浦东新区 ${isolated('世纪大道100号 20楼')}`, { exact: true }).waitFor();
       await visible(page.getByTestId('pre-check-id-card')).waitFor();
 
       const priced = responseOf(page, '/prepareOrder');

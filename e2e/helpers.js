@@ -7,6 +7,12 @@ const DEMO_MEMBER = {
   password: process.env.DEV_MEMBER_PASSWORD ?? 'qovara2024',
 };
 
+/** Text a member typed as the app shows it beside other text: set apart by a first strong isolate and its pop. */
+const isolated = (text) => `\u2068${text}\u2069`;
+
+/** A name and mobile as the address lines show them. */
+const nameAndMobile = (name, mobile) => `${isolated(name)} ${isolated(mobile)}`;
+
 /** Closes the home page's pop-up advertisement and waits until it has gone. */
 async function closeAd(page) {
   await page.getByTestId('home-ad-close').click();
@@ -263,6 +269,8 @@ module.exports = {
   FISH_OIL,
   addChineseAddress,
   buyForPickup,
+  isolated,
+  nameAndMobile,
   checkOutFromCart,
   responseOf,
   saveAddressForm,

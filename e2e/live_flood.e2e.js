@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { OFFICIAL_ROOM_GROUP, openChannelRoom, untilGroupShows, visible } = require('./helpers');
+const { OFFICIAL_ROOM_GROUP, isolated, openChannelRoom, untilGroupShows, visible } = require('./helpers');
 const { countStars, startFlood } = require('./live_flood');
 
 /** The numbers of the chat lines the list draws now. */
@@ -30,7 +30,7 @@ module.exports = [
       assert.equal(await flood.done, 3000);
 
       const list = page.getByTestId('live-chat-list');
-      await visible(list.getByText('第3000句', { exact: true })).waitFor({ timeout: 30000 });
+      await visible(list.getByText(isolated('第3000句'), { exact: true })).waitFor({ timeout: 30000 });
       assert.ok(Math.max(...(await drawnLines(page))) === 3000);
       // Scrolled to its oldest end (the box stands on its bottom edge, so up is negative), the list holds the newest
       // 500 lines.

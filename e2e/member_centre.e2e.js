@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { openShell, signInOnPage, visible } = require('./helpers');
+const { isolated, openShell, signInOnPage, visible } = require('./helpers');
 
 const responseOf = (page, method, part) =>
   page.waitForResponse((response) => response.request().method() === method && response.url().includes(part));
@@ -68,7 +68,7 @@ module.exports = [
       await openMineSignedIn(page, baseUrl);
       await openFromMine(page, 'mine-distribution-item-2');
       await page.getByText('当前共3个一级团队成员3个二级团队成员', { exact: true }).waitFor();
-      const row = visible(page.getByTestId('team-cell')).filter({ hasText: '3.陈静' });
+      const row = visible(page.getByTestId('team-cell')).filter({ hasText: `3.${isolated('陈静')}` });
       await row.getByText('普通会员', { exact: true }).waitFor();
       await shot('member-team');
 
@@ -87,11 +87,11 @@ module.exports = [
       await row.getByText('金卡会员', { exact: true }).waitFor();
 
       // The level-two team of a member who has one.
-      await visible(page.getByTestId('team-cell')).filter({ hasText: '1.李娜' }).click();
+      await visible(page.getByTestId('team-cell')).filter({ hasText: `1.${isolated('李娜')}` }).click();
       await page.getByText('查看二级团队', { exact: true }).click();
       const second = page.getByTestId('second-level-sheet');
-      await second.getByText('李娜 的团队', { exact: true }).waitFor();
-      await second.getByText('2.周婷', { exact: true }).waitFor();
+      await second.getByText(`${isolated('李娜')} 的团队`, { exact: true }).waitFor();
+      await second.getByText(`2.${isolated('周婷')}`, { exact: true }).waitFor();
       await shot('member-team-second-level');
     },
   },

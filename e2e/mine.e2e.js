@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { busyOverlayGone, goBack, leaveBy, openShell, signInAs, visible } = require('./helpers');
+const { busyOverlayGone, goBack, isolated, leaveBy, openShell, signInAs, visible } = require('./helpers');
 
 // The stand-in's demo member (devserver/accounts.js).
 const USERNAME = process.env.DEV_MEMBER_USERNAME ?? '0412345678';
@@ -113,7 +113,7 @@ module.exports = [
       await leaveBy(visible(page.getByTestId('distribution-back')));
 
       await visible(page.getByTestId('mine-service-1')).click();
-      await visible(page.getByText('王小明给您推荐Qovara', { exact: false })).first().waitFor({ timeout: 3000 }).catch(() => undefined);
+      await visible(page.getByText(`${isolated('王小明')}给您推荐Qovara`, { exact: false })).first().waitFor({ timeout: 3000 }).catch(() => undefined);
       await visible(page.getByTestId('poster-card')).waitFor();
       await shot('store-poster');
       await busyOverlayGone(page);

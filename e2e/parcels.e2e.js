@@ -1,6 +1,6 @@
 const assert = require('node:assert');
 const path = require('node:path');
-const { busyOverlayGone, openShell, picturesLoaded, signInOnPage, visible } = require('./helpers');
+const { busyOverlayGone, isolated, openShell, picturesLoaded, signInOnPage, visible } = require('./helpers');
 
 // Any photo does for the stand-in's recognition.
 const CARD_PHOTO = path.join(__dirname, '..', 'devserver', 'media', 'goods_1.jpg');
@@ -40,7 +40,7 @@ module.exports = [
 
       await visible(page.getByTestId('parcel-cell')).filter({ hasText: 'QV20261220001' }).click();
       await visible(page.getByText('澳邮中国快递', { exact: true })).waitFor();
-      await visible(page.getByText('上海市 浦东新区 世纪大道100号 20楼', { exact: true })).waitFor();
+      await visible(page.getByText(`上海市 浦东新区 ${isolated('世纪大道100号 20楼')}`, { exact: true })).waitFor();
       assert.equal(await visible(page.getByTestId('parcel-photo')).count(), 1);
       await picturesLoaded(page);
       await shot('parcel-detail');

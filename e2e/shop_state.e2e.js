@@ -1,5 +1,5 @@
 const assert = require('node:assert');
-const { addChineseAddress, checkOutFromCart, openShell, openSignIn, responseOf, signInOnPage, visible } = require('./helpers');
+const { addChineseAddress, checkOutFromCart, nameAndMobile, openShell, openSignIn, responseOf, signInOnPage, visible } = require('./helpers');
 
 // The stand-in shop (devserver/): the fish oil is ¥157.99 and 400 g, one parcel by 澳邮快线 costs ¥15.00; the card
 // holds ¥800.00. The seeded unpaid RMB order is ¥461.97.
@@ -73,7 +73,7 @@ module.exports = [
       // a new address, added from the checkout's address list, which hands it back at once
       await visible(page.getByTestId('pre-check-address')).click();
       await addChineseAddress(page);
-      await visible(page.getByTestId('pre-check-address')).getByText('张伟 13912345678', { exact: true }).waitFor();
+      await visible(page.getByTestId('pre-check-address')).getByText(nameAndMobile('张伟', '13912345678'), { exact: true }).waitFor();
       await visible(page.getByTestId('pre-check-total')).getByText('¥172.99', { exact: true }).waitFor();
       await shot('shop-checkout');
 
@@ -138,7 +138,7 @@ module.exports = [
       assert.equal(await again.getByTestId('order-status').innerText(), '待发货');
       await visible(page.getByTestId('order-back')).click();
       await visible(page.getByTestId('mine-service-2')).click();
-      await visible(page.getByTestId('address-cell')).filter({ hasText: '张伟 13912345678' }).waitFor();
+      await visible(page.getByTestId('address-cell')).filter({ hasText: nameAndMobile('张伟', '13912345678') }).waitFor();
       await back(page, page.getByTestId('mine-page'));
       await openCardMovements(page);
       assert.equal(await visible(page.getByText('-¥172.99', { exact: true })).count(), 1);

@@ -1,4 +1,4 @@
-import { isMobileNumber } from './string_extension';
+import { isMobileNumber, isolated } from './string_extension';
 
 describe('isMobileNumber', () => {
   it.each([
@@ -17,5 +17,18 @@ describe('isMobileNumber', () => {
     ['041234567', false],
   ])('%j is %s', (text, expected) => {
     expect(isMobileNumber(text)).toBe(expected);
+  });
+});
+
+describe('isolated', () => {
+  it.each([
+    ['a plain name', '张伟', '\u2068张伟\u2069'],
+    ['a name with a right-to-left override', '张\u202E伟', '\u2068张\u202E伟\u2069'],
+    ['a stray pop and opener of its own', '\u2069张\u2066伟\u2069\u2067', '\u2068张伟\u2069'],
+    ['an empty text', '', ''],
+    ['no text', null, ''],
+    ['only isolate marks', '\u2069\u2068', ''],
+  ])('sets apart %s', (_kind, text, shown) => {
+    expect(isolated(text)).toBe(shown);
   });
 });

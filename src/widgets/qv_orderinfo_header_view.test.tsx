@@ -42,8 +42,8 @@ describe('card lines', () => {
   it('recipient, two spaces, mobile; then the address parts joined by spaces, absent ones empty', () => {
     const { area: _area, ...withoutArea } = customer;
     expect(orderCardLines(order({ customer: withoutArea }), AppIntl())).toEqual([
-      '张伟  13800138000',
-      '广东省 深圳市  福华路88号',
+      '\u2068张伟\u2069  \u206813800138000\u2069',
+      '广东省 深圳市  \u2068福华路88号\u2069',
     ]);
   });
 
@@ -62,8 +62,8 @@ describe('OrderInfoHeaderView', () => {
     render(<OrderInfoHeaderView order={order({ status: 11, customer })} />);
     expect(screen.getByText('待发货')).toBeOnTheScreen();
     expect(screen.getByTestId('order-status-icon')).toBeOnTheScreen();
-    expect(screen.getByText('张伟  13800138000')).toBeOnTheScreen();
-    expect(screen.getByText('广东省 深圳市 福田区 福华路88号')).toBeOnTheScreen();
+    expect(screen.getByText('\u2068张伟\u2069  \u206813800138000\u2069')).toBeOnTheScreen();
+    expect(screen.getByText('广东省 深圳市 福田区 \u2068福华路88号\u2069')).toBeOnTheScreen();
   });
 
   it('before the order has loaded shows no icon', () => {

@@ -7,6 +7,7 @@ import type { CustomerOrder } from '../models/order/order_detail';
 import { NavigatorUtil } from '../routers/navigator_util';
 import { ExtenedWidget } from './extened_widget';
 import { GradientBox } from './gradient_box';
+import { isolated } from '../extension/string_extension';
 
 const icons = {
   unpay: require('../sources/images/icon_orderinfo_unpay.png'),
@@ -56,8 +57,8 @@ export function orderCardLines(order: CustomerOrder | null | undefined, intl: Ap
   const customer = order?.customer;
   const text = (value: string | null | undefined) => value ?? '';
   return [
-    `${text(customer?.name)}  ${text(customer?.mobile)}`,
-    [customer?.province, customer?.city, customer?.area, customer?.address].map(text).join(' '),
+    `${isolated(customer?.name)}  ${isolated(customer?.mobile)}`,
+    [customer?.province, customer?.city, customer?.area].map(text).concat(isolated(customer?.address)).join(' '),
   ];
 }
 

@@ -151,8 +151,9 @@ describe('AddressListPage', () => {
   it('shows each address: recipient and mobile, then the parts that are present', async () => {
     await openBook(false);
     expect(rows().map(rowTexts)).toEqual([
-      ['李娜 13800138000', '上海市上海市浦东新区世纪大道100号'],
-      ['王芳 13912345678', '上海市世纪大道100号'],
+      // name, mobile and street each set apart from the text beside them
+      ['\u2068李娜\u2069 \u206813800138000\u2069', '上海市上海市浦东新区\u2068世纪大道100号\u2069'],
+      ['\u2068王芳\u2069 \u206813912345678\u2069', '上海市\u2068世纪大道100号\u2069'],
     ]);
   });
 

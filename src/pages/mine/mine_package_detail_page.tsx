@@ -16,6 +16,7 @@ import { QVGradientButton } from '../../widgets/qv_grident_button';
 import { QVNetworkImage } from '../../widgets/qv_network_image';
 import { ToastUtil } from '../../widgets/toast_util';
 import { PackageDetailProvider } from './package_detail_provider';
+import { isolated } from '../../extension/string_extension';
 
 export interface MinePackageDetailPageProps {
   model: Parcels | null;
@@ -97,10 +98,10 @@ export function MinePackageDetailPage({ model }: MinePackageDetailPageProps) {
           </View>
         </Section>
         <Section>
-          <InfoLine label={intl.parcel_detail_recever_name} value={`${customer?.name ?? ''} ${customer?.mobile ?? ''}`} />
+          <InfoLine label={intl.parcel_detail_recever_name} value={`${isolated(customer?.name)} ${isolated(customer?.mobile)}`} />
           <InfoLine
             label={intl.parcel_detail_recever_address}
-            value={[customer?.city, customer?.area, customer?.address].map((part) => part ?? '').join(' ')}
+            value={[customer?.city ?? '', customer?.area ?? '', isolated(customer?.address)].join(' ')}
           />
           {products.map((product, index) => (
             <InfoLine

@@ -168,7 +168,7 @@ describe('MinePackagePage', () => {
     await show();
     expect(sectionTexts()).toEqual(['2024年03月05日  共2个包裹', '2024年03月04日  共1个包裹']);
     const rows = screen.getAllByTestId('parcel-cell');
-    expect(within(rows[0]).getAllByText(/.*/).map((text) => text.props.children)).toEqual(['QVp1  李娜', '澳洲奶粉  x2']);
+    expect(within(rows[0]).getAllByText(/.*/).map((text) => text.props.children)).toEqual(['QVp1  \u2068李娜\u2069', '澳洲奶粉  x2']);
   });
 
   it('a reply with no parcels shows the empty view', async () => {
@@ -238,7 +238,7 @@ describe('MinePackageDetailPage', () => {
     await show(model);
     const texts = screen.getAllByText(/.*/).map((text) => text.props.children);
     expect(texts).toEqual(
-      expect.arrayContaining(['QVp1', '物流投递中', '2024年03月05日 10:30', '李娜 13800138000', '上海市 浦东新区 世纪大道100号', '奶粉 x2', '鱼油 x1', 'EMS 中国邮政', 'EMSp1']),
+      expect.arrayContaining(['QVp1', '物流投递中', '2024年03月05日 10:30', '\u2068李娜\u2069 \u206813800138000\u2069', '上海市 浦东新区 \u2068世纪大道100号\u2069', '奶粉 x2', '鱼油 x1', 'EMS 中国邮政', 'EMSp1']),
     );
     expect(screen.getAllByText('包裹商品')).toHaveLength(1);
     expect(screen.getAllByTestId('parcel-photo')).toHaveLength(2);

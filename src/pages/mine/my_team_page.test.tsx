@@ -133,7 +133,7 @@ describe('MyTeamPage', () => {
   it('shows the banner with both counts and a row per level-one member with its number, name, level and children', async () => {
     await openPage();
     expect(screen.getByText('当前共2个一级团队成员4个二级团队成员')).toBeTruthy();
-    expect(within(rows()[1]).getByText('2.Tom')).toBeTruthy();
+    expect(within(rows()[1]).getByText('2.\u2068Tom\u2069')).toBeTruthy();
     expect(within(rows()[1]).getByText('L4')).toBeTruthy();
     expect(within(rows()[1]).getByText('2')).toBeTruthy();
   });
@@ -165,8 +165,8 @@ describe('MyTeamPage', () => {
     await tap(rows()[1]);
     await tap(screen.getByText('查看二级团队'));
     const sheet = screen.getByTestId('second-level-sheet');
-    expect(within(sheet).getByText('Tom 的团队')).toBeTruthy();
-    expect(within(sheet).getAllByTestId('team-cell').map((row) => within(row).getAllByText(/\./)[0].props.children)).toEqual(['1.x', '2.z']);
+    expect(within(sheet).getByText('\u2068Tom\u2069 的团队')).toBeTruthy();
+    expect(within(sheet).getAllByTestId('team-cell').map((row) => within(row).getAllByText(/\./)[0].props.children)).toEqual(['1.\u2068x\u2069', '2.\u2068z\u2069']);
   });
 
   it('changes a level: the present one ticked, the chosen one sent, then the team reloaded', async () => {

@@ -99,7 +99,7 @@ describe('the store poster', () => {
       expect(shop.callsTo(INVITE_IMAGE)[0].query.get('infoOnly')).toBe('true');
       expect(Loading.show).toHaveBeenCalled();
       expect(qrValue()).toBe('https://m.example/r?i=QV1');
-      expect(screen.getByText('王小明给您推荐Qovara', hidden)).toBeTruthy();
+      expect(screen.getByText('\u2068王小明\u2069给您推荐Qovara', hidden)).toBeTruthy();
     });
 
     it.each([

@@ -12,6 +12,7 @@ import { showQvModalBottomSheet } from '../../widgets/qv_bottom_sheet';
 import { ToastUtil } from '../../widgets/toast_util';
 import { storeInviteShareLink } from '../category/share_poster/share_link';
 import { PosterShareButtons, posterCaptureProps, useCapture } from '../category/share_poster/share_poster_sheet';
+import { isolated } from '../../extension/string_extension';
 
 const POSTER_SIZE = 270;
 const QR_SIZE = 120;
@@ -76,7 +77,7 @@ export function StoreCodeView({ close }: { close: () => void }) {
           <Pressable onPress={() => undefined}>
             <View testID="poster-card" {...posterCaptureProps(capture)} style={styles.poster}>
               <Text style={styles.line} numberOfLines={2} ellipsizeMode="tail">
-                {intl.share_store_content(poster.name)}
+                {intl.share_store_content(isolated(poster.name))}
               </Text>
               <QRCode
                 value={poster.qrCodeUrl}

@@ -265,8 +265,8 @@ describe('the checkout page', () => {
     await openCheckout();
     await press('pre-check-address');
     await pressText('pick true');
-    within(screen.getByTestId('pre-check-address', hidden)).getByText('李娜 13800138000', hidden);
-    within(screen.getByTestId('pre-check-address', hidden)).getByText('浙江省 杭州市 西湖区 文三路 90 号', hidden);
+    within(screen.getByTestId('pre-check-address', hidden)).getByText('\u2068李娜\u2069 \u206813800138000\u2069', hidden);
+    within(screen.getByTestId('pre-check-address', hidden)).getByText('浙江省 杭州市 西湖区 \u2068文三路 90 号\u2069', hidden);
     const statusCalls = () => shop.callsTo('POST customer/idCard/idCardStatus').length;
     expect(statusCalls()).toBe(2);
     await press('pre-check-id-card');
@@ -318,7 +318,7 @@ describe('the checkout page', () => {
     it('takes name and mobile as typed, blanks too', async () => {
       await openDialog('  ', ' ');
       expect(shown('post-from-name')).toBe(false);
-      screen.getByText('     ', hidden);
+      screen.getByText('\u2068  \u2069  \u2068 \u2069', hidden);
     });
   });
 });

@@ -11,6 +11,7 @@ import { buyAgain } from './order_actions';
 import { OrderGradientButton, OrderOutlineButton } from './order_buttons';
 import { orderItemCount, orderShipping, orderStatusText } from './order_figures';
 import { OrderGoodsList } from './order_goods_cell';
+import { isolated } from '../../extension/string_extension';
 
 const DONE = 50;
 const UNPAID = 1;
@@ -19,7 +20,7 @@ const UNPAID = 1;
 export function orderCardFooter(order: OrderInfo, intl: AppIntl): string {
   const date = TimeUtil.getTimeFormat(order.dateCreated, TimeFormat.yyyyMMdd_EN);
   if (order.pickup) return `${intl.order_info_pickup}:${order.pickup.pickupLocName ?? ''}\n ${date}`;
-  return `${order.customer?.name ?? ''} ${date}`;
+  return `${isolated(order.customer?.name)} ${date}`;
 }
 
 /** The totals line: item count, order total and shipping, in the order's currency. */

@@ -125,8 +125,8 @@ describe('the way on', () => {
     const order = CustomerOrder.fromJson({ _id: 'o2', customer: { name: '李娜', mobile: '139', province: '广东省', city: '深圳市', address: '科技园 8 号' } });
     show(null, order);
     expect(screen.getByTestId('pay-result-amount')).toHaveTextContent('实付:$50.00');
-    expect(screen.getByText('    李娜 139')).toBeTruthy();
-    expect(screen.getByText('    广东省深圳市科技园 8 号')).toBeTruthy();
+    expect(screen.getByText('    \u2068李娜\u2069 \u2068139\u2069')).toBeTruthy();
+    expect(screen.getByText('    广东省深圳市\u2068科技园 8 号\u2069')).toBeTruthy();
   });
 });
 

@@ -204,7 +204,7 @@ describe('the merged-payment page', () => {
     });
     showPage();
     await act(() => shop.settle());
-    expect(screen.getByText('NO-a  张伟')).toBeTruthy();
+    expect(screen.getByText('NO-a  \u2068张伟\u2069')).toBeTruthy();
     expect(screen.getByText('NO-b  自提')).toBeTruthy();
     expect(screen.getByText('鱼油  x2 \n礼盒  x1 \n')).toBeTruthy();
     expect(screen.getByTestId('merge-header')).toHaveTextContent('2个订单合并支付');

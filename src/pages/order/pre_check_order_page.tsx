@@ -32,6 +32,7 @@ import {
   PreCheckSelectWidget,
   ThinDivider,
 } from './view/pre_check_widgets';
+import { isolated } from '../../extension/string_extension';
 
 export interface PreCheckOrderPageProps {
   productList: Product[];
@@ -115,8 +116,8 @@ function AddressSection({ provider }: { provider: PreCheckOrderProvider }) {
           content={
             address ? (
               <PreCheckOrderAddressWidget
-                first={joined([address.name, address.mobile])}
-                second={joined([address.province, address.city, address.area, address.address])}
+                first={joined([isolated(address.name), isolated(address.mobile)])}
+                second={joined([address.province, address.city, address.area, isolated(address.address)])}
               />
             ) : null
           }
@@ -149,7 +150,7 @@ function AddressSection({ provider }: { provider: PreCheckOrderProvider }) {
         onTap={editPostFrom}
         content={
           <Text style={styles.rowText} numberOfLines={1}>
-            {`${postFrom?.name ?? ''}  ${postFrom?.mobile ?? ''}`}
+            {`${isolated(postFrom?.name)}  ${isolated(postFrom?.mobile)}`}
           </Text>
         }
       />

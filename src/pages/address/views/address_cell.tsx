@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../../../common/style/color';
 import type { AddressModel } from '../../../models/address/address_model';
 import { Text } from '../../../platform/text';
+import { isolated } from '../../../extension/string_extension';
 
 interface Props {
   address: AddressModel;
@@ -13,11 +14,11 @@ interface Props {
 
 /** One address of the book: recipient and mobile, the address below, then the delete and edit icons. */
 export const AddressCell = React.memo(function AddressCell({ address, onTap, onEdit, onDelete }: Props) {
-  const place = `${address.province ?? ''}${address.city ?? ''}${address.area ?? ''}${address.address ?? ''}`;
+  const place = `${address.province ?? ''}${address.city ?? ''}${address.area ?? ''}${isolated(address.address)}`;
   return (
     <Pressable testID="address-cell" style={styles.cell} onPress={() => onTap(address)}>
       <View style={styles.texts}>
-        <Text style={styles.name}>{`${address.name ?? ''} ${address.mobile ?? ''}`}</Text>
+        <Text style={styles.name}>{`${isolated(address.name)} ${isolated(address.mobile)}`}</Text>
         <Text style={styles.place} numberOfLines={2}>
           {place}
         </Text>

@@ -15,7 +15,8 @@ describe('LiveChatList in a browser', () => {
 
   afterEach(() => feed.dispose());
 
-  const shown = () => screen.queryAllByText(/^第\d+句$/).map((text) => text.props.children);
+  // the lines drawn, as typed: each is set apart from the name beside it by an isolate and its pop
+  const shown = () => screen.queryAllByText(/^\u2068第\d+句\u2069$/).map((text) => (text.props.children as string).slice(1, -1));
   const scrollTo = (y: number) => fireEvent.scroll(screen.getByTestId('chat'), { nativeEvent: { contentOffset: { x: 0, y } } });
 
   it('stands on its bottom edge and draws the newest 12 lines, oldest first, while it is at its bottom', () => {

@@ -169,9 +169,9 @@ describe('chat area', () => {
   it('welcomes the first queued member and lists every chat line', () => {
     renderInOverlayHost(<LivePushMessageView roomState={provider} height={400} />);
     show(['小明', '小李'], ['第一条', '第二条'], null);
-    expect(screen.getByText('Welcome 小明 to the live room')).toBeTruthy();
+    expect(screen.getByText('Welcome \u2068小明\u2069 to the live room')).toBeTruthy();
     expect(screen.queryByText(/小李/)).toBeNull();
-    expect(screen.getByTestId('live-push-messages')).toHaveTextContent('小红 第二条小红 第一条');
+    expect(screen.getByTestId('live-push-messages')).toHaveTextContent('\u2068小红\u2069 \u2068第二条\u2069\u2068小红\u2069 \u2068第一条\u2069');
   });
 
   it('shows no welcome line while the first queued name is empty', () => {

@@ -6,6 +6,7 @@ import { LiveColors } from '../../../common/style/live_colors';
 import { useAppIntl } from '../../../generated/app_intl';
 import type { LiveRoomMessageModel } from '../../../models/live/room_messages';
 import { Text } from '../../../platform/text';
+import { isolated } from '../../../extension/string_extension';
 
 /** The colour of a name: the same name gets the same one everywhere in the room. */
 function nameColor(name: string): number {
@@ -20,7 +21,7 @@ export const MemberEntryView = React.memo(function MemberEntryView({ name }: { n
   const intl = useAppIntl();
   return (
     <View style={[styles.chip, styles.entry]}>
-      <Text style={[styles.text, { color: argb(nameColor(name)) }]}>{intl.live_welcome_name(name)}</Text>
+      <Text style={[styles.text, { color: argb(nameColor(name)) }]}>{intl.live_welcome_name(isolated(name))}</Text>
     </View>
   );
 });
@@ -31,9 +32,9 @@ export const LiveRoomMessageCell = React.memo(function LiveRoomMessageCell({ mes
   return (
     <View style={[styles.chip, { maxWidth: QVConfig.screenWidth() - 150 }]}>
       <Text style={styles.text}>
-        <Text style={{ color: argb(nameColor(name)) }}>{name}</Text>
+        <Text style={{ color: argb(nameColor(name)) }}>{isolated(name)}</Text>
         {'  '}
-        <Text style={styles.line}>{message.text ?? ''}</Text>
+        <Text style={styles.line}>{isolated(message.text)}</Text>
       </Text>
     </View>
   );

@@ -181,16 +181,16 @@ describe('the chat area', () => {
     });
     const lines = screen.getAllByText(/第.条/).map((line) => line.props.children);
     // The list is drawn inverted: its first row, at the bottom, is the newest line.
-    expect(lines).toEqual(['第二条', '第一条']);
+    expect(lines).toEqual(['\u2068第二条\u2069', '\u2068第一条\u2069']);
     const colourOf = (element: ReturnType<typeof screen.getByText>) => StyleSheet.flatten(element.props.style).color;
-    const drawn = (name: string) => screen.getAllByText(name).map(colourOf);
+    const drawn = (name: string) => screen.getAllByText(`\u2068${name}\u2069`).map(colourOf);
     // A name has one colour of the four wherever it is drawn: its chat lines and its welcome line.
     const palette = ['#8ad4ecff', '#ef96ffff', '#ff56a9ff', '#ffaa6cff'];
     for (const name of names) {
       expect(new Set(drawn(name)).size).toBe(1);
       expect(palette).toContain(drawn(name)[0]);
     }
-    expect(colourOf(screen.getByText('Welcome 李小红 to the live room'))).toBe(drawn('李小红')[0]);
+    expect(colourOf(screen.getByText('Welcome \u2068李小红\u2069 to the live room'))).toBe(drawn('李小红')[0]);
     expect(new Set(names.map((name) => drawn(name)[0])).size).toBeGreaterThan(1);
     provider.dispose();
   });

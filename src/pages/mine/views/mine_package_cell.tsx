@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { argb, QVColors } from '../../../common/style/color';
 import type { Parcels } from '../../../models/member/package_list_model';
 import { Text } from '../../../platform/text';
+import { isolated } from '../../../extension/string_extension';
 
 interface Props {
   parcel: Parcels;
@@ -15,7 +16,7 @@ interface Props {
 export const MinePackageCell = React.memo(function MinePackageCell({ parcel, onTap, onPressIn }: Props) {
   return (
     <Pressable testID="parcel-cell" style={styles.cell} onPressIn={onPressIn} onPress={() => onTap(parcel)}>
-      <Text style={styles.title}>{`${parcel.packageId ?? ''}  ${parcel.customer?.name ?? ''}`}</Text>
+      <Text style={styles.title}>{`${parcel.packageId ?? ''}  ${isolated(parcel.customer?.name)}`}</Text>
       {(parcel.products ?? []).map((product, index) => (
         <Text key={index} style={styles.product}>{`${product.productName ?? ''}  x${product.quantity ?? ''}`}</Text>
       ))}

@@ -4,6 +4,7 @@ import { QVGlobal } from '../../../common/qv_global';
 import { argb, QVColors } from '../../../common/style/color';
 import type { TeamOne } from '../../../models/member/my_team_model';
 import { Text } from '../../../platform/text';
+import { isolated } from '../../../extension/string_extension';
 
 export enum CellType {
   /** A row of the page: tappable, with the child count and an arrow. */
@@ -44,7 +45,7 @@ export const MyTeamListCell = React.memo(function MyTeamListCell({ cellType, ind
     >
       <View style={styles.left}>
         <Text style={styles.name} numberOfLines={1}>
-          {`${index}.${teamMember.nickname ?? ''}`}
+          {`${index}.${isolated(teamMember.nickname)}`}
         </Text>
         <View style={styles.idLine}>
           <Text style={styles.memberId} numberOfLines={1}>

@@ -9,6 +9,7 @@ import { Text } from '../../../platform/text';
 import type { SheetClose } from '../../../widgets/qv_bottom_sheet';
 import type { LevelEntry } from '../distribution_provider';
 import { CellType, MyTeamListCell } from './my_team_list_cell';
+import { isolated } from '../../../extension/string_extension';
 
 const ROW = 48;
 const BAND = 6;
@@ -55,7 +56,7 @@ export function SecondLevelView({ teamMember }: { teamMember: TeamOne }) {
   const inset = insets.bottom;
   return (
     <View testID="second-level-sheet" style={[styles.sheet, { height: 195 + inset, paddingBottom: inset }]}>
-      <Text style={styles.heading}>{intl.distribution_two_level_team_title(teamMember.nickname ?? '')}</Text>
+      <Text style={styles.heading}>{intl.distribution_two_level_team_title(isolated(teamMember.nickname))}</Text>
       <ScrollView>
         {(teamMember.children ?? []).map((child, index) => (
           <MyTeamListCell key={`${child.id ?? 'child'}-${index}`} cellType={CellType.cellTypePopup} index={index + 1} teamMember={child} />
@@ -95,7 +96,7 @@ export function UpdateLevelView({ levels, teamMember, currentIndex, onConfirm, c
   return (
     <View testID="level-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <Text style={styles.heading}>{intl.distribution_renew_membership_level}</Text>
-      <Text style={styles.member}>{`${teamMember.nickname ?? ''} ${teamMember.memberId ?? ''}`}</Text>
+      <Text style={styles.member}>{`${isolated(teamMember.nickname)} ${teamMember.memberId ?? ''}`}</Text>
       <ScrollView testID="level-list" style={{ height: list.height }} scrollEnabled={list.scrolls}>
         {levels.map((entry, index) => (
           <Pressable

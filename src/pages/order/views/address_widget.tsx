@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { argb, QVColors } from '../../../common/style/color';
 import type { AddressModel } from '../../../models/address/address_model';
 import { Text } from '../../../platform/text';
+import { isolated } from '../../../extension/string_extension';
 
 const STRIPE_HEIGHT = 4;
 const DASH = 20;
@@ -41,9 +42,9 @@ const text = (value: string | null | undefined) => value ?? '';
 export const AddressWidget = memo(function AddressWidget({ address }: { address: AddressModel }) {
   return (
     <View testID="address-widget" style={styles.card}>
-      <Text style={styles.name}>{`    ${text(address.name)} ${text(address.mobile)}`}</Text>
+      <Text style={styles.name}>{`    ${isolated(address.name)} ${isolated(address.mobile)}`}</Text>
       <Text style={styles.address} numberOfLines={2}>
-        {`    ${text(address.province)}${text(address.city)}${text(address.area)}${text(address.address)}`}
+        {`    ${text(address.province)}${text(address.city)}${text(address.area)}${isolated(address.address)}`}
       </Text>
       <OrderDivider />
     </View>

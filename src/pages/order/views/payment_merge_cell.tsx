@@ -6,6 +6,7 @@ import { useAppIntl } from '../../../generated/app_intl';
 import type { OrderInfo } from '../../../models/order/order_info';
 import { Text } from '../../../platform/text';
 import { SelectMark } from '../../cart/views/select_mark';
+import { isolated } from '../../../extension/string_extension';
 
 /** The goods lines of an order: each product, then each package, as "name  xquantity ". */
 export function mergeGoodsText(order: OrderInfo): string {
@@ -27,7 +28,7 @@ export const PaymentMergeCell = memo(function PaymentMergeCell({
   onChanged: () => void;
 }) {
   const intl = useAppIntl();
-  const recipient = order.pickup ? intl.order_info_pickup : (order.customer?.name ?? '');
+  const recipient = order.pickup ? intl.order_info_pickup : isolated(order.customer?.name);
   return (
     <View testID="payment-merge-cell" style={styles.cell}>
       <SelectMark
