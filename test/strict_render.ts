@@ -15,7 +15,6 @@ const NOT_YET_STRICT = [
   'src/pages/address/address_list_page.test.tsx',
   'src/pages/home/goods_detail_page.test.tsx',
   'src/pages/live/widgets/live_room_goods_list_view.test.tsx',
-  'src/pages/mine/my_msg_page.test.tsx',
   'src/pages/cart/cart_access_token.test.tsx',
   'src/platform/route_table.test.tsx',
 ];

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CommonUtils } from '../../common/common_utils';
 import { argb, QVColors } from '../../common/style/color';
@@ -45,11 +45,13 @@ const MsgCard = React.memo(function MsgCard({ message, onTap }: { message: MyMsg
 
 /** The messages of one group; opening it marks the group's unread ones read, once. */
 export function MyMsgDetailPage({ msgList, title, unReadCount }: MyMsgDetailPageProps) {
+  // The mark belongs to this opening of the page, not to each set-up of it (StrictMode sets a page up twice).
+  const marked = useRef(false);
   useEffect(() => {
-    if (!(Number.parseInt(unReadCount, 10) > 0)) return;
+    if (marked.current || !(Number.parseInt(unReadCount, 10) > 0)) return;
+    marked.current = true;
     const msgIds = msgList.filter(isUnread).map((message) => message.id);
     void MineApi.setMsgRead({ msgIds }, (message) => ToastUtil.showToast(message), () => {});
-    // The mark belongs to this opening of the page, not to each drawing of it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const onTap = useCallback((message: MyMsgModel) => openMessage(message, AppIntl()), []);

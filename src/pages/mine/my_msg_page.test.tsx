@@ -130,9 +130,11 @@ describe('message pages', () => {
     await act(() => AppIntl.load({ languageCode: 'zh', countryCode: 'CN' }));
     expect(shop.callsTo(READ)).toHaveLength(1);
 
+    // the list's own load on opening may go twice in development; the back button asks once more
+    const loads = shop.callsTo(LIST).length;
     shop.answer(LIST, { data: [msg('a', 15, 0), msg('b', 16, 0), msg('c', 16, 0)] });
     await run(() => fireEvent.press(screen.getAllByTestId('appbar-back').at(-1)!));
-    expect(shop.callsTo(LIST)).toHaveLength(2);
+    expect(shop.callsTo(LIST)).toHaveLength(loads + 1);
     expect(unread('card')).toBeNull();
   });
 
