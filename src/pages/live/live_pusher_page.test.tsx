@@ -130,6 +130,11 @@ it.each(BAD_ROOM_REPLIES)('after %s shows the failure with a refresh and the clo
   errors.mockRestore();
 });
 
+it('loads the room once per opening of the page', async () => {
+  await openRoom({ data: room(0) });
+  expect(shop.callsTo(DETAIL)).toHaveLength(1);
+});
+
 it('refuses the system back button', async () => {
   const back = installFakeBackHandler();
   await openRoom({ data: room(1) });

@@ -82,6 +82,7 @@ export class PusherProvider extends ChangeNotifier {
   /** Saving the set-up, starting and ending run one at a time. */
   readonly acting = new InFlight(this);
   private leavePage: () => void = () => undefined;
+  private settingUp = false;
 
   // A burst of "change" events asks for the goods once at a time, plus once more after.
   private readonly goodsReload = new CollapsedReload(() => this.fetchRoomSpu(this.currentId));
@@ -105,7 +106,10 @@ export class PusherProvider extends ChangeNotifier {
     this.leavePage();
   }
 
+  /** Sets the room up once per holder: the page may set itself up twice (StrictMode), its room still opens once. */
   async initData(roomId: string, channelId: string): Promise<void> {
+    if (this.settingUp) return;
+    this.settingUp = true;
     this.startTimer();
     this.currentId = roomId;
     this.channelId = channelId;

@@ -93,7 +93,13 @@ export function LivePrepareView({ roomState, height }: { roomState: PusherProvid
   const [name, setName] = useState('');
   const nameField = useRef<TextInputHandle>(null);
   const mounted = useRef(true);
-  useEffect(() => () => void (mounted.current = false), []);
+  // Set again on each set-up: StrictMode takes the view down and sets it up again at once.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const status = liveRoom?.status ?? null;
   const live = isLiveRoom(liveRoom);
