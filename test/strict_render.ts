@@ -10,12 +10,9 @@ const actual = jest.requireActual<Library>('@testing-library/react-native');
  * builds or requests that a second set-up doubles); each renders without it until it is mended.
  */
 const NOT_YET_STRICT = [
-  'src/pages/home/home_page.test.tsx',
   'src/pages/address/address_list_page.test.tsx',
   'src/pages/home/goods_detail_page.test.tsx',
   'src/pages/live/widgets/live_room_goods_list_view.test.tsx',
-  'src/pages/cart/cart_access_token.test.tsx',
-  'src/platform/route_table.test.tsx',
 ];
 
 const strictHere = (): boolean => process.env.ALL_STRICT === '1' || !NOT_YET_STRICT.some((suite) => expect.getState().testPath?.endsWith(suite));

@@ -1,23 +1,35 @@
 import { act, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { Platform } from 'react-native';
 import { renderRoutes, settle } from '../../test/render_routes';
 import { lazyPage } from './lazy_page';
 import { isOpeningPage, navigationRef, openRouteNames, RouteTable, useShownEffect, type RouteObserver } from './route_table';
 import { Text } from './text';
 
-/** A page that counts how often it is built, how often it is set up and how often its shown effect starts. */
+/**
+ * A page that counts the commits it is built in, and how many of its set-ups and shown effects stand: StrictMode's
+ * own build twice and take-down with set-up again count once.
+ */
 function countingPage(label: string) {
   const counts = { built: 0, setUp: 0, shown: 0 };
   function Page() {
-    counts.built += 1;
     useEffect(() => {
       counts.setUp += 1;
+      return () => {
+        counts.setUp -= 1;
+      };
     }, []);
     useShownEffect(() => {
       counts.shown += 1;
+      return () => {
+        counts.shown -= 1;
+      };
     }, []);
-    return <Text>{label}</Text>;
+    return (
+      <Profiler id={label} onRender={() => (counts.built += 1)}>
+        <Text>{label}</Text>
+      </Profiler>
+    );
   }
   return { Page, counts };
 }

@@ -405,13 +405,15 @@ describe('what a scroll or an app-wide change builds again', () => {
   it("builds the goods floor's new goods without sorting the floor goods or building their cells again", () => {
     const { sorts } = showFloorsAndGoods();
     const stripCells = jest.spyOn(CommonUtils, 'getPriceStr');
+    const fresh = goods(8);
+    fresh.forEach((product, i) => (product.price = 100 + i));
     act(() => {
-      provider.tagProducts.set('奶粉', goods(8));
+      provider.tagProducts.set('奶粉', fresh);
       provider.notifyListeners();
     });
     expect(sorts).not.toHaveBeenCalled();
     // the goods floor's first row (the list draws the rows below it after its first frame), none of the floor's cells
-    expect(stripCells).toHaveBeenCalledTimes(2);
+    expect(new Set(stripCells.mock.calls.map(([, price]) => price))).toEqual(new Set([100, 101]));
   });
 
   it("builds the bar again as the list scrolls, not with the goods floor's new goods", () => {
