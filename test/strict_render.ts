@@ -10,8 +10,6 @@ const actual = jest.requireActual<Library>('@testing-library/react-native');
  * builds or requests that a second set-up doubles); each renders without it until it is mended.
  */
 const NOT_YET_STRICT = [
-  'src/pages/address/address_list_page.test.tsx',
-  'src/pages/home/goods_detail_page.test.tsx',
   'src/pages/live/widgets/live_room_goods_list_view.test.tsx',
 ];
 

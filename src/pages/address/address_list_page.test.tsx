@@ -167,6 +167,7 @@ describe('AddressListPage', () => {
 
   it('in select mode a new address saved in the form closes the form and the book and reaches the caller', async () => {
     await openBook(true);
+    const loads = shop.callsTo(LIST).length;
     shop.answer(SAVE, { data: address('new1', { country: 'SG', name: 'Tan Mei', province: '' }) });
     await runFor(60, () => fireEvent.press(screen.getByText(AppIntl().address_add_new)));
     fireEvent.press(screen.getByRole('tab', { name: AppIntl().address_singapore }));
@@ -177,15 +178,16 @@ describe('AddressListPage', () => {
 
     expect((chosen.mock.calls[0][0] as AddressModel).id).toBe('new1');
     expect(screen.getByText('home')).toBeTruthy();
-    expect(shop.callsTo(LIST)).toHaveLength(1);
+    expect(shop.callsTo(LIST)).toHaveLength(loads);
   });
 
   it('in normal mode going back from the form reloads nothing; a saved form reloads the book', async () => {
     await openBook(false);
+    const loads = shop.callsTo(LIST).length;
     await run(() => fireEvent.press(screen.getAllByTestId('address-edit')[0]));
     expect(screen.getByText(AppIntl().address_edit)).toBeTruthy();
     await runFor(400, () => fireEvent.press(screen.getAllByTestId('appbar-back').at(-1)!));
-    expect(shop.callsTo(LIST)).toHaveLength(1);
+    expect(shop.callsTo(LIST)).toHaveLength(loads);
     expect(chosen).not.toHaveBeenCalled();
 
     shop.answer(SAVE, { data: address('a1', { name: '李娜娜' }) });
@@ -193,12 +195,13 @@ describe('AddressListPage', () => {
     expect(screen.getByLabelText('收货人').props.value).toBe('李娜');
     await run(() => fireEvent.press(screen.getByText(AppIntl().address_save)));
     expect(shop.callsTo(SAVE)[0].body).toMatchObject({ _id: 'a1', country: 'CN' });
-    expect(shop.callsTo(LIST)).toHaveLength(2);
+    expect(shop.callsTo(LIST)).toHaveLength(loads + 1);
     expect(chosen).not.toHaveBeenCalled();
   });
 
   it('deletes an address once confirmed, and shows the whole book again though the field keeps its keyword', async () => {
     await openBook(false);
+    const loads = shop.callsTo(LIST).length;
     fireEvent.changeText(screen.getByTestId('address-search'), '王芳');
     await act(() => settle());
     expect(rows()).toHaveLength(1);
@@ -213,7 +216,7 @@ describe('AddressListPage', () => {
     await run(() => fireEvent.press(screen.getByText('确定')));
     expect(shop.callsTo(`DELETE ${BOOK}/customer/b2`)).toHaveLength(1);
     expect(toastState.text).toBe(AppIntl().address_delete_success);
-    expect(shop.callsTo(LIST)).toHaveLength(2);
+    expect(shop.callsTo(LIST)).toHaveLength(loads + 1);
     expect(rows()).toHaveLength(2);
     expect(screen.getByTestId('address-search').props.value).toBe('王芳');
   });

@@ -333,7 +333,10 @@ describe('the bottom bar', () => {
     fireEvent.press(bar().getByText(label));
     await act(() => shop.settle());
     expect(screen.getByTestId('bottom-sheet', hidden)).toBeTruthy();
-    expect(shop.callsTo(SALE).map((call) => call.query.get('productId'))).toEqual(['p-1', 'id-77']);
+    // the page reads by its product id; the selector (set up twice in development) by the product's _id
+    const [page, ...selector] = shop.callsTo(SALE).map((call) => call.query.get('productId'));
+    expect(page).toBe('p-1');
+    expect(new Set(selector)).toEqual(new Set(['id-77']));
     expect(screen.getByTestId('sku-selector', hidden)).toBeTruthy();
   });
 });
