@@ -5,19 +5,8 @@ type Options = Parameters<Library['render']>[1];
 
 const actual = jest.requireActual<Library>('@testing-library/react-native');
 
-/**
- * Suites whose views still break in StrictMode (an effect's set-up that is not undone by its cleanup, a count of
- * builds or requests that a second set-up doubles); each renders without it until it is mended.
- */
-const NOT_YET_STRICT = [
-  'src/pages/live/widgets/live_room_goods_list_view.test.tsx',
-];
-
-const strictHere = (): boolean => process.env.ALL_STRICT === '1' || !NOT_YET_STRICT.some((suite) => expect.getState().testPath?.endsWith(suite));
-
 /** The view inside StrictMode, as the app's root is, around the test's own wrapper if it has one. */
 function strict(options: Options): Options {
-  if (!strictHere()) return options;
   const Inner: ComponentType<{ children: ReactNode }> | undefined = options?.wrapper;
   const wrapper = ({ children }: { children: ReactNode }) => createElement(StrictMode, null, Inner ? createElement(Inner, null, children) : children);
   return { ...options, wrapper };

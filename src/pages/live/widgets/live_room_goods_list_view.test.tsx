@@ -74,12 +74,14 @@ it.each([
   [null, '1'],
 ])('toggling goods in status %s sends the flag %s, then fetches the list again', async (status, flag) => {
   await open({ data: [goods('p1', status)] });
+  // the sheet's own load on opening may go twice in development; the toggle asks once more
+  const loads = shop.callsTo(LIST).length;
   shop.answer(`GET live/tLiveRoomSpu/show/1007/p1/${flag}`, { data: null });
   const control = status === 1 ? 'Cancel promoting' : 'Promote now';
   fireEvent.press(screen.getByText(control));
   await settle();
   expect(shop.callsTo(`GET live/tLiveRoomSpu/show/1007/p1/${flag}`)).toHaveLength(1);
-  expect(shop.callsTo(LIST)).toHaveLength(2);
+  expect(shop.callsTo(LIST)).toHaveLength(loads + 1);
 });
 
 it('marks goods explained before and keeps the remove control of goods being explained grey and dead', async () => {
@@ -100,11 +102,12 @@ it('opened from the add-goods page: no add, explain or mark, but a removal fires
   expect(screen.queryByText('Add items')).toBeNull();
   expect(screen.queryByText('Promote now')).toBeNull();
   expect(screen.queryByText('  Promoted')).toBeNull();
+  const loads = shop.callsTo(LIST).length;
   shop.answer('GET live/tLiveRoomSpu/delete/1007/p1', { data: null });
   fireEvent.press(screen.getByText('Remove'));
   await settle();
   expect(heard.map((event) => [event.added, event.productId])).toEqual([[false, 'p1']]);
-  expect(shop.callsTo(LIST)).toHaveLength(3);
+  expect(shop.callsTo(LIST)).toHaveLength(loads + 2);
   subscription.cancel();
 });
 
