@@ -44,10 +44,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 // Texts as UTF-8, not as \u escapes: a Chinese character takes three bytes in place of six, and the zh-CN texts are
-// part of the start. Every script is served as UTF-8.
+// part of the start. Every script is served as UTF-8. A second compress pass takes a little more out of each module.
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+  compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
 };
 
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
