@@ -18,8 +18,9 @@ const appConfig = crypto.createHash('sha256').update(fs.readFileSync(path.join(_
 
 // Some modules of the navigation libraries import a whole package where they use a small part of it, which keeps
 // all of that package in the web start script; on the web each of those imports is given a module of just that part.
-// The same for the stack's header container (this app's stack screen shows no header) and for react-native-web's
-// Animated, whose section list no view draws.
+// The same for the stack's header container (this app's stack screen shows no header), for the text input that its
+// keyboard manager reads only for the focus state, and for react-native-web's Animated, whose section list no view
+// draws.
 const NARROWED_ON_WEB = [
   ['@react-navigation/stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index', 'stack_interaction_manager.js'],
   ['@react-navigation/stack/lib/module/views/Screens.js', 'react-native-screens', 'stack_screens.js'],
@@ -28,6 +29,7 @@ const NARROWED_ON_WEB = [
   ['@react-navigation/elements/lib/module/Header/Header.js', 'color', 'navigation_color.js'],
   ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', 'color', 'navigation_color.js'],
   ['@react-navigation/stack/lib/module/views/Stack/StackView.js', '../Header/HeaderContainer.js', 'stack_header_container.js'],
+  ['@react-navigation/stack/lib/module/utils/useKeyboardManager.js', 'react-native-web/dist/exports/TextInput', 'stack_text_input.js'],
   ['react-native-web/dist/exports/Animated/index.js', '../../vendor/react-native/Animated/Animated', 'animated.js'],
 ].map(([from, request, to]) => ({
   from: path.join(...from.split('/')),

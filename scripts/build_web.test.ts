@@ -186,6 +186,7 @@ describe("the navigation libraries' imports of whole packages on the web", () =>
     ['@react-navigation/elements/lib/module/Header/Header.js', 'color', 'navigation_color.js'],
     ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', 'color', 'navigation_color.js'],
     ['@react-navigation/stack/lib/module/views/Stack/StackView.js', '../Header/HeaderContainer.js', 'stack_header_container.js'],
+    ['@react-navigation/stack/lib/module/utils/useKeyboardManager.js', 'react-native-web/dist/exports/TextInput', 'stack_text_input.js'],
     ['react-native-web/dist/exports/Animated/index.js', '../../vendor/react-native/Animated/Animated', 'animated.js'],
   ])('give %s its import of %s from metro/%s, so the rest stays out of the start', (origin, name, shim) => {
     expect(resolve(origin, name, 'web')).toEqual({ type: 'sourceFile', filePath: path.join(root, 'metro', shim) });
