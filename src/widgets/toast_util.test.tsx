@@ -143,10 +143,10 @@ describe('dialogs', () => {
     expect(screen.getByText('好的')).toBeOnTheScreen();
   });
 
-  it('input: prefilled with the value, hint falls back to the title, OK hands over the text after closing', () => {
+  it('input: prefilled with the value, hint falls back to the title, OK hands over the text after closing', async () => {
     const done = jest.fn();
     act(() => ToastUtil.showInput('备注', done, { value: '放门口' }));
-    const field = screen.getByDisplayValue('放门口');
+    const field = await screen.findByDisplayValue('放门口');
     expect(field).toHaveProp('placeholder', '备注');
 
     fireEvent.changeText(field, '');
@@ -155,11 +155,11 @@ describe('dialogs', () => {
     expect(done).toHaveBeenCalledWith('');
   });
 
-  it('input: cancel closes without the action; a tap on the box closes the keyboard', () => {
+  it('input: cancel closes without the action; a tap on the box closes the keyboard', async () => {
     const done = jest.fn();
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
     act(() => ToastUtil.showInput('备注', done, { hintText: '请输入备注' }));
-    expect(screen.getByPlaceholderText('请输入备注')).toBeOnTheScreen();
+    expect(await screen.findByPlaceholderText('请输入备注')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('dialog-box'));
     expect(dismiss).toHaveBeenCalled();
     expect(Overlays.hasOpen()).toBe(true);

@@ -1,7 +1,8 @@
 import type React from 'react';
+import { AppIntl } from '../generated/app_intl';
 import { ModalAcknowledgeDialog } from './dialog/modal_acknowledge_dialog';
 import { ModalConfirmDialog } from './dialog/modal_confirm_dialog';
-import { ModalInputDialog } from './dialog/modal_input_dialog';
+import { InputDialogLoader } from './dialog/input_dialog_loader';
 import { Overlays } from './overlay/overlays';
 import type { PopTransition } from './pop_transition';
 import { smallWindowState } from './small_window/small_window';
@@ -59,7 +60,7 @@ export class ToastUtil {
     { hintText, value }: { hintText?: string; value?: string } = {},
   ): void {
     Overlays.open((dialog) => (
-      <ModalInputDialog
+      <InputDialogLoader
         title={title}
         hintText={hintText}
         value={value}
@@ -67,6 +68,10 @@ export class ToastUtil {
         onDone={(text) => {
           dialog.close();
           onDone(text);
+        }}
+        onFailed={() => {
+          dialog.close();
+          ToastUtil.showToast(AppIntl().page_load_fail);
         }}
       />
     ));
