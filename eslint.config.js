@@ -6,7 +6,7 @@ const importCycle = require('./scripts/lint/import_cycle_rule');
 const platformText = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'Use Text and TextInput from src/platform/text: the app keeps its text scale at 1.0.',
+  message: 'Use Text from src/platform/text and TextInput from src/platform/text_input: the app keeps its text scale at 1.0.',
 };
 
 /*

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ChangeNotifier } from '../platform/change_notifier';
-import type { TextInputHandle } from '../platform/text';
+import type { TextInputHandle } from '../platform/text_input';
 
 interface Focusable {
   focus(): void;

@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../common/style/color';
-import { Text, TextInput, type TextInputHandle } from '../platform/text';
+import { Text } from '../platform/text';
+import { TextInput, type TextInputHandle } from '../platform/text_input';
 
 interface Props {
   /** Called once, with the whole text, when the last box is filled. */

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type KeyboardTypeOptions, type TextInputProps, type TextStyle } from 'react-native';
 import { useNotifier } from '../platform/change_notifier';
-import { Text, TextInput, type TextInputHandle } from '../platform/text';
+import { Text } from '../platform/text';
+import { TextInput, type TextInputHandle } from '../platform/text_input';
 import { argb, QVColors } from '../common/style/color';
 import { ExtenedWidget } from './extened_widget';
 import type { FocusNode } from './focus_node';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { argb, QVColors } from '../../common/style/color';
 import { useNotifier } from '../../platform/change_notifier';
-import { Text, TextInput } from '../../platform/text';
+import { Text } from '../../platform/text';
+import { TextInput } from '../../platform/text_input';
 import type { TextEditingController } from '../../widgets/text_editing_controller';
 
 const ROW_HEIGHT = 48;

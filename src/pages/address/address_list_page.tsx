@@ -5,7 +5,7 @@ import { argb, QVColors } from '../../common/style/color';
 import { AppIntl, useAppIntl } from '../../generated/app_intl';
 import type { AddressModel } from '../../models/address/address_model';
 import { useNotifier, useProvided } from '../../platform/change_notifier';
-import { TextInput } from '../../platform/text';
+import { TextInput } from '../../platform/text_input';
 import { NavigatorUtil } from '../../routers/navigator_util';
 import { AddressRouter } from '../../routers/pages_routes/address_router';
 import { QovaraAppBar } from '../../widgets/qovara_appbar';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../platform/text';
+import { Text } from '../../platform/text';
+import { TextInput } from '../../platform/text_input';
 import { argb, QVColors } from '../../common/style/color';
 import { QVGradientButton } from '../qv_grident_button';
 import { cartImages as images } from './cart_images';

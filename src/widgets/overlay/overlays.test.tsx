@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, TextInput } from '../../platform/text';
+import { Text } from '../../platform/text';
+import { TextInput } from '../../platform/text_input';
 import { RouteNavigator, RouteTable } from '../../platform/route_table';
 import { Application } from '../../routers/application';
 import { NavigatorUtil } from '../../routers/navigator_util';

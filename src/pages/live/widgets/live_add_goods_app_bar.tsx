@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { argb, QVColors } from '../../../common/style/color';
 import { useAppIntl } from '../../../generated/app_intl';
 import { useNotifier } from '../../../platform/change_notifier';
-import { TextInput } from '../../../platform/text';
+import { TextInput } from '../../../platform/text_input';
 import { ExtenedWidget } from '../../../widgets/extened_widget';
 import { useFocusedInput, type FocusNode } from '../../../widgets/focus_node';
 import type { TextEditingController } from '../../../widgets/text_editing_controller';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { argb, QVColors } from '../../../common/style/color';
 import { useNotifier } from '../../../platform/change_notifier';
-import { TextInput } from '../../../platform/text';
+import { TextInput } from '../../../platform/text_input';
 import { FocusNode, useFocusedInput } from '../../../widgets/focus_node';
 import { TextEditingController } from '../../../widgets/text_editing_controller';
 
