@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import * as Expo from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { StrictMode } from 'react';
 import { fakes } from '../test/fakes/installed';
 import { AppProvider } from './app_provider';
 import { _reportError, confirmTextTheme, main, resolveLocale, Root } from './main';
@@ -7,6 +9,8 @@ import { Text } from './platform/text';
 import { overlayStack, Overlays } from './widgets/overlay/overlays';
 import { ToastUtil } from './widgets/toast_util';
 
+// the root main() hands over is looked at, not started
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 jest.mock('expo-screen-orientation', () => ({
   ...jest.requireActual('expo-screen-orientation'),
   lockAsync: jest.fn(async () => undefined),
@@ -25,6 +29,12 @@ describe('the app frame', () => {
   it('locks the screen to portrait at start', () => {
     main();
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  });
+
+  it('mounts the root in StrictMode in development', () => {
+    main();
+    const App = jest.mocked(Expo.registerRootComponent).mock.calls.at(-1)![0] as () => React.ReactElement;
+    expect(App().type).toBe(StrictMode);
   });
 
   it('puts the cart goods selector behind ToastUtil at start, so a goods cell opens it once its code is here', async () => {

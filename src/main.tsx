@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { StrictMode, useEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -184,5 +184,14 @@ export function main(): void {
   const appProvider = new AppProvider();
   // Before the first frame is built: in a browser the first requests of the start go out at once.
   if (!trivialFirstPage) startApp(appProvider);
-  registerRootComponent(() => <Root appProvider={appProvider} />);
+  // In development the root runs in StrictMode, so a view that breaks React's rules shows it at once.
+  registerRootComponent(() =>
+    __DEV__ ? (
+      <StrictMode>
+        <Root appProvider={appProvider} />
+      </StrictMode>
+    ) : (
+      <Root appProvider={appProvider} />
+    ),
+  );
 }
