@@ -3,8 +3,11 @@ import * as Expo from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StrictMode } from 'react';
 import { fakes } from '../test/fakes/installed';
+import { FakeWechat } from '../test/fakes/wechat';
 import { AppProvider } from './app_provider';
+import { appChannel } from './common/native_channel';
 import { _reportError, confirmTextTheme, main, resolveLocale, Root } from './main';
+import { callApp, MissingPluginException } from './platform/method_channel';
 import { Text } from './platform/text';
 import { overlayStack, Overlays } from './widgets/overlay/overlays';
 import { ToastUtil } from './widgets/toast_util';
@@ -35,6 +38,29 @@ describe('the app frame', () => {
     main();
     const App = jest.mocked(Expo.registerRootComponent).mock.calls.at(-1)![0] as () => React.ReactElement;
     expect(App().type).toBe(StrictMode);
+  });
+
+  it('registers with WeChat once per start, not once per set-up of a view', async () => {
+    const wechat = new FakeWechat();
+    try {
+      main();
+      const appProvider = new AppProvider();
+      render(<Root appProvider={appProvider} />).unmount();
+      render(<Root appProvider={appProvider} />);
+      await act(async () => {});
+      expect(wechat.calls.filter((call) => call.method === 'registerApp')).toHaveLength(1);
+    } finally {
+      wechat.detach();
+    }
+  });
+
+  it('hears the native side while the app is up, and no longer once it is gone', async () => {
+    const { unmount } = render(<Root appProvider={new AppProvider()} />);
+    await act(async () => {});
+    await expect(callApp(appChannel.name, 'unknownCall')).resolves.toBeNull();
+    unmount();
+    await act(async () => {});
+    await expect(callApp(appChannel.name, 'unknownCall')).rejects.toBeInstanceOf(MissingPluginException);
   });
 
   it('puts the cart goods selector behind ToastUtil at start, so a goods cell opens it once its code is here', async () => {

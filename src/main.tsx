@@ -111,13 +111,12 @@ export function MyApp() {
   useEffect(() => {
     let mounted = true;
     void initConnectivity(() => mounted, appProvider);
-    // Not awaited: a failed registration ends at the top-level error handler and the app runs on without WeChat.
-    void QVWechatUtil.registerApp();
     const wechat = QVWechatUtil.listenPayResponses(onWechatPayResponse);
     appChannel.setMethodCallHandler(receiveNativeCall);
     return () => {
       mounted = false;
       wechat.cancel();
+      appChannel.setMethodCallHandler(null);
     };
   }, [appProvider]);
   return <InnerFrame />;
@@ -181,6 +180,9 @@ export function main(): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./routers/route_test_hook') as typeof import('./routers/route_test_hook')).installRouteTestHook();
   }
+  // Once per start, outside any view: a registration cannot be undone by an effect's cleanup. Not awaited: a failed
+  // registration ends at the top-level error handler and the app runs on without WeChat.
+  void QVWechatUtil.registerApp();
   const appProvider = new AppProvider();
   // Before the first frame is built: in a browser the first requests of the start go out at once.
   if (!trivialFirstPage) startApp(appProvider);
