@@ -8,6 +8,7 @@ import { AppProvider } from './app_provider';
 import { appChannel } from './common/native_channel';
 import { _reportError, confirmTextTheme, main, resolveLocale, Root } from './main';
 import { callApp, MissingPluginException } from './platform/method_channel';
+import { Application } from './routers/application';
 import { Text } from './platform/text';
 import { overlayStack, Overlays } from './widgets/overlay/overlays';
 import { ToastUtil } from './widgets/toast_util';
@@ -61,6 +62,15 @@ describe('the app frame', () => {
     unmount();
     await act(async () => {});
     await expect(callApp(appChannel.name, 'unknownCall')).rejects.toBeInstanceOf(MissingPluginException);
+  });
+
+  it('hands navigation its route table while the app is up, and takes it back once the app is gone', async () => {
+    Application.rootRouter = null;
+    const { unmount } = render(<Root appProvider={new AppProvider()} />);
+    await act(async () => {});
+    expect(Application.rootRouter?.isRegistered('/root_tab')).toBe(true);
+    unmount();
+    expect(Application.rootRouter).toBeNull();
   });
 
   it('puts the cart goods selector behind ToastUtil at start, so a goods cell opens it once its code is here', async () => {

@@ -1,4 +1,4 @@
-import React, { StrictMode, useEffect, useState } from 'react';
+import React, { StrictMode, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
@@ -86,7 +86,7 @@ export function resolveLocale(requested: AppLocale): AppLocale {
 }
 
 /** The inner frame: rebuilt when the member's language changes; other app-wide changes reach only their readers. */
-function InnerFrame() {
+function InnerFrame({ table }: { table: RouteTable }) {
   const resolved = resolveLocale(useProvidedSelect(AppProvider, (app) => app.locale));
   const [observers] = useState(() => [new AppObserver()]);
   useEffect(() => {
@@ -95,7 +95,7 @@ function InnerFrame() {
   return (
     <ErrorBoundary fallback={(retry) => <PageErrorView withBar={false} onRetry={retry} />}>
       <RouteNavigator
-        table={Application.rootRouter}
+        table={table}
         observers={observers}
         theme={theme}
         documentTitle={() => AppIntl().app_name}
@@ -106,7 +106,7 @@ function InnerFrame() {
   );
 }
 
-export function MyApp() {
+export function MyApp({ table }: { table: RouteTable }) {
   const appProvider = useProvidedRead(AppProvider);
   useEffect(() => {
     let mounted = true;
@@ -119,14 +119,13 @@ export function MyApp() {
       appChannel.setMethodCallHandler(null);
     };
   }, [appProvider]);
-  return <InnerFrame />;
+  return <InnerFrame table={table} />;
 }
 
 let trivialFirstPage: React.ComponentType | null = null;
 
 function buildRouteTable(): RouteTable {
   const table = new RouteTable();
-  Application.rootRouter = table;
   Routers.configureRoutes(table);
   const Trivial = trivialFirstPage;
   if (Trivial) table.define(AppPaths.welcome, () => <Trivial />);
@@ -135,10 +134,17 @@ function buildRouteTable(): RouteTable {
 
 /** The outer frame: fills the route table, then hosts the overlays above the app. */
 function OuterFrame() {
-  useState(buildRouteTable);
+  const [table] = useState(buildRouteTable);
+  // Navigation reaches the table through the app's one holder while this frame stands; set before any page's effect.
+  useLayoutEffect(() => {
+    Application.rootRouter = table;
+    return () => {
+      if (Application.rootRouter === table) Application.rootRouter = null;
+    };
+  }, [table]);
   return (
     <OverlayHost>
-      <MyApp />
+      <MyApp table={table} />
     </OverlayHost>
   );
 }

@@ -43,7 +43,7 @@ export async function renderAppFrame(appProvider: AppProvider, start: () => Reac
   const table = appRouteTable();
   table.define('/', start);
   Application.rootRouter = table;
-  const view = renderWithApp(appProvider, <MyApp />);
+  const view = renderWithApp(appProvider, <MyApp table={table} />);
   await settleFrame();
   return view;
 }
