@@ -65,12 +65,14 @@ describe('the app frame', () => {
   });
 
   it('hands navigation its route table while the app is up, and takes it back once the app is gone', async () => {
+    // read afresh each time: the frame sets and clears it
+    const rootRouter = () => Application.rootRouter;
     Application.rootRouter = null;
     const { unmount } = render(<Root appProvider={new AppProvider()} />);
     await act(async () => {});
-    expect(Application.rootRouter?.isRegistered('/root_tab')).toBe(true);
+    expect(rootRouter()?.isRegistered('/root_tab')).toBe(true);
     unmount();
-    expect(Application.rootRouter).toBeNull();
+    expect(rootRouter()).toBeNull();
   });
 
   it('puts the cart goods selector behind ToastUtil at start, so a goods cell opens it once its code is here', async () => {
