@@ -16,31 +16,13 @@ const buildSettings = Object.keys(process.env)
   .join('\n');
 const appConfig = crypto.createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'app.config.ts'))).digest('hex');
 
-// Some modules of the navigation libraries import a whole package where they use a small part of it, which keeps
-// all of that package in the web start script; on the web each of those imports is given a module of just that part.
-// The same for the stack's header container (this app's stack screen shows no header), for the text input that its
-// keyboard manager reads only for the focus state, and for react-native-web's Animated, whose section list no view
-// draws.
-const NARROWED_ON_WEB = [
-  ['@react-navigation/stack/lib/module/views/InteractionManager.js', 'react-native-web/dist/index', 'stack_interaction_manager.js'],
-  ['@react-navigation/stack/lib/module/views/Screens.js', 'react-native-screens', 'stack_screens.js'],
-  ['@react-navigation/stack/lib/module/views/Stack/Card.js', 'color', 'navigation_color.js'],
-  ['@react-navigation/stack/lib/module/utils/getShadowStyle.js', 'color', 'navigation_color.js'],
-  ['@react-navigation/elements/lib/module/Header/Header.js', 'color', 'navigation_color.js'],
-  ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', 'color', 'navigation_color.js'],
-  ['@react-navigation/stack/lib/module/views/Stack/StackView.js', '../Header/HeaderContainer.js', 'stack_header_container.js'],
-  ['@react-navigation/stack/lib/module/utils/useKeyboardManager.js', 'react-native-web/dist/exports/TextInput', 'stack_text_input.js'],
-  ['react-native-web/dist/exports/Animated/index.js', '../../vendor/react-native/Animated/Animated', 'animated.js'],
-].map(([from, request, to]) => ({
-  from: path.join(...from.split('/')),
-  request,
-  to: path.join(__dirname, 'metro', to),
-}));
+// On the web some library imports are given a module of just the part they use (metro/narrowed_on_web.js).
+const { NARROWED_ON_WEB } = require('./metro/narrowed_on_web');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const narrowed =
     platform === 'web' &&
-    NARROWED_ON_WEB.find(({ from, request }) => moduleName === request && context.originModulePath.endsWith(from));
+    NARROWED_ON_WEB.find(({ folder, request }) => moduleName === request && path.dirname(context.originModulePath) === folder);
   if (narrowed) return { type: 'sourceFile', filePath: narrowed.to };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

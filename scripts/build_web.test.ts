@@ -186,6 +186,8 @@ describe("the navigation libraries' imports of whole packages on the web", () =>
     ['@react-navigation/elements/lib/module/Header/Header.js', 'color', 'navigation_color.js'],
     ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', 'color', 'navigation_color.js'],
     ['@react-navigation/stack/lib/module/views/Stack/StackView.js', '../Header/HeaderContainer.js', 'stack_header_container.js'],
+    ['@react-navigation/stack/lib/module/views/Stack/CardContainer.js', '@react-navigation/native', 'stack_views_navigation.js'],
+    ['@react-navigation/stack/lib/module/views/Stack/StackView.js', '@react-navigation/native', 'stack_views_navigation.js'],
     ['@react-navigation/stack/lib/module/utils/useKeyboardManager.js', 'react-native-web/dist/exports/TextInput', 'stack_text_input.js'],
     ['react-native-web/dist/exports/Animated/index.js', '../../vendor/react-native/Animated/Animated', 'animated.js'],
   ])('give %s its import of %s from metro/%s, so the rest stays out of the start', (origin, name, shim) => {
@@ -194,12 +196,49 @@ describe("the navigation libraries' imports of whole packages on the web", () =>
 
   it.each([
     ['another module', 'react-native-web/dist/exports/View/index.js', 'react-native-web/dist/index', 'web'],
-    ['a module the redirect does not name', '@react-navigation/elements/lib/module/Button.js', 'color', 'web'],
+    ['a folder the redirect does not name', '@react-navigation/elements/lib/module/Button.js', 'color', 'web'],
+    ['a folder below a named one', '@react-navigation/stack/lib/module/views/Header/Header.js', 'react-native-screens', 'web'],
     ['another import of the same module', '@react-navigation/stack/lib/module/views/Screens.js', 'react', 'web'],
     ['a phone build', '@react-navigation/stack/lib/module/views/Stack/Card.js', 'color', 'android'],
   ])('leave %s to the usual resolution', (_case, origin, name, platform) => {
     expect(resolve(origin, name, platform)).toEqual({ type: 'sourceFile', filePath: 'upstream' });
   });
+
+  // Metro resolves a request once per folder, so whichever module of the folder comes first decides for all of them:
+  // a narrowed module that lacks a name another module of its folder imports would leave that name undefined.
+  // The library's source names the package as written; the requests react-native-web's import rewrite makes are not
+  // in it, so those rows have no module to check here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { NARROWED_ON_WEB } = require('../metro/narrowed_on_web.js') as {
+    NARROWED_ON_WEB: { folder: string; request: string; to: string }[];
+  };
+  const namedImports = (source: string, request: string) => {
+    const quoted = request.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+    const imports = [...source.matchAll(new RegExp(`import\\s*([^;'"]*?)\\s*from\\s*['"]${quoted}['"]`, 'gs'))];
+    return imports.flatMap(([, clause]) => {
+      const named = /\{(.*)\}/s.exec(clause)?.[1] ?? '';
+      const defaults = clause.replace(/\{.*\}/s, '').split(',').map((part) => part.trim()).filter(Boolean);
+      return [
+        ...defaults.map((part) => (part.startsWith('*') ? '*' : 'default')),
+        ...named.split(',').map((part) => part.trim().split(/\s+as\s+/)[0]).filter(Boolean),
+      ];
+    });
+  };
+
+  it.each(NARROWED_ON_WEB.map((row) => [path.relative(root, row.folder), row.request, row]))(
+    'serve every module of %s that imports %s',
+    (_folder, _request, { folder, request, to }) => {
+      const shim = fs.readFileSync(to, 'utf8');
+      const exported = new Set([
+        ...[...shim.matchAll(/export\s+(?:function|const|class)\s+(\w+)/g)].map((match) => match[1]),
+        ...[...shim.matchAll(/export\s*\{([^}]*)\}/g)].flatMap((match) => match[1].split(',').map((name) => name.trim().split(/\s+as\s+/).pop()!)),
+        ...(/export\s+default\b/.test(shim) ? ['default'] : []),
+      ]);
+      const modules = fs.readdirSync(folder).filter((file) => file.endsWith('.js'));
+      const needed = modules.flatMap((file) => namedImports(fs.readFileSync(path.join(folder, file), 'utf8'), request));
+      expect(needed.filter((name) => !exported.has(name))).toEqual([]);
+    },
+  );
 });
 
 describe("the navigation views' colours on the web", () => {

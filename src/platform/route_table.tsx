@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import {
   createNavigationContainerRef,
   CommonActions,
-  NavigationContainer,
   NavigationContext,
   NavigationRouteContext,
   StackActions,
@@ -18,6 +17,7 @@ import {
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { useBrowserBack } from './browser_back';
+import { NavigationContainer } from './navigation_container';
 import { ErrorBoundary } from './error_boundary';
 import { codeOrTimeout, type PageCode } from './lazy_page';
 
