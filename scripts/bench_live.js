@@ -2,8 +2,9 @@
 // tasks, the main thread's busy share and how long a tap takes to be drawn (a like's star in the viewer's room, the
 // statistics in the anchor's room, opened by a tap on the viewer count), with no chat and at 100 and 300 lines a
 // second, on this machine's CPU and on one slowed 4x as a slow phone's would be.
-// Usage: npm run bench:live (BENCH_PORT, BENCH_SECONDS, BENCH_ONLY=viewer or anchor, and BENCH_NO_BUILD=1 to reuse
-// the last build)
+// Usage: npm run bench:live (BENCH_PORT, BENCH_SECONDS, BENCH_RUNS: the runs of each figure, BENCH_ONLY=viewer or
+// anchor, and BENCH_NO_BUILD=1 to reuse the last build). BENCH_BASELINE=<folder>:<port> measures another web build too
+// (one built for that port with EXPO_PUBLIC_IM_TEST_HOOK=1), its runs alternating with this build's.
 // Prints figures only: times depend on the machine, so nothing here is a test.
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -11,6 +12,7 @@ const { startDevServer } = require('../devserver/server');
 const { findChromium } = require('../e2e/harness');
 const { OFFICIAL_ROOM_GROUP, openChannelRoom, signIn, untilGroupShows, visible } = require('../e2e/helpers');
 const { startFlood } = require('../e2e/live_flood');
+const { Figures, buildsToMeasure, eachRun, median, ms, percent } = require('./bench_figures');
 const { buildWeb } = require('./build_web');
 const { root } = require('./deps');
 
@@ -82,11 +84,6 @@ function latencies(taps, drawn) {
   });
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? NaN : sorted[Math.floor(sorted.length / 2)];
-}
-
 /** The main thread's time in tasks so far and the clock, both in ms. */
 async function taskTime(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
@@ -134,7 +131,6 @@ async function measure(browser, baseUrl, room, rate, slowdown) {
     longShare: (100 * inWindow) / (to - from),
     busyShare: (100 * (tasksTo.busy - tasksFrom.busy)) / (tasksTo.at - tasksFrom.at),
     longest: longTasks.reduce((max, [, duration]) => Math.max(max, duration), 0),
-    taps: taps.length,
     unanswered: times.length - answered.length,
     median: median(answered),
     worst: answered.length === 0 ? NaN : Math.max(...answered),
@@ -142,44 +138,45 @@ async function measure(browser, baseUrl, room, rate, slowdown) {
   };
 }
 
-const ms = (value) => (Number.isNaN(value) ? '-' : `${value.toFixed(0)} ms`);
-
 async function main() {
   if (process.env.BENCH_NO_BUILD !== '1') {
     // The route hook opens the anchor's room by its path.
     process.env.EXPO_PUBLIC_IM_TEST_HOOK = '1';
     buildWeb(PORT, WEB_ROOT);
   }
-  const { server } = await startDevServer({ port: PORT, webRoot: WEB_ROOT });
+  const builds = buildsToMeasure(WEB_ROOT, PORT);
+  const servers = await Promise.all(builds.map((build) => startDevServer({ port: build.port, webRoot: build.root })));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  const baseUrl = `http://127.0.0.1:${PORT}`;
+  const figures = new Figures(builds);
   try {
-    console.log(
-      `chat floods of ${SECONDS} s, a tap every ${TAP_EVERY_MS} ms (targets at 300 lines/s with the CPU slowed 4x: ` +
-        'at most 10 % long tasks, tap drawn within 100 ms at the median)',
-    );
+    console.log(`chat floods of ${SECONDS} s, a tap every ${TAP_EVERY_MS} ms`);
     const rooms = Object.entries(ROOMS).filter(([name]) => !ONLY || name === ONLY);
     for (const [, room] of rooms) {
       for (const slowdown of CPU_SLOWDOWNS) {
         for (const rate of RATES) {
-          const figures = await measure(browser, baseUrl, room, rate, slowdown);
-          const chat = rate === 0 ? 'no chat      ' : `${String(rate).padStart(3)} lines/s `;
-          console.log(
-            `${room.label}, CPU ${slowdown}x, ${chat}: long tasks ${figures.longShare.toFixed(1)} % (longest ${ms(figures.longest)}), ` +
-              `main thread busy ${figures.busyShare.toFixed(1)} %; ` +
-              `tap median ${ms(figures.median)}, worst ${ms(figures.worst)} (${figures.taps} taps, ${figures.unanswered} not drawn)` +
-              (rate === 0 ? '' : `; last line shown ${ms(figures.lastLineAfter)} after the flood`),
-          );
+          const row = `${room.label}, CPU ${slowdown}x, ${rate === 0 ? 'no chat' : `${rate} lines/s`}`;
+          const targeted = rate === 300 && slowdown === 4;
+          await eachRun(builds, async (build) => {
+            const measured = await measure(browser, build.url, room, rate, slowdown);
+            figures.add(build, `${row}: long tasks`, measured.longShare, percent, targeted ? 'at most 10 %' : '');
+            figures.add(build, `${row}: main thread busy`, measured.busyShare, percent);
+            figures.add(build, `${row}: tap drawn, median`, measured.median, ms, targeted ? 'within 100 ms' : '');
+            figures.add(build, `${row}: tap drawn, worst`, measured.worst, ms);
+            figures.add(build, `${row}: longest task`, measured.longest, ms);
+            figures.add(build, `${row}: taps not drawn`, measured.unanswered, String);
+            if (rate > 0) figures.add(build, `${row}: last line shown after the flood`, measured.lastLineAfter, ms);
+          });
         }
       }
     }
+    figures.print();
   } finally {
     await browser.close();
-    server.close();
+    for (const { server } of servers) server.close();
   }
 }
 

@@ -11,11 +11,11 @@ const { BENCH_MEMBER, installBenchMember } = require('../devserver/bench_member'
 const { startDevServer } = require('../devserver/server');
 const { findChromium } = require('../e2e/harness');
 const { busyOverlayGone, openShell, signInAs } = require('../e2e/helpers');
+const { Figures, buildsToMeasure, bytes, eachRun, median, ms, percent, times } = require('./bench_figures');
 const { buildWeb } = require('./build_web');
 const { root } = require('./deps');
 
 const PORT = Number(process.env.BENCH_PORT ?? 8099);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const WEB_ROOT = path.join(root, 'dist', `bench-${PORT}`);
 // The splash's 1 s and the home page's 1 s start timer.
 const PRESCRIBED_WAITS_MS = 2000;
@@ -86,11 +86,6 @@ async function timeFirstShown(context, url, ids) {
     clearTimeout(timer);
     await page.close();
   }
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 const newContext = (browser) => browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
@@ -335,42 +330,7 @@ async function scrollFromTop({ page, scroll }) {
   return page.evaluate(scrollAndCountFrames, scroll);
 }
 
-const ms = (value) => `${value.toFixed(0)} ms`;
-const percent = (value) => `${value.toFixed(1)} %`;
-const bytes = (value) => `${value.toFixed(0)} B`;
-const times = (value) => `${value.toFixed(2)}x`;
-const spread = (values, format) =>
-  values.length === 1 ? format(values[0]) : `${format(median(values))} (${format(Math.min(...values))}-${format(Math.max(...values))})`;
-
-/** Each build's figures, a value a run, printed as medians with the range of the runs. */
-class Figures {
-  constructor(builds) {
-    this.builds = builds;
-    this.rows = new Map();
-  }
-
-  add(build, name, value, format, target = '') {
-    if (!this.rows.has(name)) this.rows.set(name, { format, target, values: new Map(this.builds.map((each) => [each, []])) });
-    this.rows.get(name).values.get(build).push(value);
-  }
-
-  print() {
-    console.log(`\nmedians of ${RUNS} runs (range), ${this.builds.map((build) => build.label).join(' | ')}`);
-    for (const [name, { format, target, values }] of this.rows) {
-      const columns = this.builds.map((build) => spread(values.get(build), format));
-      console.log(`${name}: ${columns.join(' | ')}${target === '' ? '' : ` (target ${target})`}`);
-    }
-  }
-}
-
 const dropped = (frames) => (100 * frames.dropped) / frames.total;
-
-/** Each run measures every build in turn, so the machine's load of the moment falls on all of them alike. */
-async function eachRun(builds, measure) {
-  for (let run = 0; run < RUNS; run++) {
-    for (const build of builds) await measure(build, run);
-  }
-}
 
 async function tabFigures(browser, builds, figures) {
   await eachRun(builds, async (build) => {
@@ -421,23 +381,12 @@ async function searchFigures(browser, builds, figures) {
   }
 }
 
-/** This build, and the baseline that BENCH_BASELINE names, if any. */
-function buildsToMeasure() {
-  const builds = [{ label: 'this build', root: WEB_ROOT, port: PORT }];
-  const baseline = process.env.BENCH_BASELINE;
-  if (baseline) {
-    const at = baseline.lastIndexOf(':');
-    builds.push({ label: `baseline ${baseline.slice(0, at)}`, root: path.resolve(baseline.slice(0, at)), port: Number(baseline.slice(at + 1)) });
-  }
-  return builds.map((build) => ({ ...build, url: `http://127.0.0.1:${build.port}` }));
-}
-
 async function main() {
   if (process.env.BENCH_NO_BUILD !== '1') {
     process.env.EXPO_PUBLIC_BENCH_HOOK = '1';
     buildWeb(PORT, WEB_ROOT);
   }
-  const builds = buildsToMeasure();
+  const builds = buildsToMeasure(WEB_ROOT, PORT);
   const figures = new Figures(builds);
   for (const build of builds) {
     const scripts = scriptBytes(build.root);
