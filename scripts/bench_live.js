@@ -75,6 +75,9 @@ const ROOMS = {
   },
 };
 
+// A chat line as a build draws it: with the isolates that set a member's text apart, or, in older builds, without.
+const lastLine = (sent) => new RegExp(`^\u2068?第${sent}句\u2069?$`);
+
 /** Each tap's time to its drawn effect: the first drawn frame after it, none when it never came. */
 function latencies(taps, drawn) {
   return taps.map((tap, i) => {
@@ -115,7 +118,7 @@ async function measure(browser, baseUrl, room, rate, slowdown) {
   // The flood's last line on screen, after how long.
   let lastLineAfter = NaN;
   if (sent > 0) {
-    const shown = await visible(page.getByTestId(room.chatList).getByText(`第${sent}句`, { exact: true }))
+    const shown = await visible(page.getByTestId(room.chatList).getByText(lastLine(sent)))
       .waitFor({ timeout: 30000 })
       .then(() => true, () => false);
     if (shown) lastLineAfter = (await page.evaluate(() => performance.now())) - to;
